@@ -1,0 +1,65 @@
+// Build-time settings: every service address, API key and app GUID the wallet uses.
+// Nothing here is compiled in: the web and phone builds read the settings file that app.config.js
+// embeds (see README), Node code reads the file named by ZEMORA_SETTINGS, and tests install their own.
+import { loadSettingsSource } from '../Platform/SettingsSource';
+
+export interface NetworkSettings {
+  /** Explorer account API base, ending in "/" (Etherscan or BscScan). */
+  API_URL: string;
+  /** JSON-RPC endpoint of the network. */
+  NETWORK_URL: string;
+  ethplorer_API_KEY: string;
+  etherscan_API_KEY: string;
+  /** Aggregator API base of the chain, ending in "v3.0/<chain>/". */
+  one_inch_API_URL: string;
+  zemora_the_graph_URL: string;
+  STAKING_CONTRACT_ADDRESS: string;
+  covalent_api_key?: string;
+}
+
+export interface AppSettings {
+  /** The aggregator's router, spender of every swap approval. */
+  one_inch_contract_address: string;
+  networks: {
+    ethereum_mainnet: NetworkSettings;
+    binancecoin: NetworkSettings;
+  };
+  /** Public aggregator API base (token lists), ending in "/". */
+  oneInchPublicApiUrl: string;
+  /** CoinGecko API base, ending in "/". */
+  coingeckoApiUrl: string;
+  /** Base of the maker's cloud functions, ending in "/" ("mainScreen" is appended). */
+  cloudFunctionsUrl: string;
+  /** Gas-price oracle address (full URL of the oracle reply). */
+  gasOracleUrl: string;
+  /** Ethplorer API base, ending in "/". */
+  ethplorerApiUrl: string;
+  /** Collectibles API base, ending in "/". */
+  openseaApiUrl: string;
+  /** Any further service settings that later features read by name. */
+  [key: string]: unknown;
+}
+
+let current: AppSettings | null = null;
+
+/** The active settings; loaded on first use from the platform's source. */
+export function getSettings(): AppSettings {
+  if (!current) {
+    const loaded = loadSettingsSource();
+    if (!loaded) {
+      throw new Error('Wallet settings are missing: supply a settings file (see README, "Settings").');
+    }
+    current = loaded as AppSettings;
+  }
+  return current;
+}
+
+/** Replaces the active settings (tests and the sandbox profile). */
+export function setSettings(settings: AppSettings): void {
+  current = settings;
+}
+
+/** A setting read by name, for features whose keys are not part of the shared record. */
+export function getSetting<T = string>(name: string): T | undefined {
+  return getSettings()[name] as T | undefined;
+}

@@ -1,0 +1,62 @@
+// Clock and timers. Every period and poll of the wallet is read from `periods`, so tests can shorten
+// them; every timer goes through `clock`, so tests can also drive time.
+
+export interface Periods {
+  /** Seconds in the background after which the lock screen is shown again. */
+  relockSeconds: number;
+  /** Poll of the store until the selected wallet's adapter exists. */
+  adapterPollMs: number;
+  adapterPollMaxTicks: number;
+  /** Poll of the block number while waiting for confirmations. */
+  confirmationPollMs: number;
+  confirmationPollMax: number;
+  confirmationsWanted: number;
+  /** Limit of `fetchWithTimeout` and of the partner sign-in. */
+  fetchTimeoutMs: number;
+  /** Write delay of the persisted slices. */
+  persistDebounceMs: number;
+  /** SMS resend countdown, in seconds. */
+  smsCountdownSeconds: number;
+}
+
+export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
+  relockSeconds: 60,
+  adapterPollMs: 500,
+  adapterPollMaxTicks: 51,
+  confirmationPollMs: 5000,
+  confirmationPollMax: 51,
+  confirmationsWanted: 12,
+  fetchTimeoutMs: 30000,
+  persistDebounceMs: 200,
+  smsCountdownSeconds: 59,
+});
+
+export const periods: Periods = { ...DEFAULT_PERIODS };
+
+/** Overrides some periods (tests); `resetPeriods` restores the defaults. */
+export function setPeriods(overrides: Partial<Periods>): void {
+  Object.assign(periods, overrides);
+}
+
+export function resetPeriods(): void {
+  Object.assign(periods, DEFAULT_PERIODS);
+}
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+export const clock = {
+  /** Milliseconds since the epoch. */
+  now: (): number => Date.now(),
+  /** Whole seconds since the epoch. */
+  nowSeconds: (): number => Math.floor(Date.now() / 1000),
+  setTimeout: (fn: () => void, ms: number): TimerHandle => setTimeout(fn, ms),
+  clearTimeout: (handle: TimerHandle | undefined): void => {
+    if (handle !== undefined) clearTimeout(handle);
+  },
+  setInterval: (fn: () => void, ms: number): ReturnType<typeof setInterval> => setInterval(fn, ms),
+  clearInterval: (handle: ReturnType<typeof setInterval> | undefined): void => {
+    if (handle !== undefined) clearInterval(handle);
+  },
+  /** Resolves after `ms` milliseconds. */
+  delay: (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)),
+};

@@ -1,0 +1,7 @@
+// Web and phones: the settings embedded into the build's app config by app.config.js.
+import Constants from 'expo-constants';
+
+export function loadSettingsSource(): unknown {
+  const extra = Constants.expoConfig?.extra as { settings?: unknown } | undefined;
+  return extra?.settings ?? null;
+}

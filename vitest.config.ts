@@ -1,0 +1,48 @@
+import { defineConfig } from 'vitest/config';
+
+// Node code resolves the Node implementations of the platform modules (X.node.ts) first.
+const nodeExtensions = ['.node.ts', '.node.tsx', '.ts', '.tsx', '.mjs', '.js', '.json'];
+// Components run over react-native-web: the web forms of libraries, our Node platform modules.
+const jsdomExtensions = ['.node.ts', '.node.tsx', '.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'];
+
+export default defineConfig({
+  test: {
+    reporters: process.env.VITEST_JSON ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],
+    projects: [
+      {
+        resolve: { extensions: nodeExtensions },
+        define: { __DEV__: 'false' },
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['App/**/*.test.ts', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['./vitest.setup.node.ts'],
+          testTimeout: 60000,
+          hookTimeout: 60000,
+          pool: 'forks',
+        },
+      },
+      {
+        resolve: {
+          extensions: jsdomExtensions,
+          mainFields: ['module', 'main'],
+          alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+        },
+        define: { __DEV__: 'false' },
+        esbuild: { jsx: 'automatic' },
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['App/**/*.test.tsx'],
+          setupFiles: ['./vitest.setup.jsdom.ts'],
+          testTimeout: 30000,
+          server: {
+            deps: {
+              inline: [/react-native/, /@react-navigation/, /expo/, /@expo/, /react-native-web/],
+            },
+          },
+        },
+      },
+    ],
+  },
+});
