@@ -1,8 +1,14 @@
 // jsdom lacks a few browser features that react-native-web and React Navigation use.
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
 import { setSettings } from './App/Config/Settings';
 import { testSettings } from './App/Config/testSettings';
 
 setSettings(testSettings());
+
+// Testing Library unmounts after each test only when the runner exposes globals; do it here.
+afterEach(() => cleanup());
 
 class ResizeObserverStub {
   observe(): void {}

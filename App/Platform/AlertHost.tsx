@@ -1,0 +1,61 @@
+// Draws the alerts and prompts of AlertService as our own modal (web; phones use system alerts).
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AlertService, type ShownAlert } from './AlertService';
+
+export function AlertHost(): React.JSX.Element | null {
+  const [alerts, setAlerts] = useState<readonly ShownAlert[]>(AlertService.current());
+  const [value, setValue] = useState('');
+  useEffect(() => AlertService.subscribe(setAlerts), []);
+  const alert = alerts[0];
+  useEffect(() => setValue(alert?.defaultValue ?? ''), [alert?.id, alert?.defaultValue]);
+  if (!alert) return null;
+  const onRequestClose = () => {
+    if (alert.options?.cancelable) AlertService.dismiss(alert.id);
+  };
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert" testID="alert">
+          <Text style={styles.title} testID="alert-title">
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text style={styles.message} testID="alert-message">
+              {alert.message}
+            </Text>
+          ) : null}
+          {alert.kind === 'prompt' ? (
+            <TextInput style={styles.input} value={value} onChangeText={setValue} secureTextEntry={alert.secure} autoFocus testID="alert-input" />
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                onPress={() => AlertService.press(alert.id, index, alert.kind === 'prompt' ? value : undefined)}
+                style={styles.button}
+                testID={`alert-button-${index}`}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 14, padding: 20 },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: '#1b1b1f' },
+  message: { fontSize: 14, marginTop: 8, textAlign: 'center', color: '#3c3c43' },
+  input: { marginTop: 12, borderWidth: 1, borderColor: '#d0d0d8', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
+  button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 4 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#4a3aff' },
+  destructive: { color: '#e0245e' },
+});

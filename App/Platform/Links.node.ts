@@ -1,0 +1,35 @@
+// Node: links that tests deliver, and a record of the addresses opened.
+let initialUrl: string | null = null;
+const listeners = new Set<(url: string) => void>();
+const opened: string[] = [];
+
+export const Links = {
+  getInitialURL: async (): Promise<string | null> => initialUrl,
+  addListener(listener: (url: string) => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  openURL: async (url: string): Promise<true> => {
+    opened.push(url);
+    return true;
+  },
+};
+
+export const linksTestControl = {
+  setInitialURL(url: string | null): void {
+    initialUrl = url;
+  },
+  deliver(url: string): void {
+    for (const listener of [...listeners]) listener(url);
+  },
+  opened: (): readonly string[] => opened,
+  reset(): void {
+    initialUrl = null;
+    listeners.clear();
+    opened.length = 0;
+  },
+};
+
+export { isOpenableWebAddress } from '../Helpers/WebAddress';

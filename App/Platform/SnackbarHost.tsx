@@ -1,0 +1,33 @@
+// Draws the current Snackbar message at the bottom of the screen.
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Snackbar, type SnackbarMessage } from './Snackbar';
+
+export function SnackbarHost(): React.JSX.Element | null {
+  const [message, setMessage] = useState<SnackbarMessage | null>(Snackbar.current());
+  useEffect(() => Snackbar.subscribe(setMessage), []);
+  if (!message) return null;
+  return (
+    <View style={styles.bar} testID="snackbar" accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{message.text}</Text>
+      {message.action ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            Snackbar.dismiss();
+            message.action?.onPress?.();
+          }}
+        >
+          <Text style={styles.action}>{message.action.text}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 12, right: 12, bottom: 24, flexDirection: 'row', alignItems: 'center', backgroundColor: '#1f1f2b', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  text: { flex: 1, color: '#ffffff', fontSize: 14 },
+  action: { color: '#8f84ff', fontWeight: '700', marginLeft: 12 },
+});
