@@ -11,6 +11,9 @@ export interface Periods {
   confirmationPollMs: number;
   confirmationPollMax: number;
   confirmationsWanted: number;
+  /** Poll of a transaction's receipt until it is mined, and the number of polls before giving up. */
+  receiptPollMs: number;
+  receiptPollMax: number;
   /** Limit of `fetchWithTimeout` and of the partner sign-in. */
   fetchTimeoutMs: number;
   /** Write delay of the persisted slices. */
@@ -26,6 +29,8 @@ export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
   confirmationPollMs: 5000,
   confirmationPollMax: 51,
   confirmationsWanted: 12,
+  receiptPollMs: 3000,
+  receiptPollMax: 200,
   fetchTimeoutMs: 30000,
   persistDebounceMs: 200,
   smsCountdownSeconds: 59,
