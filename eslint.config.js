@@ -1,6 +1,7 @@
 // Flat ESLint config: Expo's rules plus TypeScript strictness on our sources.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,8 +11,15 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
-      '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['debug', 'warn', 'error', 'log'] }],
     },
+  },
+  {
+    files: ['*.js', '*.mjs', 'scripts/**', 'sandbox/**', 'bench/**', 'e2e/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
 ]);

@@ -1,6 +1,6 @@
 // Exact decimal arithmetic for amounts. Quotients keep 20 places, halves away from zero; texts use
 // plain digits for 1e-6 <= |x| < 1e21 and exponent form otherwise, as JavaScript prints numbers.
-import BigNumber from 'bignumber.js';
+import { BigNumber } from 'bignumber.js';
 
 export const Decimal = BigNumber.clone({
   DECIMAL_PLACES: 20,

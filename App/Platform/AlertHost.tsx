@@ -6,11 +6,15 @@ import { AlertService, type ShownAlert } from './AlertService';
 
 export function AlertHost(): React.JSX.Element | null {
   const [alerts, setAlerts] = useState<readonly ShownAlert[]>(AlertService.current());
-  const [value, setValue] = useState('');
   useEffect(() => AlertService.subscribe(setAlerts), []);
   const alert = alerts[0];
-  useEffect(() => setValue(alert?.defaultValue ?? ''), [alert?.id, alert?.defaultValue]);
   if (!alert) return null;
+  // Keyed by the alert, so a prompt's text field starts from its own default value.
+  return <AlertCard key={alert.id} alert={alert} />;
+}
+
+function AlertCard({ alert }: { alert: ShownAlert }): React.JSX.Element {
+  const [value, setValue] = useState(alert.defaultValue ?? '');
   const onRequestClose = () => {
     if (alert.options?.cancelable) AlertService.dismiss(alert.id);
   };
