@@ -1,0 +1,46 @@
+// One HTTP request whose body is decoded as JSON. A failed request, an HTTP error status, a body that
+// is not JSON or a reply that exceeds the time limit all reject with a `ClientError`, so callers
+// never read an error page or a half-written reply as data.
+import { fetchWithTimeout, type FetchOptions } from '../../Helpers/NetworkHelper';
+
+export class ClientError extends Error {
+  readonly service: string;
+  readonly status?: number;
+
+  constructor(service: string, message: string, status?: number) {
+    super(`${service}: ${message}`);
+    this.name = 'ClientError';
+    this.service = service;
+    this.status = status;
+  }
+}
+
+/** Decoded JSON body of one request; rejects with a ClientError on any fault. */
+export async function requestJson(service: string, url: string, options?: FetchOptions): Promise<unknown> {
+  let response: Response;
+  try {
+    response = await fetchWithTimeout(url, options);
+  } catch (error) {
+    throw new ClientError(service, error instanceof Error ? error.message : String(error));
+  }
+  const text = await response.text().catch(() => {
+    throw new ClientError(service, 'the reply could not be read', response.status);
+  });
+  if (!response.ok) {
+    throw new ClientError(service, `HTTP ${response.status}`, response.status);
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new ClientError(service, 'the reply is not JSON', response.status);
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A value placed into a URL path or query: kept as it is when plain, escaped otherwise. */
+export function urlPart(value: string): string {
+  return encodeURIComponent(value);
+}
