@@ -1,0 +1,16 @@
+// The compiled fixture contracts (written by compile.ts, committed as JSON).
+import badApproveToken from './artifacts/BadApproveToken.json';
+import fixtureToken from './artifacts/FixtureToken.json';
+
+export interface ContractArtifact {
+  contractName: string;
+  sourceName: string;
+  compiler: string;
+  abi: unknown[];
+  bytecode: string;
+}
+
+export const artifacts = {
+  FixtureToken: fixtureToken as ContractArtifact,
+  BadApproveToken: badApproveToken as ContractArtifact,
+};

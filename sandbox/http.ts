@@ -1,0 +1,108 @@
+// The one HTTP server of the stand-ins: routes each request to its stand-in by the first path
+// segment, applies the fault switches, answers CORS for the web build, and serves the control routes
+// (`/__control/faults`) that e2e tests use to set switches from outside the process.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { FAULT_KINDS, type FaultKind, type FaultSwitches } from './faults';
+import { listenLocal, readBody, type LocalServer } from './server';
+import type { Reply, StandIn, StandInRequest } from './services/types';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+};
+
+function send(res: ServerResponse, reply: Reply): void {
+  const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    ...CORS_HEADERS,
+    'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+/** A body that starts like the service's JSON and breaks off. */
+const MALFORMED_BODY = '{"status":"1","message":"OK","result":[{"hash":"0x';
+
+export interface StandInServer extends LocalServer {
+  /** Requests answered so far, per "service route" (tests can see that a call was made). */
+  hits: Map<string, number>;
+}
+
+export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, port = 0): Promise<StandInServer> {
+  const byPrefix = new Map(standIns.map((s) => [s.prefix, s]));
+  const hits = new Map<string, number>();
+
+  async function control(req: IncomingMessage, res: ServerResponse, method: string): Promise<void> {
+    if (method === 'GET') return send(res, { status: 200, body: { faults: faults.list() } });
+    if (method === 'DELETE') {
+      faults.clear();
+      return send(res, { status: 200, body: { faults: [] } });
+    }
+    if (method !== 'POST') return send(res, { status: 405, body: { error: 'use GET, POST or DELETE' } });
+    let input: { service?: unknown; route?: unknown; kind?: unknown };
+    try {
+      input = JSON.parse(await readBody(req)) as typeof input;
+    } catch {
+      return send(res, { status: 400, body: { error: 'body must be JSON {service, route, kind}' } });
+    }
+    const { service, route = '*', kind } = input ?? {};
+    if (typeof service !== 'string' || typeof route !== 'string' || typeof kind !== 'string') {
+      return send(res, { status: 400, body: { error: `body must be {service, route, kind}; kinds: ${FAULT_KINDS.join(', ')}` } });
+    }
+    try {
+      faults.set(service, route, kind as FaultKind);
+    } catch (error) {
+      return send(res, { status: 400, body: { error: (error as Error).message } });
+    }
+    return send(res, { status: 200, body: { faults: faults.list() } });
+  }
+
+  async function listener(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let segments: string[];
+    try {
+      segments = url.pathname.split('/').filter(Boolean).map(decodeURIComponent);
+    } catch {
+      return send(res, { status: 400, body: { error: 'bad path' } });
+    }
+    if (segments[0] === '__control' && segments[1] === 'faults' && segments.length === 2) return control(req, res, method);
+
+    const standIn = byPrefix.get(segments[0] ?? '');
+    const body = method === 'POST' || method === 'PUT' ? await readBody(req) : '';
+    const request: StandInRequest = { method, url, path: segments.slice(1), body, empty: false };
+    const resolved = standIn?.resolve(request) ?? null;
+    if (!standIn || !resolved) return send(res, { status: 404, body: { error: `no stand-in answers ${method} ${url.pathname}` } });
+
+    const key = `${standIn.service} ${resolved.route}`;
+    hits.set(key, (hits.get(key) ?? 0) + 1);
+    switch (faults.lookup(standIn.service, resolved.route)) {
+      case 'hang':
+        // Never answered; the socket is destroyed when the sandbox stops.
+        return;
+      case 'http500':
+        return send(res, { status: 500, body: { error: 'Internal Server Error', message: 'sandbox fault switch: http500' } });
+      case 'malformed':
+        return send(res, { status: 200, body: MALFORMED_BODY });
+      case 'rateLimit':
+        return send(res, standIn.rateLimitReply());
+      case 'empty':
+        request.empty = true;
+        break;
+      default:
+        break;
+    }
+    return send(res, await resolved.handle());
+  }
+
+  const server = await listenLocal(listener, port);
+  return { ...server, hits };
+}

@@ -1,0 +1,123 @@
+// The sandbox: two local hardhat chains (ids 1 and 56) with the fixture tokens and a seeded history,
+// and HTTP stand-ins of every outside service the wallet calls, all on 127.0.0.1.
+//
+// Addresses in stand-in replies and in `contracts` are lower case, as the real services give them;
+// `accounts` are checksummed.
+import { getAddress, toQuantity } from 'ethers';
+
+import type { AppSettings } from '../App/Config/Settings';
+import { startChain, TEST_MNEMONIC, type ChainId, type LocalChain } from './chain';
+import { ChainIndex } from './chainIndex';
+import { FaultSwitches, type FaultKind } from './faults';
+import { deployFixtures, HISTORY_SPAN_SECONDS, type SandboxContracts } from './fixtures';
+import { startStandIns } from './http';
+import { buildStandIns } from './services';
+import type { World } from './services/types';
+import { buildSettings, SANDBOX_KEYS, SETTINGS_PROFILE_FILE, writeSettingsFile } from './settings';
+
+export type { FaultKind } from './faults';
+export type { SandboxContracts } from './fixtures';
+export { TOKEN_FIXTURES } from './fixtures';
+export { FIXED_PORTS, SANDBOX_KEYS, SETTINGS_PROFILE_FILE, fixedProfileSettings, writeFixedProfile } from './settings';
+export { TEST_MNEMONIC } from './chain';
+
+export interface SandboxChain {
+  chainId: 1 | 56;
+  rpcUrl: string;
+}
+
+export interface SandboxHandle {
+  chains: { 1: SandboxChain; 56: SandboxChain };
+  /** base address of the HTTP stand-ins, e.g. http://127.0.0.1:PORT/ */
+  httpUrl: string;
+  /** AppSettings (App/Config/Settings.ts) pointing every service at this sandbox */
+  settings: AppSettings;
+  contracts: { 1: SandboxContracts; 56: SandboxContracts };
+  /** the funded accounts of the test phrase, index 0 first (addresses, checksummed) */
+  accounts: string[];
+  mnemonic: string;
+  faults: {
+    /** service: one of `services`; route: one of its routes, or '*' */
+    set(service: string, route: string, kind: FaultKind): void;
+    clear(): void;
+  };
+  /** The stand-ins and their routes, as fault switches name them. */
+  services: Readonly<Record<string, readonly string[]>>;
+  /** Requests answered per stand-in route ("service route" -> count), faults included. */
+  hits: ReadonlyMap<string, number>;
+  /** mine n empty blocks on a chain (for confirmation tests) */
+  mine(chainId: 1 | 56, blocks?: number): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface SandboxOptions {
+  ports?: { rpc1?: number; rpc56?: number; http?: number };
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
+  const ports = options.ports ?? {};
+  const stops: (() => Promise<void>)[] = [];
+  const stopAll = async () => {
+    await Promise.allSettled(stops.splice(0).reverse().map((stop) => stop()));
+  };
+  try {
+    const genesis = new Date(Date.now() - HISTORY_SPAN_SECONDS * 1000);
+    const started = await Promise.allSettled([
+      startChain({ chainId: 1, port: ports.rpc1, initialDate: genesis }),
+      startChain({ chainId: 56, port: ports.rpc56, initialDate: genesis }),
+    ]);
+    for (const result of started) if (result.status === 'fulfilled') stops.push(result.value.stop);
+    for (const result of started) if (result.status === 'rejected') throw result.reason;
+    const [chain1, chain56] = started.map((r) => (r as PromiseFulfilledResult<LocalChain>).value);
+    const chains: Record<ChainId, LocalChain> = { 1: chain1, 56: chain56 };
+
+    const rawAccounts = (await chain1.provider.request({ method: 'eth_accounts' })) as string[];
+    const accounts = rawAccounts.map((a) => getAddress(a));
+    const [contracts1, contracts56] = await Promise.all([deployFixtures(chain1.provider, accounts), deployFixtures(chain56.provider, accounts)]);
+    const contracts = { 1: contracts1, 56: contracts56 };
+
+    const world: World = {
+      base: '',
+      chains: { 1: { index: new ChainIndex(chain1.provider) }, 56: { index: new ChainIndex(chain56.provider) } },
+      contracts,
+      accounts,
+      keys: { etherscan: SANDBOX_KEYS.etherscan, ethplorer: SANDBOX_KEYS.ethplorer },
+    };
+    const standIns = buildStandIns(world);
+    const services = Object.fromEntries(standIns.map((s) => [s.service, s.routes]));
+    const faults = new FaultSwitches(services);
+    const http = await startStandIns(standIns, faults, ports.http ?? 0);
+    stops.push(http.close);
+    world.base = http.url;
+
+    const settings = buildSettings({ rpcUrls: { 1: chain1.rpcUrl, 56: chain56.rpcUrl }, httpUrl: http.url, contracts });
+    let stopping: Promise<void> | null = null;
+    return {
+      chains: { 1: { chainId: 1, rpcUrl: chain1.rpcUrl }, 56: { chainId: 56, rpcUrl: chain56.rpcUrl } },
+      httpUrl: http.url,
+      settings,
+      contracts,
+      accounts,
+      mnemonic: TEST_MNEMONIC,
+      faults: { set: (service, route, kind) => faults.set(service, route, kind), clear: () => faults.clear() },
+      services,
+      hits: http.hits,
+      async mine(chainId, blocks = 1) {
+        if (!Number.isInteger(blocks) || blocks < 1) throw new Error(`mine: blocks must be a whole number >= 1, got ${blocks}`);
+        await chains[chainId].provider.request({ method: 'hardhat_mine', params: [toQuantity(blocks)] });
+      },
+      stop() {
+        stopping ??= stopAll();
+        return stopping;
+      },
+    };
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+}
+
+/** Writes the settings that point the app at this sandbox (default: the file app.config.js reads). */
+export function writeSettingsProfile(handle: SandboxHandle, file = SETTINGS_PROFILE_FILE): string {
+  return writeSettingsFile(handle.settings, file);
+}

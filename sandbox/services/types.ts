@@ -1,0 +1,55 @@
+// The shape every HTTP stand-in has: it claims the paths under its prefix, names the route of each
+// request (the unit a fault switch acts on) and answers it.
+import type { ChainId } from '../chain';
+import type { ChainIndex } from '../chainIndex';
+import type { SandboxContracts } from '../fixtures';
+
+export interface Reply {
+  status: number;
+  /** Serialised as JSON, unless it is already text. */
+  body: unknown;
+  contentType?: string;
+}
+
+export interface StandInRequest {
+  method: string;
+  url: URL;
+  /** Path segments after the stand-in's prefix, decoded. */
+  path: string[];
+  /** The raw request body ("" for GET). */
+  body: string;
+  /** Set when the route's fault switch asks for an empty answer. */
+  empty: boolean;
+}
+
+export interface Resolved {
+  route: string;
+  handle(): Promise<Reply>;
+}
+
+export interface StandIn {
+  service: string;
+  /** First path segment the stand-in owns. */
+  prefix: string;
+  routes: readonly string[];
+  /** The route of a request, or null when the stand-in has no such route (answered 404). */
+  resolve(req: StandInRequest): Resolved | null;
+  /** The service's own "too many requests" answer. */
+  rateLimitReply(): Reply;
+}
+
+/** What the stand-ins read: the chains behind them and the keys they expect. */
+export interface World {
+  /** Base address of the stand-ins, ending in "/". */
+  base: string;
+  chains: Record<ChainId, { index: ChainIndex }>;
+  contracts: Record<ChainId, SandboxContracts>;
+  accounts: string[];
+  keys: { etherscan: Record<ChainId, string>; ethplorer: string };
+}
+
+export function json(status: number, body: unknown): Reply {
+  return { status, body };
+}
+
+export const ADDRESS_RE = /^0x[0-9a-fA-F]{40}$/;

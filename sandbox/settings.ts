@@ -1,0 +1,85 @@
+// The settings that point the wallet at a sandbox, and the settings profile file the web build reads.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import type { AppSettings, NetworkSettings } from '../App/Config/Settings';
+import { rpcPath, type ChainId } from './chain';
+import { fixtureAddresses, type SandboxContracts } from './fixtures';
+import { LOCAL_HOST } from './server';
+
+/** Ports of the fixed profile used by e2e and `npm start`. */
+export const FIXED_PORTS = { rpc1: 18545, rpc56: 18546, http: 18600 } as const;
+
+/** Where `npm run sandbox` writes its settings; app.config.js reads this file. */
+export const SETTINGS_PROFILE_FILE = join(__dirname, '.state', 'settings.json');
+
+/** Dummy keys in the forms of the real services; the stand-ins refuse any other. */
+export const SANDBOX_KEYS = {
+  etherscan: { 1: 'SANDBOXETHERSCANKEY000000000000001', 56: 'SANDBOXBSCSCANKEY00000000000000056' } as Record<ChainId, string>,
+  ethplorer: 'EK-sandb-sandbox-00001',
+  covalent: 'ckey_000000000000000000000000000',
+};
+
+export const ONE_INCH_ROUTER = '0x11111112542d85b3ef69ae05771c2dccff4faa26';
+
+/** Not deployed yet: the staking contract comes with a later fixture. */
+const STAKING_PLACEHOLDER = '0x0000000000000000000000000000000000000000';
+
+export interface SettingsInput {
+  rpcUrls: Record<ChainId, string>;
+  httpUrl: string;
+  contracts: Record<ChainId, SandboxContracts>;
+}
+
+function network(chainId: ChainId, input: SettingsInput): NetworkSettings {
+  const base = input.httpUrl;
+  return {
+    API_URL: `${base}explorer${chainId}/`,
+    NETWORK_URL: input.rpcUrls[chainId],
+    ethplorer_API_KEY: SANDBOX_KEYS.ethplorer,
+    etherscan_API_KEY: SANDBOX_KEYS.etherscan[chainId],
+    one_inch_API_URL: `${base}oneinch/v3.0/${chainId}/`,
+    zemora_the_graph_URL: `${base}subgraph/${chainId}`,
+    STAKING_CONTRACT_ADDRESS: STAKING_PLACEHOLDER,
+    ...(chainId === 56 ? { covalent_api_key: SANDBOX_KEYS.covalent } : {}),
+  };
+}
+
+export function buildSettings(input: SettingsInput): AppSettings {
+  const base = input.httpUrl;
+  return {
+    one_inch_contract_address: ONE_INCH_ROUTER,
+    networks: { ethereum_mainnet: network(1, input), binancecoin: network(56, input) },
+    oneInchPublicApiUrl: `${base}oneinch-public/`,
+    coingeckoApiUrl: `${base}coingecko/`,
+    cloudFunctionsUrl: `${base}functions/`,
+    gasOracleUrl: `${base}etherchain/api/gasPriceOracle`,
+    ethplorerApiUrl: `${base}ethplorer/`,
+    openseaApiUrl: `${base}opensea/`,
+    torvaTokenAddress: input.contracts[1].torva,
+  };
+}
+
+/** The settings of the fixed profile, known without starting anything (addresses are fixed). */
+export function fixedProfileSettings(): AppSettings {
+  const contracts = fixtureAddresses();
+  return buildSettings({
+    rpcUrls: {
+      1: `http://${LOCAL_HOST}:${FIXED_PORTS.rpc1}/${rpcPath(1)}`,
+      56: `http://${LOCAL_HOST}:${FIXED_PORTS.rpc56}/${rpcPath(56)}`,
+    },
+    httpUrl: `http://${LOCAL_HOST}:${FIXED_PORTS.http}/`,
+    contracts: { 1: contracts, 56: contracts },
+  });
+}
+
+export function writeSettingsFile(settings: AppSettings, file = SETTINGS_PROFILE_FILE): string {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, `${JSON.stringify(settings, null, 2)}\n`);
+  return file;
+}
+
+/** Writes the fixed profile's settings without starting the sandbox (so the web build can go first). */
+export function writeFixedProfile(file = SETTINGS_PROFILE_FILE): string {
+  return writeSettingsFile(fixedProfileSettings(), file);
+}
