@@ -1,0 +1,191 @@
+// Pure builders behind the wallet data load: history rows, pending rows, and the wallet's totals
+// (dollar balance, value in the native coin, 24-hour change) over its token rows.
+import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from '../Services/Adapters/IZemoraWallet';
+import { Decimal } from '../Helpers/Decimal';
+import { FormatHelper } from '../Helpers/FormatHelper';
+
+/** One confirmed row of the wallet's history. */
+export interface TransactionRecord {
+  hash: string;
+  isSent: boolean;
+  isPending: false;
+  /** "05 Jan, 2021", local time. */
+  date: string;
+  /** "09:07", 24-hour clock, local time. */
+  time: string;
+  /** "0.5 ETH". */
+  value: string;
+  /** US dollars, not rounded. */
+  total: number;
+  totalWithFee: number;
+  isSmartContractCall: boolean;
+  priceExist: true;
+}
+
+/** A send of this wallet that is not yet confirmed. */
+export interface PendingTransactionRecord {
+  isPending: true;
+  hash: string;
+  isSmartContractCall: false;
+  isSent: false;
+  value: string;
+  /** Amount in coin units. */
+  pendingBalance: number;
+}
+
+export type HistoryRow = TransactionRecord | PendingTransactionRecord;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/** A number read from a text or number; anything unreadable reads as NaN. */
+function read(value: unknown): number {
+  if (value === '' || value === null || value === undefined) return NaN;
+  return Number(value);
+}
+
+/** Like `read`, but an empty or unreadable value counts 0. */
+function readOrZero(value: unknown): number {
+  const number = read(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** Coin units of a wei amount, rounded to 5 decimals; 0 for a value that is no integer. */
+function weiToCoins5(wei: unknown): number {
+  try {
+    return new Decimal(String(wei)).shiftedBy(-18).decimalPlaces(5).toNumber();
+  } catch {
+    return 0;
+  }
+}
+
+function weiToCoins(wei: unknown): number {
+  try {
+    const value = new Decimal(String(wei));
+    return value.isFinite() ? value.shiftedBy(-18).toNumber() : 0;
+  } catch {
+    return 0;
+  }
+}
+
+export function formatHistoryDate(seconds: number): { date: string; time: string } {
+  const at = new Date(seconds * 1000);
+  return {
+    date: `${twoDigits(at.getDate())} ${MONTHS[at.getMonth()]}, ${at.getFullYear()}`,
+    time: `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`,
+  };
+}
+
+/** One history row from one explorer row; `rate` is the native coin's dollar price. */
+export function buildTransactionRecord(row: ExplorerTransactionRow, ownAddress: string, symbol: string, rate: number): TransactionRecord {
+  const amount = weiToCoins5(row.value);
+  const total = rate * amount;
+  const fee = readOrZero(row.gasUsed) * weiToCoins(row.gasPrice) * rate;
+  return {
+    hash: row.hash,
+    isSent: String(row.from ?? '').toLowerCase() === ownAddress.toLowerCase(),
+    isPending: false,
+    ...formatHistoryDate(readOrZero(row.timeStamp)),
+    value: `${FormatHelper.formatValue(amount, 5)} ${symbol}`,
+    total,
+    totalWithFee: total + fee,
+    isSmartContractCall: total === 0,
+    priceExist: true,
+  };
+}
+
+export function buildPendingRecord(hash: string, coins: number, symbol: string): PendingTransactionRecord {
+  return {
+    isPending: true,
+    hash,
+    isSmartContractCall: false,
+    isSent: false,
+    value: `${FormatHelper.formatValue(coins, 5)} ${symbol}`,
+    pendingBalance: coins,
+  };
+}
+
+/**
+ * The pending list after a new send: the new row first, then the rows already pending. Rows are told
+ * apart by hash, so a row restored from storage is recognised as the same send.
+ */
+export function prependPending(row: PendingTransactionRecord, pending: readonly PendingTransactionRecord[] | undefined): PendingTransactionRecord[] {
+  return [row, ...(pending ?? []).filter((other) => other?.hash !== row.hash)];
+}
+
+/** The pending rows followed by the history, without a second copy of any pending send. */
+export function mergeHistory(pending: readonly PendingTransactionRecord[], history: readonly HistoryRow[] | undefined): HistoryRow[] {
+  const hashes = new Set(pending.map((row) => row.hash));
+  return [...pending, ...(history ?? []).filter((row) => !(row && hashes.has(row.hash)))];
+}
+
+/** A token row's dollar value: balance times its price record's rate, else its own rate. */
+function tokenValueUsd(row: WalletToken): number {
+  const rate = row.price ? read(row.price.rate) : read(row.rate);
+  if (!rate) return 0;
+  return read(row.balance) * rate;
+}
+
+/** Rows with a price first, each group by value in the native coin, largest first. */
+export function orderTokenRows(rows: readonly WalletToken[]): WalletToken[] {
+  const indexed = rows.map((row, index) => ({ row, index }));
+  indexed.sort((a, b) => {
+    const priced = Number(b.row.priceExist === true) - Number(a.row.priceExist === true);
+    if (priced !== 0) return priced;
+    const byValue = readOrZero(b.row.ethValue) - readOrZero(a.row.ethValue);
+    return byValue !== 0 ? byValue : a.index - b.index;
+  });
+  return indexed.map((entry) => entry.row);
+}
+
+/** Rows worth more than 0.001 of the native coin, and the native coin itself. */
+export function hideSmallBalances(rows: readonly WalletToken[], baseName: string | undefined): WalletToken[] {
+  return rows.filter((row) => row.name === baseName || (row.ethValue !== undefined && row.ethValue !== null && row.ethValue !== '' && Number(row.ethValue) > 0.001));
+}
+
+export interface WalletTotals {
+  /** The native row first, then the other rows in display order. */
+  rows: WalletToken[];
+  /** Dollars, two decimals. */
+  balance: string;
+  /** Native coin, five decimals. */
+  balanceEth: string;
+  addition: string;
+  additionPercentage: string;
+}
+
+/**
+ * The wallet's rows and totals from the token service's base record and the explorer's native
+ * balance. The base record is marked priced and put in front of its own rows (the rows are the
+ * adapter's, shared, not copied).
+ *
+ * When the explorer gave no native balance, the token service's native balance stands in; with a
+ * native rate of 0 nothing converts to the coin, so the native-coin total is the native balance alone.
+ */
+export function computeWalletTotals(base: BaseTokenRecord, nativeBalance: string | undefined): WalletTotals {
+  const rate = readOrZero(base.rate);
+  const explorerBalance = read(nativeBalance);
+  const native = Number.isFinite(explorerBalance) ? explorerBalance : readOrZero(base.balance);
+  const tokens = base.tokens ?? [];
+  const valueUsd = tokens.reduce((sum, row) => sum + readOrZero(tokenValueUsd(row)), native * rate);
+  const balanceEth = rate ? valueUsd / rate : native;
+
+  (base as BaseTokenRecord & { priceExist?: boolean }).priceExist = true;
+  const rows: WalletToken[] = [base as unknown as WalletToken, ...orderTokenRows(tokens)];
+
+  const change = rows.reduce((sum, row) => sum + readOrZero(row.addition) * readOrZero(row.balance), 0);
+  const before = valueUsd - change;
+  const changePercent = valueUsd === 0 || before === 0 ? 0 : (100 * valueUsd) / before - 100;
+  const balanceUsd = rows.reduce((sum, row) => sum + ('cost' in row ? readOrZero(row.cost) : 0), 0);
+
+  return {
+    rows,
+    balance: balanceUsd.toFixed(2),
+    balanceEth: balanceEth.toFixed(5),
+    addition: change.toFixed(2),
+    additionPercentage: changePercent.toFixed(2),
+  };
+}
