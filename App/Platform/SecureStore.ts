@@ -1,0 +1,2 @@
+// Default resolution (type checking, bundlers without platform suffixes): the web form.
+export * from './SecureStore.web';

@@ -1,0 +1,130 @@
+// Pure functions over the credential record: recognising its form, building entries and the
+// list changes the account operations make.
+import type { WrapResult } from '../RSAService';
+import type {
+  AccountEntry,
+  CredentialsRecord,
+  HalvexUserData,
+  KeyedEntry,
+  LegacyCredentialsRecord,
+  RecordToWrite,
+  SecureDataEntry,
+  WatchEntry,
+} from './types';
+
+export const CONVERTED_WALLET_NAME = 'Wallet 1';
+
+export type ParsedRecord =
+  | { form: 'current'; record: CredentialsRecord }
+  | { form: 'legacy'; legacy: LegacyCredentialsRecord }
+  /** JSON, but no record this wallet knows: never read as wallets, never written over. */
+  | { form: 'invalid' };
+
+const LEGACY_FIELDS = ['keyForPrivateKey', 'encryptedPrivateKey', 'keyForMnemonic', 'encryptedMnemonic'] as const;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPin(value: unknown): value is string | null | undefined {
+  return value === undefined || value === null || typeof value === 'string';
+}
+
+function halvexOf(value: unknown): HalvexUserData | undefined {
+  return isObject(value) ? (value as unknown as HalvexUserData) : undefined;
+}
+
+/** Recognises the record form of a parsed item password. */
+export function parseRecord(value: unknown): ParsedRecord {
+  if (!isObject(value) || !isPin(value.pin)) return { form: 'invalid' };
+  const pin = value.pin;
+  const halvexUserData = halvexOf(value.halvexUserData);
+  if ('secureData' in value) {
+    const list = value.secureData;
+    if (!Array.isArray(list) || !list.every(isObject)) return { form: 'invalid' };
+    return { form: 'current', record: { pin, secureData: list as unknown as SecureDataEntry[], halvexUserData } };
+  }
+  if (LEGACY_FIELDS.some((field) => typeof value[field] === 'string' && value[field] !== '')) {
+    return { form: 'legacy', legacy: value as LegacyCredentialsRecord };
+  }
+  // A record holding no wallet yet (a PIN saved before any wallet): an empty list.
+  return { form: 'current', record: { pin, secureData: [], halvexUserData } };
+}
+
+export function isWatchEntry(entry: SecureDataEntry): entry is WatchEntry {
+  const address = (entry as Partial<WatchEntry>).address;
+  return typeof address === 'string' && address.length > 0;
+}
+
+export function isKeyedEntry(entry: SecureDataEntry): entry is KeyedEntry {
+  return !isWatchEntry(entry);
+}
+
+export function findEntry(entries: readonly SecureDataEntry[], identifier: unknown): SecureDataEntry | undefined {
+  return entries.find((entry) => entry.identifier === identifier);
+}
+
+export function keyedEntry(identifier: string, name: string, key: WrapResult, mnemonic: WrapResult | null): KeyedEntry {
+  return {
+    identifier,
+    name,
+    keyForPrivateKey: key.privateKey,
+    encryptedPrivateKey: key.encrypted,
+    keyForMnemonic: mnemonic ? mnemonic.privateKey : null,
+    encryptedMnemonic: mnemonic ? mnemonic.encrypted : null,
+  };
+}
+
+export function watchEntry(identifier: string, address: string, name: string): WatchEntry {
+  return { identifier, address, name };
+}
+
+/** The keyed entry a single-wallet record becomes. */
+export function convertedEntry(legacy: LegacyCredentialsRecord, identifier: string): KeyedEntry {
+  return {
+    identifier,
+    name: CONVERTED_WALLET_NAME,
+    keyForPrivateKey: legacy.keyForPrivateKey ?? '',
+    encryptedPrivateKey: legacy.encryptedPrivateKey ?? '',
+    keyForMnemonic: legacy.keyForMnemonic ?? null,
+    encryptedMnemonic: legacy.encryptedMnemonic ?? null,
+  };
+}
+
+export function toAccounts(entries: readonly SecureDataEntry[]): AccountEntry[] {
+  return entries.map((entry) => ({ walletName: entry.name, walletId: entry.identifier, watchOnly: isWatchEntry(entry) }));
+}
+
+/** Puts `entry` in place of the first entry with its identifier, else appends it. */
+export function replaceOrAppend(entries: readonly SecureDataEntry[], entry: SecureDataEntry): SecureDataEntry[] {
+  const index = entries.findIndex((existing) => existing.identifier === entry.identifier);
+  if (index < 0) return [...entries, entry];
+  return entries.map((existing, i) => (i === index ? entry : existing));
+}
+
+/** Renames every entry with the identifier; null when there is none. */
+export function renameEntries(entries: readonly SecureDataEntry[], identifier: string, name: string): SecureDataEntry[] | null {
+  if (!entries.some((entry) => entry.identifier === identifier)) return null;
+  return entries.map((entry) => (entry.identifier === identifier ? { ...entry, name } : entry));
+}
+
+export interface RemovalPlan {
+  remaining: SecureDataEntry[];
+  /** The entry added most recently among those left. */
+  newDefault: SecureDataEntry;
+  /** No keyed wallet is left: the PIN goes. */
+  onlyWatchLeft: boolean;
+}
+
+/** What removing every entry with the identifier leaves; null when nothing would remain. */
+export function planRemoval(entries: readonly SecureDataEntry[], identifier: string): RemovalPlan | null {
+  const remaining = entries.filter((entry) => entry.identifier !== identifier);
+  if (remaining.length === 0) return null;
+  return { remaining, newDefault: remaining[remaining.length - 1], onlyWatchLeft: remaining.every(isWatchEntry) };
+}
+
+/** The item password of a record. An absent PIN stays absent. */
+export function serializeRecord(record: RecordToWrite): string {
+  // Only the named fields are written; undefined ones are left out by the encoder.
+  return JSON.stringify({ pin: record.pin, secureData: record.secureData, halvexUserData: record.halvexUserData });
+}

@@ -1,0 +1,11 @@
+// Runs tasks one after another, in the order they were queued. A task that fails fails only its own
+// caller; the next task still runs.
+export class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}

@@ -1,0 +1,285 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { keyValueTestControl } from '../Platform/KeyValueStore.node';
+import { secureStoreTestControl } from '../Platform/SecureStore.node';
+import {
+  PHRASE_12,
+  WALLET_A,
+  WALLET_B,
+  WALLET_K,
+  WATCH_W,
+  ethersImporter,
+  keyed,
+  legacyRecord,
+  plant,
+  resetStores,
+  setSettings,
+  settings,
+  settle,
+  stored,
+  storedIds,
+  watch,
+} from './Keychain/testRecords';
+import { keychainService as ks, setLegacyImporter, setWalletsDataReset } from './KeychainService';
+
+const PIN = '123456';
+const SIGN_IN = { token_timeEnd: 1_900_000_000_000, uid: 'partner-uid-1', idToken: 'secret-token', expires_in: '3600', scope: 'all' };
+
+beforeEach(() => {
+  resetStores();
+  setLegacyImporter(ethersImporter);
+});
+
+describe('with no item', () => {
+  it('reads nothing, keeps the partner session away and saves a PIN alone', async () => {
+    expect(await ks.readCredentialsState()).toEqual({ kind: 'absent' });
+    expect(await ks.loadPin()).toBeNull();
+    expect(await ks.loadMnemonicAndPrivateKey()).toBeNull();
+    expect(await ks.isCredentialsExist()).toBe(false);
+    expect(await ks.loadHalvexData()).toBeNull();
+
+    await ks.saveHalvexData(SIGN_IN);
+    expect(secureStoreTestControl.calls().some((c) => c.op === 'setGenericPassword')).toBe(false);
+
+    expect(await ks.savePin(PIN)).toBeNull();
+    expect(stored()).toEqual({ pin: PIN });
+  });
+});
+
+describe('the first keyed wallet', () => {
+  it('replaces every stored wallet, becomes the default and requires a PIN', async () => {
+    plant({ pin: '0000', secureData: [await keyed(WALLET_B, 'Old'), watch(WATCH_W, 'Watched')], halvexUserData: { token_timeEnd: 1, uid: 'u' } });
+    setSettings({ defaultWallet: WALLET_B.address, pinNeeded: false });
+
+    expect(await ks.savePrivateKeyAndMnemonicPhase(WALLET_A.privateKey, WALLET_A.mnemonic, PIN, WALLET_A.address, 'Wallet 1')).toBeUndefined();
+
+    const record = stored() as { pin: string; secureData: Record<string, unknown>[]; halvexUserData?: unknown };
+    expect(record.pin).toBe(PIN);
+    expect(record.halvexUserData).toBeUndefined();
+    expect(record.secureData).toHaveLength(1);
+    expect(Object.keys(record.secureData[0])).toEqual(['identifier', 'name', 'keyForPrivateKey', 'encryptedPrivateKey', 'keyForMnemonic', 'encryptedMnemonic']);
+    expect(record.secureData[0]).toMatchObject({ identifier: WALLET_A.address, name: 'Wallet 1' });
+    expect(JSON.stringify(record)).not.toContain(WALLET_A.privateKey.slice(2, 20));
+    expect(JSON.stringify(record)).not.toContain('test test');
+    expect(settings()).toMatchObject({ defaultWallet: WALLET_A.address, pinNeeded: true });
+
+    expect(await ks.loadMnemonicAndPrivateKey()).toEqual({ mnemonic: PHRASE_12, privateKey: WALLET_A.privateKey });
+    expect(await ks.loadPrivateKey()).toBe(WALLET_A.privateKey);
+    expect(await ks.loadMnemonic()).toBe(PHRASE_12);
+    expect(await ks.loadPin()).toBe(PIN);
+    expect(await ks.isCredentialsExist()).toBe(true);
+    expect(await ks.readCredentialsState()).toEqual({ kind: 'ok', credentialsExist: true });
+  });
+
+  it.each([[''], [null]])('stores a missing phrase (%s) as a null pair', async (mnemonic) => {
+    expect(await ks.savePrivateKeyAndMnemonicPhase(WALLET_K.privateKey, mnemonic, PIN, WALLET_K.address, 'Wallet 1')).toBeUndefined();
+    expect((stored()?.secureData as Record<string, unknown>[])[0]).toMatchObject({ keyForMnemonic: null, encryptedMnemonic: null });
+    expect(await ks.loadMnemonicAndPrivateKey()).toEqual({ mnemonic: null, privateKey: WALLET_K.privateKey });
+    expect(await ks.isCredentialsExist()).toBe(true);
+  });
+
+  it('refuses an empty key and reports a failed write, leaving record and settings as they were', async () => {
+    plant({ pin: PIN, secureData: [await keyed(WALLET_B, 'B')] });
+    setSettings({ defaultWallet: WALLET_B.address, pinNeeded: false });
+    const before = secureStoreTestControl.item();
+
+    expect(await ks.savePrivateKeyAndMnemonicPhase('', PHRASE_12, PIN, WALLET_A.address, 'Wallet 1')).toBe('Private Key is null');
+    secureStoreTestControl.fail('setGenericPassword', { error: new Error('disk full') });
+    const result = await ks.savePrivateKeyAndMnemonicPhase(WALLET_A.privateKey, PHRASE_12, PIN, WALLET_A.address, 'Wallet 1');
+    expect(result).toBeInstanceOf(Error);
+    expect((result as Error).message).toBe('disk full');
+
+    expect(secureStoreTestControl.item()).toEqual(before);
+    expect(settings()).toMatchObject({ defaultWallet: WALLET_B.address, pinNeeded: false });
+  });
+});
+
+describe('current credentials', () => {
+  it('give the PIN and the placeholders for a watch-only default beside keyed wallets', async () => {
+    plant({ pin: PIN, secureData: [await keyed(WALLET_A, 'A'), watch(WATCH_W, 'W')] });
+    setSettings({ defaultWallet: WATCH_W });
+    expect(await ks.loadPin()).toBe(PIN);
+    expect(await ks.loadMnemonicAndPrivateKey()).toEqual({ mnemonic: 'mnemonic', privateKey: 'key' });
+    expect(await ks.isCredentialsExist()).toBe(true);
+  });
+
+  it('are absent while only watch-only wallets and no PIN are stored', async () => {
+    plant({ secureData: [watch(WATCH_W, 'Wallet 1')] });
+    setSettings({ defaultWallet: WATCH_W });
+    expect(await ks.isCredentialsExist()).toBe(false);
+    expect(await ks.loadPin()).toBeNull();
+    expect(await ks.readCredentialsState()).toEqual({ kind: 'ok', credentialsExist: false });
+  });
+
+  it('hold a null phrase for a wallet imported from its key alone', async () => {
+    plant({ pin: PIN, secureData: [await keyed(WALLET_K, 'K')] });
+    setSettings({ defaultWallet: WALLET_K.address });
+    expect(await ks.loadMnemonicAndPrivateKey()).toEqual({ mnemonic: null, privateKey: WALLET_K.privateKey });
+    expect(await ks.isCredentialsExist()).toBe(true);
+  });
+
+  it('fall to the first keyed wallet when the default names no entry, instead of none', async () => {
+    plant({ pin: PIN, secureData: [watch(WATCH_W, 'W'), await keyed(WALLET_K, 'K'), await keyed(WALLET_A, 'A')] });
+    setSettings({ defaultWallet: '0xgone', watchAddress: WATCH_W });
+    expect(await ks.isCredentialsExist()).toBe(true);
+    expect(await ks.loadPrivateKey()).toBe(WALLET_K.privateKey);
+    await settle();
+    expect(settings()).toMatchObject({ defaultWallet: WALLET_K.address, watchAddress: undefined });
+  });
+
+  it('are none when the default names no entry and no keyed wallet exists', async () => {
+    plant({ pin: PIN, secureData: [watch(WATCH_W, 'W')] });
+    setSettings({ defaultWallet: '0xgone' });
+    expect(await ks.loadPin()).toBeNull();
+    expect(await ks.isCredentialsExist()).toBe(false);
+    expect(settings().defaultWallet).toBe('0xgone');
+  });
+
+  it('come from a single-wallet record, whose derived address becomes the default', async () => {
+    const legacy = await legacyRecord(WALLET_A, '4321');
+    plant(legacy);
+    expect(await ks.loadPin()).toBe('4321');
+    expect(settings().defaultWallet).toBe(WALLET_A.address);
+    expect(await ks.loadMnemonicAndPrivateKey()).toEqual({ mnemonic: PHRASE_12, privateKey: WALLET_A.privateKey });
+    expect(stored()).toEqual(legacy);
+  });
+});
+
+describe('telling a failed read from no credentials', () => {
+  it.each([
+    ['a cancelled prompt', () => secureStoreTestControl.cancel('getGenericPassword'), 'cancelled'],
+    ['a store failure', () => secureStoreTestControl.fail('getGenericPassword'), 'store'],
+    ['an item that is not JSON', () => secureStoreTestControl.plant('{"pin":"12'), 'parse'],
+    ['an unreadable default-wallet setting', () => keyValueTestControl.fail('getItem', { key: 'defaultWalletAddress' }), 'defaultWallet'],
+  ])('%s is a failure to retry, not an absent item', async (_name, arrange, reason) => {
+    if (!secureStoreTestControl.item()) plant({ pin: PIN, secureData: [await keyed(WALLET_A, 'A')] });
+    setSettings({ defaultWallet: WALLET_A.address });
+    arrange();
+    const before = secureStoreTestControl.item();
+    const state = await ks.readCredentialsState();
+    expect(state).toMatchObject({ kind: 'failed', reason });
+    expect(JSON.stringify(state)).not.toContain(PIN);
+    expect(secureStoreTestControl.item()).toEqual(before);
+  });
+
+  it('a keyed default whose ciphertext no longer opens is a failure too', async () => {
+    const entry = await keyed(WALLET_A, 'A');
+    const other = await keyed(WALLET_B, 'B');
+    plant({ pin: PIN, secureData: [{ ...entry, encryptedPrivateKey: other.encryptedPrivateKey }] });
+    setSettings({ defaultWallet: WALLET_A.address });
+    expect(await ks.readCredentialsState()).toMatchObject({ kind: 'failed', reason: 'unwrap' });
+    expect(await ks.loadMnemonicAndPrivateKey()).toBeNull();
+  });
+
+  it('a single-wallet record without an importer is a failure, not a reset', async () => {
+    plant(await legacyRecord(WALLET_A, PIN));
+    setLegacyImporter(null);
+    expect(await ks.readCredentialsState()).toMatchObject({ kind: 'failed', reason: 'legacy' });
+  });
+
+  it('JSON that is no record reads as no credentials', async () => {
+    secureStoreTestControl.plant('[1,2,3]');
+    expect(await ks.readCredentialsState()).toEqual({ kind: 'ok', credentialsExist: false });
+    expect(await ks.loadPin()).toBeNull();
+  });
+});
+
+describe('PIN and partner session', () => {
+  it('a PIN change keeps the wallets and ends the stored partner session', async () => {
+    plant({ pin: PIN, secureData: [await keyed(WALLET_A, 'A'), watch(WATCH_W, 'W')] });
+    await ks.saveHalvexData(SIGN_IN);
+    expect(await ks.loadHalvexData()).toEqual({ uid: 'partner-uid-1', token_timeEnd: 1_900_000_000_000 });
+    expect(stored()?.halvexUserData).toEqual({ token_timeEnd: 1_900_000_000_000, uid: 'partner-uid-1' });
+
+    expect(await ks.savePin('999999')).toBeNull();
+    expect(await ks.loadHalvexData()).toBeNull();
+    expect(stored()).toMatchObject({ pin: '999999' });
+    expect(storedIds()).toEqual([WALLET_A.address, WATCH_W]);
+  });
+
+  it('a PIN over a watch-only record adds the PIN and keeps the list', async () => {
+    plant({ secureData: [watch(WATCH_W, 'W')] });
+    expect(await ks.savePin(PIN)).toBeNull();
+    expect(stored()).toEqual({ pin: PIN, secureData: [watch(WATCH_W, 'W')] });
+  });
+
+  it('a failed write is reported with its text', async () => {
+    plant({ pin: PIN, secureData: [] });
+    secureStoreTestControl.fail('setGenericPassword', { error: new Error('locked') });
+    expect(await ks.savePin('1')).toBe('Could not save credentials, Error: locked');
+  });
+
+  it('a PIN over a single-wallet record converts it first, so its wallet stays', async () => {
+    plant(await legacyRecord(WALLET_A, '4321'));
+    expect(await ks.savePin('5555')).toBeNull();
+    expect(stored()).toMatchObject({ pin: '5555', secureData: [{ identifier: WALLET_A.address, name: 'Wallet 1' }] });
+    setSettings({ defaultWallet: WALLET_A.address });
+    expect(await ks.loadMnemonicAndPrivateKey()).toEqual({ mnemonic: PHRASE_12, privateKey: WALLET_A.privateKey });
+  });
+});
+
+describe('reset', () => {
+  it('removes the item, the watch address, the default wallet and the wallet-list snapshot', async () => {
+    plant({ pin: PIN, secureData: [watch(WATCH_W, 'W')] });
+    setSettings({ defaultWallet: WATCH_W, watchAddress: WATCH_W, pinNeeded: true, walletsData: [{ address: WATCH_W }] });
+    expect(await ks.resetPin()).toBeNull();
+    await settle();
+    expect(stored()).toBeNull();
+    expect(settings()).toEqual({ defaultWallet: undefined, watchAddress: undefined, pinNeeded: true, walletsData: undefined });
+  });
+
+  it('reports a failed removal and skips the steps after it', async () => {
+    plant({ pin: PIN, secureData: [] });
+    setSettings({ defaultWallet: WATCH_W, watchAddress: WATCH_W });
+    secureStoreTestControl.fail('resetGenericPassword', { error: new Error('denied') });
+    expect(await ks.resetPin()).toBe('Could not reset credentials, Error: denied');
+    await settle();
+    expect(settings()).toMatchObject({ defaultWallet: WATCH_W, watchAddress: WATCH_W });
+  });
+
+  it('runs an installed snapshot reset last', async () => {
+    const order: string[] = [];
+    setWalletsDataReset(async () => {
+      order.push(secureStoreTestControl.item() ? 'item still there' : 'after removal');
+    });
+    try {
+      plant({ pin: PIN, secureData: [] });
+      await ks.resetPin();
+      expect(order).toEqual(['after removal']);
+    } finally {
+      setWalletsDataReset(null);
+    }
+  });
+});
+
+describe('the secure-store options', () => {
+  it('every read carries the prompt and every write the user and the accessibility level', async () => {
+    await ks.savePrivateKeyAndMnemonicPhase(WALLET_A.privateKey, PHRASE_12, PIN, WALLET_A.address, 'Wallet 1');
+    await ks.addAddress(WATCH_W, WATCH_W, 'W');
+    await ks.savePin('2');
+    await ks.saveHalvexData(SIGN_IN);
+    await ks.saveNickName(WATCH_W, 'Renamed');
+    await ks.loadAccounts(WATCH_W);
+    await ks.loadSpecificMnemonic(WALLET_A.address);
+    await ks.loadHalvexData();
+    await ks.isCredentialsExist();
+    await ks.removeAccount(WATCH_W);
+    await ks.saveAddress(WATCH_W, WATCH_W, 'Wallet 1');
+    await ks.readCredentialsState();
+
+    const calls = secureStoreTestControl.calls();
+    const reads = calls.filter((c) => c.op === 'getGenericPassword');
+    const writes = calls.filter((c) => c.op === 'setGenericPassword');
+    expect(reads.length).toBeGreaterThanOrEqual(9);
+    expect(writes.length).toBeGreaterThanOrEqual(7);
+    for (const read of reads) {
+      expect(read.options).toEqual({
+        authenticationPrompt: { title: 'Authentication needed', subtitle: 'Subtitle', description: 'Some descriptive text', cancel: 'Cancel' },
+      });
+    }
+    for (const write of writes) {
+      expect(write.username).toBe('user');
+      expect(write.options).toEqual({ accessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' });
+    }
+  });
+});

@@ -1,0 +1,525 @@
+// `keychainService`: the only code that reads or writes the secure credential item (PIN, wrapped
+// keys and phrases, the wallet list, the partner session), and keeps the default-wallet, watch and
+// PIN-required settings in step with it.
+//
+// Rules every operation keeps:
+// - Nothing throws to the caller; failures come back as the operation's result.
+// - An absent item and an item that could not be read are different answers. A failed or cancelled
+//   read, or an item in no known form, is never written over by an operation that reads first, so a
+//   failed read cannot cost a stored wallet.
+// - Every operation runs through one queue, so read-modify-write cycles never overlap and no
+//   update is lost.
+// - A single-wallet record of earlier installs is converted before anything is written over it.
+// - No secret is logged or put into an error text.
+import { MultiWalletHelper, isReadFailure } from '../Helpers/MultiWalletHelper';
+import { WatchModeHelper } from '../Helpers/WatchModeHelper';
+import { keyValueStore } from '../Platform/KeyValueStore';
+import { readItem, removeItem, writeRecord, type ItemRead } from './Keychain/itemStore';
+import {
+  CONVERTED_WALLET_NAME,
+  convertedEntry,
+  findEntry,
+  isKeyedEntry,
+  isWatchEntry,
+  keyedEntry,
+  planRemoval,
+  renameEntries,
+  replaceOrAppend,
+  toAccounts,
+  watchEntry,
+} from './Keychain/record';
+import { SerialQueue } from './Keychain/serialQueue';
+import type {
+  AccountEntry,
+  CredentialsReadFailure,
+  CredentialsRecord,
+  CredentialsState,
+  CurrentCredentials,
+  HalvexSignIn,
+  LegacyCredentialsRecord,
+  LegacyWalletImporter,
+} from './Keychain/types';
+import { RSAService, type WrapResult } from './RSAService';
+
+export type * from './Keychain/types';
+
+export const WATCH_PLACEHOLDER_KEY = 'key';
+export const WATCH_PLACEHOLDER_MNEMONIC = 'mnemonic';
+const WALLETS_SNAPSHOT_KEY = 'walletsData';
+
+// ---- injected collaborators -------------------------------------------------------------------
+
+let legacyImporter: LegacyWalletImporter | null = null;
+// Until the start-up helper installs its own, the snapshot key is removed here directly.
+const removeWalletsSnapshot = async (): Promise<void> => {
+  await keyValueStore.removeItem(WALLETS_SNAPSHOT_KEY).catch(() => undefined);
+};
+let walletsDataReset: () => Promise<void> = removeWalletsSnapshot;
+
+/** The facade's `importWallet`, used to learn the address of a single-wallet record. */
+export function setLegacyImporter(importer: LegacyWalletImporter | null): void {
+  legacyImporter = importer;
+}
+
+/** The removal of the wallet-list snapshot that `resetPin` runs last (null: the built-in one). */
+export function setWalletsDataReset(reset: (() => Promise<void>) | null): void {
+  walletsDataReset = reset ?? removeWalletsSnapshot;
+}
+
+// ---- internals (unqueued: only ever called from inside a queued operation) ----------------------
+
+const queue = new SerialQueue();
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+class ReadFailure extends Error {
+  constructor(
+    readonly reason: CredentialsReadFailure,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+type Resolution =
+  | { kind: 'absent' }
+  | { kind: 'failed'; reason: CredentialsReadFailure; error: Error }
+  /** Read fine; no wallet whose credentials apply. */
+  | { kind: 'none' }
+  | { kind: 'found'; credentials: CurrentCredentials; unwrapFailed: boolean };
+
+/** Unwraps a pair; `failed` when a stored pair does not open. A null pair is no phrase. */
+async function unwrapPair(key: string | null | undefined, encrypted: string | null | undefined): Promise<{ text: string | null; failed: boolean }> {
+  if (!key && !encrypted) return { text: null, failed: false };
+  const text = await RSAService.decrypt(key, encrypted);
+  return { text, failed: text === null };
+}
+
+async function importAddress(mnemonic: string | null, privateKey: string | null): Promise<string> {
+  if (!legacyImporter) throw new ReadFailure('legacy', 'No wallet importer is installed for the single-wallet record');
+  const wallet = await legacyImporter(mnemonic, privateKey);
+  if (!wallet || typeof wallet.address !== 'string' || !wallet.address) throw new ReadFailure('legacy', 'The single-wallet record yields no address');
+  return wallet.address;
+}
+
+async function unwrapLegacy(legacy: LegacyCredentialsRecord) {
+  const [key, mnemonic] = await Promise.all([
+    unwrapPair(legacy.keyForPrivateKey, legacy.encryptedPrivateKey),
+    unwrapPair(legacy.keyForMnemonic, legacy.encryptedMnemonic),
+  ]);
+  return { privateKey: key.text, mnemonic: mnemonic.text, failed: key.failed || mnemonic.failed };
+}
+
+/** The current credentials: those of the default wallet. */
+async function resolveCurrent(): Promise<Resolution> {
+  const read = await readItem();
+  if (read.kind !== 'ok') return read;
+  const parsed = read.parsed;
+  if (parsed.form === 'invalid') return { kind: 'none' };
+
+  if (parsed.form === 'legacy') {
+    const legacy = parsed.legacy;
+    const secrets = await unwrapLegacy(legacy);
+    let address: string;
+    try {
+      address = await importAddress(secrets.mnemonic, secrets.privateKey);
+    } catch (error) {
+      return { kind: 'failed', reason: secrets.failed ? 'unwrap' : 'legacy', error: asError(error) };
+    }
+    await MultiWalletHelper.setDefaultWallet(address);
+    return {
+      kind: 'found',
+      credentials: { pin: legacy.pin ?? null, privateKey: secrets.privateKey, mnemonic: secrets.mnemonic },
+      unwrapFailed: secrets.failed,
+    };
+  }
+
+  const record = parsed.record;
+  const defaultWallet = await MultiWalletHelper.fetchDefaultWallet();
+  if (isReadFailure(defaultWallet)) return { kind: 'failed', reason: 'defaultWallet', error: defaultWallet };
+  let entry = findEntry(record.secureData, defaultWallet);
+  if (!entry) {
+    // The default names no entry: rather than offer no credentials (and so a reset), the first
+    // keyed wallet becomes the default.
+    entry = record.secureData.find(isKeyedEntry);
+    if (!entry) return { kind: 'none' };
+    await MultiWalletHelper.setDefaultWallet(entry.identifier);
+    await WatchModeHelper.resetWatchMode();
+  }
+  const pin = record.pin ?? null;
+  if (isWatchEntry(entry)) {
+    return { kind: 'found', credentials: { pin, privateKey: WATCH_PLACEHOLDER_KEY, mnemonic: WATCH_PLACEHOLDER_MNEMONIC }, unwrapFailed: false };
+  }
+  const [key, mnemonic] = await Promise.all([
+    unwrapPair(entry.keyForPrivateKey, entry.encryptedPrivateKey),
+    unwrapPair(entry.keyForMnemonic, entry.encryptedMnemonic),
+  ]);
+  // A keyed entry always has a key: a missing one is as broken as one that does not open.
+  const keyFailed = key.failed || key.text === null;
+  return { kind: 'found', credentials: { pin, privateKey: key.text, mnemonic: mnemonic.text }, unwrapFailed: keyFailed || mnemonic.failed };
+}
+
+async function loadCurrentCredentials(): Promise<CurrentCredentials | null> {
+  try {
+    const resolution = await resolveCurrent();
+    return resolution.kind === 'found' ? resolution.credentials : null;
+  } catch {
+    return null;
+  }
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+type Updatable =
+  | { kind: 'absent' }
+  | { kind: 'refused'; error: Error }
+  | { kind: 'ok'; record: CredentialsRecord };
+
+/** The identifier a single-wallet record is converted under. */
+async function legacyIdentifier(legacy: LegacyCredentialsRecord, hint?: string | null): Promise<string> {
+  if (nonEmpty(hint)) return hint;
+  const stored = await MultiWalletHelper.fetchDefaultWallet();
+  if (nonEmpty(stored)) return stored;
+  const secrets = await unwrapLegacy(legacy);
+  return importAddress(secrets.mnemonic, secrets.privateKey);
+}
+
+/** Writes the converted form of a single-wallet record, as its first wallet "Wallet 1". */
+async function convertLegacy(legacy: LegacyCredentialsRecord, hint?: string | null): Promise<CredentialsRecord> {
+  const identifier = await legacyIdentifier(legacy, hint);
+  const record: CredentialsRecord = { pin: legacy.pin ?? null, secureData: [convertedEntry(legacy, identifier)] };
+  await writeRecord(record);
+  await MultiWalletHelper.setDefaultWallet(identifier);
+  await MultiWalletHelper.setPinNeeded(true);
+  return record;
+}
+
+const UNKNOWN_FORM = 'The stored credentials are in an unknown form';
+
+/** Reads the record for an operation that writes it back; refuses what it must not write over. */
+async function readForUpdate(read?: ItemRead): Promise<Updatable> {
+  const item = read ?? (await readItem());
+  if (item.kind === 'absent') return item;
+  if (item.kind === 'failed') return { kind: 'refused', error: item.error };
+  const parsed = item.parsed;
+  if (parsed.form === 'invalid') return { kind: 'refused', error: new Error(UNKNOWN_FORM) };
+  if (parsed.form === 'legacy') {
+    try {
+      return { kind: 'ok', record: await convertLegacy(parsed.legacy) };
+    } catch (error) {
+      return { kind: 'refused', error: asError(error) };
+    }
+  }
+  return { kind: 'ok', record: parsed.record };
+}
+
+/** Wraps a key and an optional phrase side by side; a phrase that is given must wrap too. */
+async function wrapSecrets(privateKey: string, mnemonic: string | null | undefined): Promise<{ key: WrapResult; mnemonic: WrapResult | null }> {
+  const [key, phrase] = await Promise.all([RSAService.encrypt(privateKey), nonEmpty(mnemonic) ? RSAService.encrypt(mnemonic) : null]);
+  if (!key) throw new Error('Could not wrap the private key');
+  if (nonEmpty(mnemonic) && !phrase) throw new Error('Could not wrap the recovery phrase');
+  return { key, mnemonic: phrase };
+}
+
+type Wrapped = { key: WrapResult; mnemonic: WrapResult | null } | { error: Error };
+
+/**
+ * Starts the wraps at once (they touch no stored state) while the caller takes its place in the
+ * queue in call order; the result never rejects.
+ */
+function startWrapping(privateKey: string, mnemonic: string | null | undefined): Promise<Wrapped> {
+  return wrapSecrets(privateKey, mnemonic).catch((error: unknown) => ({ error: asError(error) }));
+}
+
+const PRIVATE_KEY_IS_NULL = 'Private Key is null';
+
+// ---- the operations ---------------------------------------------------------------------------
+
+export const keychainService = {
+  /** Keeps the partner session beside the record; only when a record exists. Never reports. */
+  saveHalvexData(signIn: HalvexSignIn): Promise<void> {
+    return queue.run(async () => {
+      try {
+        const state = await readForUpdate();
+        if (state.kind !== 'ok') return;
+        await writeRecord({
+          pin: state.record.pin,
+          secureData: state.record.secureData,
+          halvexUserData: { token_timeEnd: signIn.token_timeEnd, uid: signIn.uid },
+        });
+      } catch {
+        // The partner screens treat a missing session as signed out.
+      }
+    });
+  },
+
+  loadHalvexData(): Promise<{ uid: string; token_timeEnd: number } | null> {
+    return queue.run(async () => {
+      try {
+        const read = await readItem();
+        if (read.kind !== 'ok' || read.parsed.form === 'invalid') return null;
+        const data = read.parsed.form === 'current' ? read.parsed.record.halvexUserData : read.parsed.legacy.halvexUserData;
+        return data ? { uid: data.uid, token_timeEnd: data.token_timeEnd } : null;
+      } catch {
+        return null;
+      }
+    });
+  },
+
+  loadPin(): Promise<string | null> {
+    return queue.run(async () => (await loadCurrentCredentials())?.pin ?? null);
+  },
+
+  /** Null on success, else "Could not save credentials, " and the failure. */
+  savePin(pin: string): Promise<string | null> {
+    return queue.run(async () => {
+      try {
+        const state = await readForUpdate();
+        if (state.kind === 'refused') throw state.error;
+        // With no item, the record holds the PIN alone.
+        await writeRecord({ pin, secureData: state.kind === 'ok' ? state.record.secureData : undefined });
+        return null;
+      } catch (error) {
+        return `Could not save credentials, ${String(asError(error))}`;
+      }
+    });
+  },
+
+  /** Removes the item, then the watch address, the default wallet and the wallet-list snapshot. */
+  resetPin(): Promise<string | null> {
+    return queue.run(async () => {
+      try {
+        await removeItem();
+        await WatchModeHelper.resetWatchMode();
+        await MultiWalletHelper.removeDefaultWallet();
+        await walletsDataReset();
+        return null;
+      } catch (error) {
+        return `Could not reset credentials, ${String(asError(error))}`;
+      }
+    });
+  },
+
+  /** Replaces everything stored with this one keyed wallet, made the default. */
+  async savePrivateKeyAndMnemonicPhase(
+    privateKey: string,
+    mnemonic: string | null | undefined,
+    pin: string,
+    identifier: string,
+    name: string,
+  ): Promise<undefined | string | Error> {
+    if (!nonEmpty(privateKey)) return PRIVATE_KEY_IS_NULL;
+    const wrapping = startWrapping(privateKey, mnemonic);
+    return queue.run(async () => {
+      const wrapped = await wrapping;
+      if ('error' in wrapped) return wrapped.error;
+      try {
+        await writeRecord({ pin, secureData: [keyedEntry(identifier, name, wrapped.key, wrapped.mnemonic)] });
+      } catch (error) {
+        return asError(error);
+      }
+      await MultiWalletHelper.setDefaultWallet(identifier);
+      await MultiWalletHelper.setPinNeeded(true);
+      return undefined;
+    });
+  },
+
+  loadPrivateKey(): Promise<string | null> {
+    return queue.run(async () => (await loadCurrentCredentials())?.privateKey ?? null);
+  },
+
+  loadMnemonic(): Promise<string | null> {
+    return queue.run(async () => (await loadCurrentCredentials())?.mnemonic ?? null);
+  },
+
+  /** The default wallet's secrets for one signing operation; null when they cannot be had. */
+  loadMnemonicAndPrivateKey(): Promise<{ mnemonic: string | null; privateKey: string | null } | null> {
+    return queue.run(async () => {
+      try {
+        const resolution = await resolveCurrent();
+        if (resolution.kind !== 'found' || resolution.unwrapFailed) return null;
+        return { mnemonic: resolution.credentials.mnemonic, privateKey: resolution.credentials.privateKey };
+      } catch {
+        return null;
+      }
+    });
+  },
+
+  isCredentialsExist(): Promise<boolean> {
+    return queue.run(async () => {
+      const credentials = await loadCurrentCredentials();
+      return !!credentials && (nonEmpty(credentials.mnemonic) || nonEmpty(credentials.privateKey)) && nonEmpty(credentials.pin);
+    });
+  },
+
+  /**
+   * What is stored, for start-up: absent, readable (with or without usable credentials), or a read
+   * that failed and must be retried rather than answered with a reset.
+   */
+  readCredentialsState(): Promise<CredentialsState> {
+    return queue.run(async (): Promise<CredentialsState> => {
+      let resolution: Resolution;
+      try {
+        resolution = await resolveCurrent();
+      } catch (error) {
+        return { kind: 'failed', reason: error instanceof ReadFailure ? error.reason : 'store', message: asError(error).message };
+      }
+      switch (resolution.kind) {
+        case 'absent':
+          return { kind: 'absent' };
+        case 'failed':
+          return { kind: 'failed', reason: resolution.reason, message: resolution.error.message };
+        case 'none':
+          return { kind: 'ok', credentialsExist: false };
+        case 'found': {
+          if (resolution.unwrapFailed) return { kind: 'failed', reason: 'unwrap', message: "The default wallet's secrets could not be unwrapped" };
+          const c = resolution.credentials;
+          return { kind: 'ok', credentialsExist: (nonEmpty(c.mnemonic) || nonEmpty(c.privateKey)) && nonEmpty(c.pin) };
+        }
+      }
+    });
+  },
+
+  // ---- account operations ----
+
+  /** Adds a keyed wallet (or renews the entry with its identifier in place) and makes it the default. */
+  async addWalletCredentials(privateKey: string, mnemonic: string | null | undefined, identifier: string, name: string): Promise<null | Error> {
+    const wrapping = nonEmpty(privateKey) ? startWrapping(privateKey, mnemonic) : null;
+    return queue.run(async () => {
+      try {
+        const state = await readForUpdate();
+        if (state.kind === 'absent') return new Error('Invalid credentials');
+        if (state.kind === 'refused') return state.error;
+        if (!wrapping) return new Error(PRIVATE_KEY_IS_NULL);
+        const wrapped = await wrapping;
+        if ('error' in wrapped) return wrapped.error;
+        const entry = keyedEntry(identifier, name, wrapped.key, wrapped.mnemonic);
+        await writeRecord({ pin: state.record.pin, secureData: replaceOrAppend(state.record.secureData, entry) });
+        await MultiWalletHelper.setDefaultWallet(identifier);
+        await MultiWalletHelper.setPinNeeded(true);
+        return null;
+      } catch (error) {
+        return asError(error);
+      }
+    });
+  },
+
+  /**
+   * The wallet list, in record order. Converts a single-wallet record (under `identifier`), or
+   * creates the watch-only record from a stored watch address when there is no item.
+   */
+  loadAccounts(identifier?: string | null): Promise<AccountEntry[] | null> {
+    return queue.run(async () => {
+      try {
+        const read = await readItem();
+        const watchAddress = await WatchModeHelper.fetchWatchModeAddress();
+        if (read.kind === 'failed') return null;
+        if (read.kind === 'ok') {
+          const parsed = read.parsed;
+          if (parsed.form === 'current') return toAccounts(parsed.record.secureData);
+          if (parsed.form === 'legacy') {
+            const record = await convertLegacy(parsed.legacy, identifier);
+            return [{ walletName: CONVERTED_WALLET_NAME, walletId: record.secureData[0].identifier, watchOnly: false }];
+          }
+          return null;
+        }
+        if (!nonEmpty(watchAddress)) return null;
+        await MultiWalletHelper.setDefaultWallet(watchAddress);
+        await writeRecord({ secureData: [watchEntry(watchAddress, watchAddress, CONVERTED_WALLET_NAME)] });
+        return [{ walletName: CONVERTED_WALLET_NAME, walletId: watchAddress, watchOnly: true }];
+      } catch {
+        return null;
+      }
+    });
+  },
+
+  /** Removes every entry with the identifier; the wallet added most recently becomes the default. */
+  removeAccount(identifier: string): Promise<undefined | Error> {
+    return queue.run(async () => {
+      try {
+        const state = await readForUpdate();
+        if (state.kind === 'absent') return undefined;
+        if (state.kind === 'refused') return state.error;
+        const plan = planRemoval(state.record.secureData, identifier);
+        if (!plan) return new Error('The last wallet cannot be removed');
+        // The record is written before any setting changes: a failed write must not leave the PIN
+        // switched off while keyed wallets are still stored.
+        await writeRecord({ pin: plan.onlyWatchLeft ? null : state.record.pin, secureData: plan.remaining });
+        if (plan.onlyWatchLeft) await MultiWalletHelper.setPinNeeded(false);
+        if (isWatchEntry(plan.newDefault)) await WatchModeHelper.saveWatchModeAddress(plan.newDefault.address);
+        else await WatchModeHelper.resetWatchMode();
+        await MultiWalletHelper.setDefaultWallet(plan.newDefault.identifier);
+        return undefined;
+      } catch (error) {
+        return asError(error);
+      }
+    });
+  },
+
+  /** Starts over with one watch-only wallet and no PIN. Never reports. */
+  saveAddress(address: string, identifier: string, name: string): Promise<void> {
+    return queue.run(async () => {
+      try {
+        await writeRecord({ secureData: [watchEntry(identifier, address, name)] });
+        if ((await MultiWalletHelper.setDefaultWallet(identifier)) !== null) return;
+        if ((await MultiWalletHelper.setPinNeeded(false)) !== null) return;
+        await WatchModeHelper.saveWatchModeAddress(address);
+      } catch {
+        // Its caller goes on whatever happened; start-up decides from what was stored.
+      }
+    });
+  },
+
+  /** Appends a watch-only wallet and makes it the default. */
+  addAddress(address: string, identifier: string, name: string): Promise<undefined | Error> {
+    return queue.run(async () => {
+      try {
+        const state = await readForUpdate();
+        if (state.kind === 'absent') return new Error('Invalid credentials');
+        if (state.kind === 'refused') return state.error;
+        await writeRecord({ pin: state.record.pin, secureData: [...state.record.secureData, watchEntry(identifier, address, name)] });
+        await MultiWalletHelper.setDefaultWallet(identifier);
+        await WatchModeHelper.saveWatchModeAddress(address);
+        return undefined;
+      } catch (error) {
+        return asError(error);
+      }
+    });
+  },
+
+  /** Renames every entry with the identifier. */
+  saveNickName(identifier: string, name: string): Promise<undefined | Error> {
+    return queue.run(async () => {
+      try {
+        const state = await readForUpdate();
+        if (state.kind === 'absent') return undefined;
+        if (state.kind === 'refused') return state.error;
+        const renamed = renameEntries(state.record.secureData, identifier, name);
+        if (!renamed) return new Error('No wallet has this identifier');
+        await writeRecord({ pin: state.record.pin, secureData: renamed });
+        return undefined;
+      } catch (error) {
+        return asError(error);
+      }
+    });
+  },
+
+  /** One wallet's recovery phrase; null for a key-only or watch-only wallet, or on any failure. */
+  loadSpecificMnemonic(identifier: string): Promise<string | null> {
+    return queue.run(async () => {
+      try {
+        const read = await readItem();
+        if (read.kind !== 'ok' || read.parsed.form !== 'current') return null;
+        const entry = findEntry(read.parsed.record.secureData, identifier);
+        if (!entry || isWatchEntry(entry)) return null;
+        return (await unwrapPair(entry.keyForMnemonic, entry.encryptedMnemonic)).text;
+      } catch {
+        return null;
+      }
+    });
+  },
+};
+
+export type KeychainService = typeof keychainService;

@@ -1,0 +1,146 @@
+// Wraps a secret (private key or recovery phrase) with a key pair made for it alone.
+//
+// One RSA block cannot hold every text the wallet wraps (a 24-word phrase is longer than what a
+// 1024-bit key can encrypt), so the text is sealed with a fresh AES-256-GCM key, and that key is
+// encrypted with RSA-OAEP (SHA-256) under the new pair. The pair is 1024 bits for texts shorter than
+// 128 characters, else 2048, with the exponent 65537. Keys are PEM texts; `encrypted` is the Base64
+// text of a small versioned JSON envelope. Everything runs on WebCrypto, in browsers and in Node.
+
+export interface WrapResult {
+  publicKey: string;
+  privateKey: string;
+  encrypted: string;
+}
+
+export const PUBLIC_EXPONENT_HEX = '10001';
+const ENVELOPE_VERSION = 1;
+const ENVELOPE_ALG = 'RSA-OAEP-256+A256GCM';
+const RSA_HASH = 'SHA-256';
+
+interface Envelope {
+  v: number;
+  alg: string;
+  /** The AES key, encrypted with the RSA public key. */
+  key: string;
+  iv: string;
+  /** AES-GCM ciphertext with its tag. */
+  data: string;
+}
+
+/** The modulus length the wrap of `text` uses. */
+export function keySizeFor(text: string): 1024 | 2048 {
+  return text.length < 128 ? 1024 : 2048;
+}
+
+/** Big-endian bytes of an exponent given as hexadecimal text ("10001" gives 01 00 01). */
+export function exponentBytes(hex: string): Uint8Array<ArrayBuffer> {
+  if (!/^[0-9a-f]+$/i.test(hex)) throw new Error('The public exponent must be hexadecimal');
+  const even = hex.length % 2 ? `0${hex}` : hex;
+  const bytes = new Uint8Array(even.length / 2);
+  for (let i = 0; i < bytes.length; i += 1) bytes[i] = parseInt(even.slice(i * 2, i * 2 + 2), 16);
+  return bytes;
+}
+
+function subtle(): SubtleCrypto {
+  const s = globalThis.crypto?.subtle;
+  if (!s) throw new Error('WebCrypto is unavailable');
+  return s;
+}
+
+function toBase64(bytes: ArrayBuffer | Uint8Array): string {
+  const view = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
+  let binary = '';
+  for (let i = 0; i < view.length; i += 0x8000) binary += String.fromCharCode(...view.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function toPem(label: 'PUBLIC KEY' | 'PRIVATE KEY', der: ArrayBuffer): string {
+  const lines = toBase64(der).match(/.{1,64}/g) ?? [];
+  return `-----BEGIN ${label}-----\n${lines.join('\n')}\n-----END ${label}-----`;
+}
+
+function fromPem(label: 'PRIVATE KEY', pem: string): Uint8Array<ArrayBuffer> {
+  const match = new RegExp(`-----BEGIN ${label}-----([A-Za-z0-9+/=\\s]+)-----END ${label}-----`).exec(pem);
+  if (!match) throw new Error(`Not a PEM ${label.toLowerCase()}`);
+  return fromBase64(match[1].replace(/\s+/g, ''));
+}
+
+function encodeEnvelope(envelope: Envelope): string {
+  return btoa(JSON.stringify(envelope));
+}
+
+function decodeEnvelope(text: string): Envelope {
+  const value = JSON.parse(atob(text)) as Partial<Envelope> | null;
+  if (
+    !value ||
+    value.v !== ENVELOPE_VERSION ||
+    value.alg !== ENVELOPE_ALG ||
+    typeof value.key !== 'string' ||
+    typeof value.iv !== 'string' ||
+    typeof value.data !== 'string'
+  ) {
+    throw new Error('Unknown wrapped-secret format');
+  }
+  return value as Envelope;
+}
+
+async function wrap(text: string): Promise<WrapResult> {
+  const crypto = subtle();
+  const pair = await crypto.generateKey(
+    { name: 'RSA-OAEP', modulusLength: keySizeFor(text), publicExponent: exponentBytes(PUBLIC_EXPONENT_HEX), hash: RSA_HASH },
+    true,
+    ['encrypt', 'decrypt'],
+  );
+  const aesKey = await crypto.generateKey({ name: 'AES-GCM', length: 256 }, true, ['encrypt']);
+  const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.encrypt({ name: 'AES-GCM', iv }, aesKey, new TextEncoder().encode(text));
+  const rawKey = await crypto.exportKey('raw', aesKey);
+  const key = await crypto.encrypt({ name: 'RSA-OAEP' }, pair.publicKey, rawKey);
+  const [spki, pkcs8] = await Promise.all([crypto.exportKey('spki', pair.publicKey), crypto.exportKey('pkcs8', pair.privateKey)]);
+  return {
+    publicKey: toPem('PUBLIC KEY', spki),
+    privateKey: toPem('PRIVATE KEY', pkcs8),
+    encrypted: encodeEnvelope({ v: ENVELOPE_VERSION, alg: ENVELOPE_ALG, key: toBase64(key), iv: toBase64(iv), data: toBase64(data) }),
+  };
+}
+
+async function unwrap(privateKeyPem: string, encrypted: string): Promise<string> {
+  const crypto = subtle();
+  const envelope = decodeEnvelope(encrypted);
+  const privateKey = await crypto.importKey('pkcs8', fromPem('PRIVATE KEY', privateKeyPem), { name: 'RSA-OAEP', hash: RSA_HASH }, false, [
+    'decrypt',
+  ]);
+  const rawKey = await crypto.decrypt({ name: 'RSA-OAEP' }, privateKey, fromBase64(envelope.key));
+  const aesKey = await crypto.importKey('raw', rawKey, { name: 'AES-GCM' }, false, ['decrypt']);
+  const plain = await crypto.decrypt({ name: 'AES-GCM', iv: fromBase64(envelope.iv) }, aesKey, fromBase64(envelope.data));
+  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+}
+
+export const RSAService = {
+  /** The wrap of `text` under a new key pair, or null when `text` is empty or the wrap fails. */
+  async encrypt(text: string | null | undefined): Promise<WrapResult | null> {
+    if (typeof text !== 'string' || text.length === 0) return null;
+    try {
+      return await wrap(text);
+    } catch {
+      return null;
+    }
+  },
+
+  /** The wrapped text, or null when an argument is empty or the key does not open the ciphertext. */
+  async decrypt(privateKey: string | null | undefined, encrypted: string | null | undefined): Promise<string | null> {
+    if (typeof privateKey !== 'string' || !privateKey || typeof encrypted !== 'string' || !encrypted) return null;
+    try {
+      return await unwrap(privateKey, encrypted);
+    } catch {
+      return null;
+    }
+  },
+};
