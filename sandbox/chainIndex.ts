@@ -205,6 +205,12 @@ export class ChainIndex {
     return meta;
   }
 
+  /** Base fee of the latest block in wei (null before the London rules). */
+  async latestBaseFee(): Promise<bigint | null> {
+    const block = await this.rpc<{ baseFeePerGas?: string } | null>('eth_getBlockByNumber', ['latest', false]);
+    return block?.baseFeePerGas ? BigInt(block.baseFeePerGas) : null;
+  }
+
   async nativeBalance(address: string): Promise<bigint> {
     return BigInt(await this.rpc<string>('eth_getBalance', [address, 'latest']));
   }

@@ -92,3 +92,17 @@ export function dailyChangeUsd(market: MarketData): BigNumber {
   const before = now.div(new BigNumber(1).plus(new BigNumber(market.change24h).div(100)));
   return now.minus(before);
 }
+
+/** Coins of the price service that no fixture is, so look-ups by symbol meet a second candidate. */
+export const OTHER_COINS: readonly MarketData[] = [
+  {
+    coinId: 'sbx-classic',
+    symbol: 'SBX',
+    name: 'SBX Classic',
+    usd: '0.0021',
+    change24h: '-8.3',
+    marketCapUsd: '42000',
+    circulatingSupply: '20000000',
+    totalSupply: '20000000',
+  },
+];

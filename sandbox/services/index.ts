@@ -1,7 +1,24 @@
 // Every HTTP stand-in of the sandbox.
+import { assetsStandIn } from './assets';
+import { cloudStandIn } from './cloud';
+import { coingeckoStandIn } from './coingecko';
+import { ethplorerStandIn } from './ethplorer';
 import { explorerStandIn } from './explorer';
+import { gasOracleStandIn } from './gasOracle';
+import { oneInchPublicStandIn } from './oneInch';
+import { openseaStandIn } from './opensea';
 import type { StandIn, World } from './types';
 
 export function buildStandIns(world: World): StandIn[] {
-  return [explorerStandIn(world, 1), explorerStandIn(world, 56)];
+  return [
+    explorerStandIn(world, 1),
+    explorerStandIn(world, 56),
+    coingeckoStandIn(world),
+    gasOracleStandIn(world),
+    cloudStandIn(world),
+    oneInchPublicStandIn(world),
+    openseaStandIn(world),
+    ethplorerStandIn(world),
+    assetsStandIn(),
+  ];
 }
