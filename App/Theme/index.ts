@@ -1,0 +1,7 @@
+// The theme: the six design tables every screen draws with.
+export { Colors } from './Colors';
+export { Fonts } from './Fonts';
+export { Metrics } from './Metrics';
+export { Images } from './Images';
+export { ApplicationStyles } from './ApplicationStyles';
+export { Helpers } from './Helpers';
