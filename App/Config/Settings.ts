@@ -36,6 +36,8 @@ export interface AppSettings {
   ethplorerApiUrl: string;
   /** Collectibles API base, ending in "/". */
   openseaApiUrl: string;
+  /** The maker's Torva token on Ethereum: "0x" and 40 lower-case hexadecimal digits. */
+  torvaTokenAddress?: string;
   /** Any further service settings that later features read by name. */
   [key: string]: unknown;
 }
