@@ -177,6 +177,16 @@ describe('telling a failed read from no credentials', () => {
     expect(await ks.readCredentialsState()).toMatchObject({ kind: 'failed', reason: 'legacy' });
   });
 
+  it("passes on no importer message, which may describe the secrets", async () => {
+    plant(await legacyRecord(WALLET_A, PIN));
+    setLegacyImporter((mnemonic) => {
+      throw new Error(`cannot import ${mnemonic}`);
+    });
+    const state = await ks.readCredentialsState();
+    expect(state).toMatchObject({ kind: 'failed', reason: 'legacy' });
+    expect(JSON.stringify(state)).not.toContain('test test');
+  });
+
   it('JSON that is no record reads as no credentials', async () => {
     secureStoreTestControl.plant('[1,2,3]');
     expect(await ks.readCredentialsState()).toEqual({ kind: 'ok', credentialsExist: false });

@@ -126,7 +126,9 @@ async function resolveCurrent(): Promise<Resolution> {
     try {
       address = await importAddress(secrets.mnemonic, secrets.privateKey);
     } catch (error) {
-      return { kind: 'failed', reason: secrets.failed ? 'unwrap' : 'legacy', error: asError(error) };
+      // The importer's own message is not passed on: it may describe the secrets it was given.
+      const message = error instanceof ReadFailure ? error.message : 'The single-wallet record could not be matched to its wallet';
+      return { kind: 'failed', reason: secrets.failed ? 'unwrap' : 'legacy', error: new Error(message) };
     }
     await MultiWalletHelper.setDefaultWallet(address);
     return {
@@ -183,7 +185,11 @@ async function legacyIdentifier(legacy: LegacyCredentialsRecord, hint?: string |
   const stored = await MultiWalletHelper.fetchDefaultWallet();
   if (nonEmpty(stored)) return stored;
   const secrets = await unwrapLegacy(legacy);
-  return importAddress(secrets.mnemonic, secrets.privateKey);
+  try {
+    return await importAddress(secrets.mnemonic, secrets.privateKey);
+  } catch (error) {
+    throw error instanceof ReadFailure ? error : new ReadFailure('legacy', 'The single-wallet record could not be matched to its wallet');
+  }
 }
 
 /** Writes the converted form of a single-wallet record, as its first wallet "Wallet 1". */
