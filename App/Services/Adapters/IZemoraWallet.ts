@@ -1,0 +1,126 @@
+// The network adapter of a wallet and the records it fetches.
+import type { WalletModel } from '../Wallet/WalletModel';
+
+/** One transfer of one token, from one row of the explorer's token-transfer list. */
+export interface TokenTransfer {
+  from: string;
+  /** Seconds since 1970, as the explorer wrote it. */
+  timestamp: string;
+  transactionHash: string;
+  symbol: string;
+  type: 'transfer';
+  /** Token units with exactly two decimals. */
+  value: string;
+  fullTransaction: ExplorerTokenTransferRow;
+}
+
+/** One token row of a wallet (the token service's rows are kept whole). */
+export interface WalletToken {
+  contractAddress?: string;
+  name?: string;
+  symbol?: string;
+  decimals?: number;
+  balance?: string | number;
+  formattedBalance?: string;
+  cost?: string | number;
+  rate?: string | number;
+  price?: { rate?: string | number; [field: string]: unknown };
+  ethValue?: string | number;
+  priceExist?: boolean;
+  addition?: string | number;
+  additionPercentage?: string | number;
+  uri?: unknown;
+  image?: unknown;
+  id?: string;
+  transactions?: TokenTransfer[];
+  /** Time of the last transfer fetch, milliseconds since 1970. */
+  _lastPolling?: number;
+  [field: string]: unknown;
+}
+
+/** The native coin's record, with the wallet's other token rows. */
+export interface BaseTokenRecord {
+  uri: unknown;
+  name: string;
+  symbol: string;
+  balance?: string | number;
+  cost?: string | number;
+  rate?: string | number;
+  additionPercentage: '';
+  addition: 0;
+  /** The very list the signing wallet holds, not a copy. */
+  tokens: WalletToken[];
+}
+
+export interface ImageAddress {
+  uri: string | undefined;
+}
+
+/** One collectible of the wallet, from the marketplace's asset list. */
+export interface Collectible {
+  tokenId: string | undefined;
+  imageURL: ImageAddress;
+  imagePreviewURL: ImageAddress;
+  imageOriginalURL: ImageAddress;
+  /** "#" and the marketplace's colour; "transparent" when it gives none. */
+  backgroundColor: string;
+  name: string | undefined;
+  description: string | undefined;
+  openSeaLink: string | undefined;
+  asset: {
+    name: string | undefined;
+    imageURL: ImageAddress;
+    address: string | undefined;
+    symbol: string | undefined;
+  };
+}
+
+/** A history row of the explorer's `txlist`, as it comes (decimal texts). */
+export interface ExplorerTransactionRow {
+  hash: string;
+  from: string;
+  to: string;
+  /** Wei. */
+  value: string;
+  /** Seconds since 1970. */
+  timeStamp: string;
+  gasUsed: string;
+  /** Wei. */
+  gasPrice: string;
+  [field: string]: unknown;
+}
+
+/** A row of the explorer's `tokentx`, as it comes. */
+export interface ExplorerTokenTransferRow {
+  from: string;
+  to?: string;
+  hash: string;
+  timeStamp: string;
+  tokenSymbol: string;
+  /** Base units. */
+  value: string;
+  tokenDecimal: string;
+  gasPrice?: string;
+  gasUsed?: string;
+  [field: string]: unknown;
+}
+
+export interface IZemoraWallet {
+  /** The signing wallet given at construction. */
+  readonly wallet: WalletModel;
+  getAddress(): string;
+  /** Native balance in coin units from the last token fetch; 0 before one succeeded. */
+  getBalance(): string | number;
+  getRate(): string | number;
+  getCost(): string | number;
+  getSymbol(): string;
+  /** Native balance from the explorer, exact decimal text in coin units; nothing on failure. */
+  fetchBaseTokenBalance(): Promise<string | undefined>;
+  fetchData(): Promise<BaseTokenRecord | undefined>;
+  fetchCollectibles(): Promise<Collectible[]>;
+  initializeNetwork(): Promise<void>;
+  /** The explorer's history rows, newest first, or its error text; nothing on failure. */
+  fetchTransactions(): Promise<ExplorerTransactionRow[] | string | undefined>;
+  /** Fills the token row's `transactions`; rejects only for a missing contract address. */
+  fetchTokenTransactions(contractAddress: string | null | undefined): Promise<void>;
+}

@@ -1,0 +1,114 @@
+// The work both network adapters share; each adapter passes its network and its native coin.
+import type { NetworkId } from '../../Config/NetworkConfig';
+import { clock } from '../../Platform/Clock';
+import { getTokens } from '../Clients/CloudFunctions';
+import { FormatHelper } from '../../Helpers/FormatHelper';
+import {
+  explorerRequests,
+  readBalanceReply,
+  readTokenTransfersReply,
+  readTransactionListReply,
+  requestExplorer,
+} from '../Explorer/ExplorerAccountApi';
+import type { WalletModel } from '../Wallet/WalletModel';
+import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from './IZemoraWallet';
+
+export const MISSING_CONTRACT_ADDRESS = 'contractAddress: is undefined';
+
+export interface NativeCoin {
+  uri: unknown;
+  name: string;
+  symbol: string;
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+
+function isAmount(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && NUMBER_TEXT.test(value.trim());
+}
+
+/** Token rows of a "mainScreen" reply, or an error when a row is not a record or holds a non-number figure. */
+function readTokenRows(rows: unknown[]): WalletToken[] {
+  for (const row of rows) {
+    if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new Error('a token row is not a record');
+    const token = row as WalletToken;
+    if (!isAmount(token.balance) || !isAmount(token.cost) || !isAmount(token.rate)) {
+      throw new Error(`a token row holds a figure that is not a number (${String(token.symbol)})`);
+    }
+  }
+  return rows as WalletToken[];
+}
+
+export async function connectToNetwork(wallet: WalletModel): Promise<void> {
+  await wallet.connectRpcClient();
+  wallet.stopWeb3Provider();
+}
+
+export async function fetchBaseTokenBalance(wallet: WalletModel, network: NetworkId): Promise<string | undefined> {
+  try {
+    const wei = readBalanceReply(await requestExplorer(network, explorerRequests.balance(network, wallet.getAddress())));
+    return wei === undefined ? undefined : FormatHelper.formatBalance(wei, 18);
+  } catch (error) {
+    console.debug('error reading the native balance', message(error));
+    return undefined;
+  }
+}
+
+/**
+ * The wallet's native coin and token rows from the token service. The signing wallet keeps the rows
+ * themselves (`mainToken`, `tokens`); the record returned shares the `tokens` list.
+ */
+export async function fetchData(wallet: WalletModel, chainID: '1' | '56', coin: NativeCoin): Promise<BaseTokenRecord | undefined> {
+  wallet.tokens = [];
+  try {
+    const reply = await getTokens({ chainID, addresses: wallet.address });
+    const [first, ...rest] = readTokenRows(reply.tokens);
+    wallet.mainToken = first;
+    wallet.tokens = rest;
+    const record: BaseTokenRecord = { uri: coin.uri, name: coin.name, symbol: coin.symbol, additionPercentage: '', addition: 0, tokens: wallet.tokens };
+    if (first) {
+      record.balance = first.balance;
+      record.cost = first.cost;
+      record.rate = first.rate;
+    }
+    return record;
+  } catch (error) {
+    console.debug('error loading the wallet tokens', message(error));
+    return undefined;
+  }
+}
+
+export async function fetchTransactions(wallet: WalletModel, network: NetworkId): Promise<ExplorerTransactionRow[] | string | undefined> {
+  try {
+    const reply = await requestExplorer(network, explorerRequests.txlist(network, wallet.getAddress()));
+    const result = readTransactionListReply(reply);
+    if (result !== undefined) wallet._lastPolling = clock.now();
+    return result;
+  } catch (error) {
+    console.debug('error loading the history', message(error));
+    return undefined;
+  }
+}
+
+/** Replaces the matching token row's transfers (exact, case-sensitive address); a failed load changes nothing. */
+export async function fetchTokenTransactions(wallet: WalletModel, network: NetworkId, contractAddress: string | null | undefined): Promise<void> {
+  if (!contractAddress) throw new Error(MISSING_CONTRACT_ADDRESS);
+  let transfers;
+  try {
+    transfers = readTokenTransfersReply(await requestExplorer(network, explorerRequests.tokentx(network, wallet.getAddress(), contractAddress)));
+  } catch (error) {
+    console.debug('error loading the token transfers', message(error));
+    return;
+  }
+  if (!transfers) return;
+  const row = wallet.tokens.find((token) => token.contractAddress === contractAddress);
+  if (!row) return;
+  row._lastPolling = clock.now();
+  row.transactions = transfers;
+}

@@ -1,0 +1,112 @@
+// The explorer account API (Etherscan, BscScan) as the network adapters use it: the request texts and
+// the checks of what comes back. A refusal, an error page or a reply that does not hold what was asked
+// for is a failed reply, never a number.
+import type { NetworkId } from '../../Config/NetworkConfig';
+import { NetworkConfig } from '../../Config/NetworkConfig';
+import { Decimal } from '../../Helpers/Decimal';
+import { isRecord, requestJson, urlPart } from '../Clients/http';
+import type { ExplorerTokenTransferRow, ExplorerTransactionRow, TokenTransfer } from '../Adapters/IZemoraWallet';
+
+const DIGITS = /^\d+$/;
+
+function base(network: NetworkId): { url: string; key: string } {
+  const entry = NetworkConfig[network];
+  return { url: entry.API_URL, key: urlPart(entry.etherscan_API_KEY) };
+}
+
+export const explorerRequests = {
+  balance(network: NetworkId, address: string): string {
+    const { url, key } = base(network);
+    return `${url}api?module=account&action=balance&address=${urlPart(address)}&tag=latest&apikey=${key}`;
+  },
+  txlist(network: NetworkId, address: string): string {
+    const { url, key } = base(network);
+    return `${url}api?module=account&action=txlist&address=${urlPart(address)}&startblock=0&endblock=99999999&sort=desc&apikey=${key}`;
+  },
+  tokentx(network: NetworkId, address: string, contractAddress: string): string {
+    const { url, key } = base(network);
+    return (
+      `${url}api?module=account&action=tokentx&address=${urlPart(address)}&contractaddress=${urlPart(contractAddress)}` +
+      `&startblock=0&endblock=999999999&sort=asc&&apikey=${key}`
+    );
+  },
+};
+
+/** Service name of a network's explorer in errors and logs. */
+export function explorerService(network: NetworkId): string {
+  return `explorer${NetworkConfig[network].CHAIN_ID}`;
+}
+
+/** The decoded reply; rejects on a failed request, an HTTP error or a body that is not JSON. */
+export function requestExplorer(network: NetworkId, url: string): Promise<unknown> {
+  return requestJson(explorerService(network), url);
+}
+
+/** The wei balance of a `balance` reply, or nothing when the reply holds none. */
+export function readBalanceReply(reply: unknown): string | undefined {
+  if (!isRecord(reply) || reply.status === '0') return undefined;
+  return isDigits(reply.result) ? (reply.result as string) : undefined;
+}
+
+function isDigits(value: unknown): boolean {
+  return typeof value === 'string' && DIGITS.test(value);
+}
+
+function isTransactionRow(row: unknown): row is ExplorerTransactionRow {
+  return (
+    isRecord(row) &&
+    typeof row.hash === 'string' &&
+    typeof row.from === 'string' &&
+    isDigits(row.value) &&
+    isDigits(row.timeStamp) &&
+    isDigits(row.gasUsed) &&
+    isDigits(row.gasPrice)
+  );
+}
+
+/**
+ * The `txlist` result: the rows when it is a list of rows, the explorer's error text when it gives one
+ * (the caller shows no history for it), nothing for anything else.
+ */
+export function readTransactionListReply(reply: unknown): ExplorerTransactionRow[] | string | undefined {
+  if (!isRecord(reply)) return undefined;
+  const result = reply.result;
+  if (typeof result === 'string') return result;
+  if (Array.isArray(result) && result.every(isTransactionRow)) return result;
+  return undefined;
+}
+
+function isTokenTransferRow(row: unknown): row is ExplorerTokenTransferRow {
+  return (
+    isRecord(row) &&
+    typeof row.hash === 'string' &&
+    typeof row.from === 'string' &&
+    isDigits(row.value) &&
+    isDigits(row.tokenDecimal)
+  );
+}
+
+/** One transfer of a `tokentx` row; the value in token units, exactly, with two decimals. */
+export function toTokenTransfer(row: ExplorerTokenTransferRow): TokenTransfer {
+  return {
+    from: row.from,
+    timestamp: row.timeStamp,
+    transactionHash: row.hash,
+    symbol: row.tokenSymbol,
+    type: 'transfer',
+    value: new Decimal(row.value).shiftedBy(-Number(row.tokenDecimal)).toFixed(2),
+    fullTransaction: row,
+  };
+}
+
+/**
+ * The transfers of a `tokentx` reply in reply order: an empty list for a reply without `result`,
+ * nothing when the result is not a list of readable rows (a refusal text, a malformed row).
+ */
+export function readTokenTransfersReply(reply: unknown): TokenTransfer[] | undefined {
+  if (!isRecord(reply)) return undefined;
+  const result = reply.result;
+  if (result === undefined || result === null) return [];
+  if (!Array.isArray(result) || !result.every(isTokenTransferRow)) return undefined;
+  return result.map(toTokenTransfer);
+}
