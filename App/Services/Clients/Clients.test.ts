@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { useSandbox } from '../../../sandbox/vitest';
+import { useSandbox as sandboxPerFile } from '../../../sandbox/vitest';
 import type { FaultKind } from '../../../sandbox';
 import { setSettings } from '../../Config/Settings';
 import { resetPeriods, setPeriods } from '../../Platform/Clock';
@@ -12,7 +12,7 @@ import { Covalent } from './Covalent';
 import { ClientError } from './http';
 import { OneInchService } from './OneInchService';
 
-const sandbox = useSandbox();
+const sandbox = sandboxPerFile();
 
 afterEach(() => resetPeriods());
 
