@@ -51,7 +51,12 @@ export class EthereumHDWallet {
   constructor(mnemonic: string | null = null, address: string | null = null) {
     const entry = secrets(this);
     if (mnemonic) {
-      const node = HDNodeWallet.fromPhrase(mnemonic, '', DERIVATION_PATH);
+      let node: HDNodeWallet;
+      try {
+        node = HDNodeWallet.fromPhrase(mnemonic, '', DERIVATION_PATH);
+      } catch {
+        throw new Error('Invalid recovery phrase');
+      }
       entry.key = new Wallet(node.privateKey);
       entry.phrase = node.mnemonic?.phrase ?? mnemonic;
     }

@@ -111,6 +111,13 @@ describe('keys and addresses', () => {
     await expect(model.sendTransaction({ isNative: true, decimals: 18 }, ADDRESS_0, '1')).rejects.toThrow(/holds no key/);
   });
 
+  it.each([
+    ['a wrong checksum', 'test test test test test test test test test test test test'],
+    ['a word off the list', 'test test test test test test test test test test test junkk'],
+  ])('refuses a phrase with %s', (_label, phrase) => {
+    expect(() => new WalletModel(phrase)).toThrow('Invalid recovery phrase');
+  });
+
   it('refuses to be built from nothing', () => {
     expect(() => new WalletModel()).toThrow(/phrase, a private key or an address/);
   });
