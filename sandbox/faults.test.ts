@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import type { AppSettings } from '../App/Config/Settings';
 import { startSandbox, type FaultKind } from './index';
-import { useSandbox } from './vitest';
+import { sandboxForTests } from './vitest';
 
-const sandbox = useSandbox();
+const sandbox = sandboxForTests();
 
 interface Case {
   service: string;

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 
 import { getSettings } from '../App/Config/Settings';
 import { artifacts } from './artifacts';
-import { useSandbox } from './vitest';
+import { sandboxForTests } from './vitest';
 
-const sandbox = useSandbox();
+const sandbox = sandboxForTests();
 
 type Json = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { getSettings, setSettings, type AppSettings } from '../App/Config/Settings';
 import { startSandbox, type SandboxHandle } from './index';
 
-export function useSandbox(): () => SandboxHandle {
+export function sandboxForTests(): () => SandboxHandle {
   let handle: SandboxHandle | null = null;
   let previous: AppSettings | null = null;
   beforeAll(async () => {
