@@ -1,6 +1,8 @@
-// Font sizes, size presets and face names. The faces are packed with the phone builds; on web
-// they are mapped onto the system's fonts (see FontFaces.web.ts).
+// Font sizes, size presets and face names. The phone builds pack the font files under these names
+// (the files are not in the repository yet); on web the names map onto system fonts (FontFaces.web.ts).
 import type { TextStyle } from 'react-native';
+
+import './FontFaces';
 
 const size = {
   h1: 38,

@@ -1,0 +1,19 @@
+// Node (tests): preferred locales set by the test; English until then.
+import type { DeviceLocale } from './Languages';
+
+const initial: DeviceLocale[] = [{ languageCode: 'en', languageTag: 'en-US' }];
+let locales: DeviceLocale[] = initial;
+
+export function getDeviceLocales(): DeviceLocale[] {
+  return locales.map((l) => ({ ...l }));
+}
+
+export const deviceLocalesTestControl = {
+  /** Sets the device's languages from tags such as "de-DE", "zh-Hans-CN". */
+  setTags(tags: readonly string[]): void {
+    locales = tags.map((tag) => ({ languageTag: tag, languageCode: tag.split('-')[0].toLowerCase() }));
+  },
+  reset(): void {
+    locales = initial;
+  },
+};
