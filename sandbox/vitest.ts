@@ -28,3 +28,6 @@ export function sandboxForTests(): () => SandboxHandle {
     return handle;
   };
 }
+
+/** The helper's first name, kept for the tests that import it by that name. */
+export const useSandbox = sandboxForTests;
