@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  dollarValue,
+  feeText,
+  isAmountValid,
+  isGasLimitValid,
+  isGasPriceValid,
+  maxNativeAmount,
+  sendInputsProblem,
+  signingInputs,
+  truncatedBalance,
+} from './SendValidation';
+
+const ADDRESS = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
+
+describe('amounts', () => {
+  it.each([
+    ['0.5', '1', true],
+    ['0,5', '1', true],
+    ['1.5', '1.5', true],
+    [' 1 ', '2', true],
+    ['.5', '1', true],
+    ['5.', '10', true],
+    ['0.30000000000000000001', '0.3', false], // exact, not 0.3 in floating point
+    ['2', '1.5', false],
+    ['0', '1', false],
+    ['0.000', '1', false],
+    ['   ', '1', false],
+    ['', '1', false],
+    ['-1', '1', false],
+    ['1.5abc', '2', false],
+    ['1e-3', '1', false],
+    ['1.2.3', '5', false],
+    ['1', 'abc', false],
+    ['1', '', false],
+  ])('%j against a balance of %j is valid: %s', (amount, balance, valid) => {
+    expect(isAmountValid(amount, balance)).toBe(valid);
+  });
+
+  it.each([
+    ['2', 1.234, '2.46'],
+    ['1', 3, '3'],
+    ['0,5', 3, '1.5'],
+    ['', 3, '0'],
+    ['1.2.3', 3, 'NaN'],
+    ['1', 'x', 'NaN'],
+    ['0.29', '100', '29'], // 28.999999999999996 in floating point
+    ['0.1', '0.2', '0.02'],
+  ])('%j at a rate of %j is worth %s dollars', (amount, rate, expected) => {
+    expect(dollarValue(amount, rate)).toBe(expected);
+  });
+});
+
+describe('gas and fee', () => {
+  it.each([
+    [5, 21000, 300, '0.03$'], // 0.0315
+    [55, 21000, 1800, '2.08$'], // 2.079
+    [55, '30000', 1800, '2.97$'],
+    ['50', 21000, '1000', '1.05$'],
+    ['5,5', 21000, 1000, '0.12$'], // a decimal comma is a point here as everywhere on the form
+    [5, 21000, 0, ''],
+    ['', 21000, 300, ''],
+    ['abc', 21000, 300, ''],
+    [5, 21000, undefined, ''],
+    [1, 21000, 0.2, '0.00$'],
+  ])('%j gwei x %j gas at %j dollars is %j', (price, limit, rate, expected) => {
+    expect(feeText(price, limit, rate)).toBe(expected);
+  });
+
+  it.each([
+    ['5', true],
+    ['5.', true],
+    ['5,5', true],
+    ['0.000000001', true],
+    ['.5', false],
+    ['', false],
+    ['0', false],
+    ['0.0', false],
+    ['-5', false],
+    ['1e9', false],
+    ['5 gwei', false],
+    ['0.0000000001', false], // below one wei
+  ])('gas price %j is valid: %s', (price, valid) => {
+    expect(isGasPriceValid(price)).toBe(valid);
+  });
+
+  it.each([
+    ['21000', true],
+    [21000, true],
+    ['21000.5', false],
+    ['21,000', false],
+    ['', false],
+    ['0', false],
+    ['-1', false],
+    [1.5, false],
+  ])('gas limit %j is valid: %s', (limit, valid) => {
+    expect(isGasLimitValid(limit)).toBe(valid);
+  });
+});
+
+describe('the largest coin amount that leaves the fee', () => {
+  it.each([
+    ['1', '50', '21000', '0.99895'],
+    [1, 50, 21000, '0.99895'],
+    ['0.001050000000000001', '50', '21000', '0.000000000000000001'],
+    ['10000.123456789012345678', '1.5', '21000', '10000.123425289012345678'],
+    ['0.00105', '50', '21000', null], // exactly the fee
+    ['0.001', '55', '21000', null],
+    ['0', '5', '21000', null],
+  ])('balance %j at %j gwei x %j gas leaves %j', (balance, price, limit, expected) => {
+    expect(maxNativeAmount(balance, price, limit)).toBe(expected);
+  });
+
+  it.each([
+    ['1', '50', '21000.5'],
+    ['1', '0.0000000001', '21000'],
+    ['1.0000000000000000001', '50', '21000'],
+    ['abc', '50', '21000'],
+  ])('refuses balance %j, price %j, limit %j', (balance, price, limit) => {
+    expect(() => maxNativeAmount(balance, price, limit)).toThrow();
+  });
+});
+
+describe('the balance the form shows', () => {
+  it.each([
+    ['1.23456789012', '1.23456789'],
+    [0.0000005, '0.0000005'],
+    ['2', '2'],
+    ['1.000000009999999999', '1'],
+    [undefined, '0'],
+    ['x', '0'],
+  ])('%j shows as %j', (balance, expected) => {
+    expect(truncatedBalance(balance)).toBe(expected);
+  });
+});
+
+describe('the last check before signing', () => {
+  const good = { toAddress: ADDRESS, amount: '0.1', gasLimit: '21000', gasPrice: '5', decimals: 18 };
+
+  it('passes a sound request', () => {
+    expect(sendInputsProblem(good)).toBeNull();
+    expect(signingInputs('0,1', 21000, '5,5')).toEqual({ amount: '0.1', gasLimit: '21000', gasPrice: '5.5' });
+  });
+
+  it.each([
+    [{ toAddress: 'alice.eth' }, 'recipient'],
+    [{ toAddress: '' }, 'recipient'],
+    [{ amount: '' }, 'amount'],
+    [{ amount: '0' }, 'amount'],
+    [{ amount: '-0.1' }, 'amount'],
+    [{ amount: '1.5abc' }, 'amount'],
+    [{ amount: '0.1234567', decimals: 6 }, 'decimal places'],
+    [{ gasLimit: '' }, 'gas limit'],
+    [{ gasLimit: '0' }, 'gas limit'],
+    [{ gasLimit: '21000.5' }, 'gas limit'],
+    [{ gasPrice: '' }, 'gas price'],
+    [{ gasPrice: '0' }, 'gas price'],
+    [{ gasPrice: '-5' }, 'gas price'],
+    [{ decimals: undefined }, 'decimals'],
+  ])('refuses %o', (change, reason) => {
+    expect(sendInputsProblem({ ...good, ...change })).toMatch(new RegExp(reason));
+  });
+});
