@@ -1,0 +1,175 @@
+// The token catalogue (the aggregator's BSC tokens matched to CoinGecko coins), the price and
+// balance of a token being added, the wallet's token records in the token database, and the token
+// balances of any address from Ethplorer.
+import { NetworkConfig, type NetworkId } from '../../Config/NetworkConfig';
+import { getSettings } from '../../Config/Settings';
+import { FormatHelper } from '../../Helpers/FormatHelper';
+import { BSCScanService } from '../Clients/BSCScanService';
+import { CoingekoService, type CoinListEntry } from '../Clients/CoingekoService';
+import { isRecord, requestJson, urlPart } from '../Clients/http';
+import { OneInchService, type OneInchToken } from '../Clients/OneInchService';
+import { Tokens, type TokenRecordWrite } from '../TokenDatabase/Tokens';
+import { tokenDatabase, type TokenDatabase } from '../TokenDatabase/TokenDatabase';
+
+/** One catalogue row; the add-token handler completes its price fields. */
+export interface TokenListEntry {
+  id: string;
+  contractAddress: string;
+  image: string;
+  uri: { uri: string };
+  name: string;
+  symbol: string;
+  decimals: number;
+  addition: string | number;
+  additionPercentage: string | number;
+  balance: string | number;
+  formattedBalance: string;
+  cost: string | number;
+  ethValue: string | number;
+  priceExist: boolean;
+  rate: string | number;
+  [field: string]: unknown;
+}
+
+export interface TokenPriceInfo {
+  price: { currency: 'USD'; rate: number | null | undefined; diff: number | null | undefined; marketCapUsd: number | null | undefined };
+  /** The wallet's balance of the token in base units, as BscScan gives it. */
+  balance: string;
+}
+
+export type AddressTokenBalance =
+  | { name: 'Ethereum'; symbol: 'ETH'; balance: string }
+  | { name: string; symbol: string; contractAddress: string; tokenDecimal: number; balance: number };
+
+function catalogueEntry(coin: CoinListEntry, token: OneInchToken): TokenListEntry {
+  return {
+    id: coin.id,
+    contractAddress: token.address,
+    image: token.logoURI,
+    uri: { uri: token.logoURI },
+    name: token.name,
+    symbol: token.symbol,
+    decimals: token.decimals,
+    addition: '',
+    additionPercentage: '',
+    balance: '',
+    formattedBalance: '',
+    cost: '0.00',
+    ethValue: '0.00000',
+    priceExist: false,
+    rate: 0,
+  };
+}
+
+/**
+ * For each token, the first coin in list order whose symbol matches ignoring case or whose name
+ * matches exactly. The first position of each symbol and name is indexed once, which gives the same
+ * coin as scanning the list for every token.
+ */
+export function matchCatalogue(coins: readonly CoinListEntry[], tokens: readonly OneInchToken[]): TokenListEntry[] {
+  const bySymbol = new Map<string, number>();
+  const byName = new Map<string, number>();
+  coins.forEach((coin, index) => {
+    if (typeof coin.symbol === 'string') {
+      const symbol = coin.symbol.toLowerCase();
+      if (!bySymbol.has(symbol)) bySymbol.set(symbol, index);
+    }
+    if (typeof coin.name === 'string' && !byName.has(coin.name)) byName.set(coin.name, index);
+  });
+  const entries: TokenListEntry[] = [];
+  for (const token of tokens) {
+    const symbolAt = typeof token.symbol === 'string' ? bySymbol.get(token.symbol.toLowerCase()) : undefined;
+    const nameAt = typeof token.name === 'string' ? byName.get(token.name) : undefined;
+    const at = Math.min(symbolAt ?? Infinity, nameAt ?? Infinity);
+    if (at !== Infinity) entries.push(catalogueEntry(coins[at], token));
+  }
+  const bnb = entries.findIndex((entry) => entry.symbol === 'BNB');
+  if (bnb >= 0) entries.splice(bnb, 1);
+  return entries;
+}
+
+function tokenWrite(token: TokenListEntry, wallet: string, network: string, selectedTokenID: string | null): TokenRecordWrite {
+  return {
+    token: { contractAddress: token.contractAddress, image: token.image, name: token.name, symbol: token.symbol, id: token.id ?? '', decimals: token.decimals },
+    wallet,
+    network,
+    selectedTokenID,
+    balance: parseFloat(String(token.balance)),
+    additionPercentage: parseFloat(String(token.additionPercentage)),
+    rate: parseFloat(String(token.rate)),
+  };
+}
+
+export function catalogueOperations(database: TokenDatabase = tokenDatabase) {
+  const records = () => new Tokens('token_has_info', database);
+
+  return {
+    /** The BSC catalogue; null when either list cannot be had. */
+    async getTokensList(): Promise<TokenListEntry[] | null> {
+      try {
+        const [coins, oneInch] = await Promise.all([CoingekoService.getCoinsList(), OneInchService.getSupportedTokensList('56')]);
+        return matchCatalogue(coins, Object.values(oneInch.tokens));
+      } catch (error) {
+        console.debug('token catalogue unavailable:', error instanceof Error ? error.message : error);
+        return null;
+      }
+    },
+
+    /** USD price figures of the coin and the wallet's balance of the token; fails on any fault. */
+    async fetchTokenInfo(coinId: string, contractAddress: string, walletAddress: string): Promise<TokenPriceInfo> {
+      const [coin, balance] = await Promise.all([CoingekoService.getTokenInfo(coinId), BSCScanService.getTokenBalance(contractAddress, walletAddress)]);
+      const market = coin.market_data;
+      if (!isRecord(market)) throw new Error(`no market data for "${coinId}"`);
+      return {
+        price: {
+          currency: 'USD',
+          rate: market.current_price?.usd,
+          diff: market.price_change_percentage_24h_in_currency?.usd,
+          marketCapUsd: market.market_cap?.usd,
+        },
+        balance: balance.result,
+      };
+    },
+
+    /** Records a priced token for the wallet; the look-ups and writes commit together or not at all. */
+    async addTokenToDB(token: TokenListEntry, walletAddress: string, network: NetworkId | string = 'binancecoin', selectedTokenID: string | null = ''): Promise<void> {
+      await records().addTokens([tokenWrite(token, walletAddress, network, selectedTokenID)]);
+    },
+
+    /** Records several priced tokens in one transaction, each with its own `id` as price-service id. */
+    async addTokensToDB(tokens: readonly TokenListEntry[], walletAddress: string, network: NetworkId | string = 'binancecoin'): Promise<void> {
+      await records().addTokens(tokens.map((token) => tokenWrite(token, walletAddress, network, token.id ?? '')));
+    },
+
+    async removeTokenFromDB(contractAddress: string, walletAddress: string): Promise<void> {
+      await records().removeToken(contractAddress, walletAddress);
+    },
+
+    /** Ethereum balances of any address from Ethplorer; nothing on a fault or without an ETH record. */
+    async loadAllTokensForAddress(address: string): Promise<AddressTokenBalance[] | undefined> {
+      try {
+        const key = NetworkConfig.ethereum_mainnet.ethplorer_API_KEY;
+        const url = `${getSettings().ethplorerApiUrl}getAddressInfo/${urlPart(address)}?apiKey=${urlPart(key)}`;
+        const reply = await requestJson('ethplorer', url);
+        if (!isRecord(reply) || !isRecord(reply.ETH)) return undefined;
+        const native = Number(reply.ETH.balance);
+        if (!Number.isFinite(native)) return undefined;
+        const rows: AddressTokenBalance[] = [{ name: 'Ethereum', symbol: 'ETH', balance: native.toFixed(5) }];
+        if (Array.isArray(reply.tokens)) {
+          for (const element of reply.tokens) {
+            if (!isRecord(element) || !isRecord(element.tokenInfo)) return undefined;
+            const info = element.tokenInfo;
+            const tokenDecimal = parseInt(String(info.decimals), 10);
+            const balance = parseFloat(FormatHelper.formatBalance(element.balance as string | number, tokenDecimal));
+            if (!Number.isInteger(tokenDecimal) || !Number.isFinite(balance)) return undefined;
+            rows.push({ name: String(info.name), symbol: String(info.symbol), contractAddress: String(info.address), tokenDecimal, balance });
+          }
+        }
+        return rows;
+      } catch (error) {
+        console.debug('token balances unavailable:', error instanceof Error ? error.message : error);
+        return undefined;
+      }
+    },
+  };
+}

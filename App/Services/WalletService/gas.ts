@@ -1,0 +1,47 @@
+// The four gas-price choices of the send form: fixed on BSC, from the gas-price oracle on Ethereum.
+import { getSettings } from '../../Config/Settings';
+import { NetworkHelper } from '../../Helpers/NetworkHelper';
+import { isRecord, requestJson } from '../Clients/http';
+
+export interface TransactionSpeedOption {
+  id: 0 | 1 | 2 | 3;
+  displayValue: 'Safe Low' | 'Standard' | 'Fast' | 'Fastest';
+  /** Gas price in gwei: texts on BSC, the oracle's numbers on Ethereum. */
+  value: string | number;
+  translationKey: 'safe_low' | 'standard' | 'fast' | 'fastest';
+}
+
+const CHOICES = [
+  { id: 0, displayValue: 'Safe Low', translationKey: 'safe_low', bsc: '1', oracle: 'safeLow' },
+  { id: 1, displayValue: 'Standard', translationKey: 'standard', bsc: '5', oracle: 'standard' },
+  { id: 2, displayValue: 'Fast', translationKey: 'fast', bsc: '10', oracle: 'fast' },
+  { id: 3, displayValue: 'Fastest', translationKey: 'fastest', bsc: '15', oracle: 'fastest' },
+] as const;
+
+function isGasPrice(value: unknown): value is string | number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0;
+}
+
+/**
+ * The four choices for the selected network. On Ethereum: an empty list when the oracle answers
+ * null, and nothing when it fails or answers without a usable price for every choice (the send form
+ * then uses its own default).
+ */
+export async function estimateTransactionSpeed(): Promise<TransactionSpeedOption[] | undefined> {
+  const network = await NetworkHelper.fetchSelectedNetwork();
+  if (network === 'binancecoin') {
+    return CHOICES.map(({ id, displayValue, translationKey, bsc }) => ({ id, displayValue, translationKey, value: bsc }));
+  }
+  try {
+    const reply = await requestJson('gasOracle', getSettings().gasOracleUrl);
+    if (reply === null) return [];
+    if (!isRecord(reply)) return undefined;
+    const values = CHOICES.map((choice) => reply[choice.oracle]);
+    if (!values.every(isGasPrice)) return undefined;
+    return CHOICES.map(({ id, displayValue, translationKey }, i) => ({ id, displayValue, translationKey, value: values[i] as string | number }));
+  } catch (error) {
+    console.debug('gas-price oracle unavailable:', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
