@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { PaymentUri, PaymentUriError } from './PaymentUri';
+import { PaymentUri, PaymentUriError, type PaymentRecord } from './PaymentUri';
 
 const ADDRESS = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 const LOWER = ADDRESS.toLowerCase();
@@ -52,7 +52,7 @@ describe('building payment codes', () => {
     [{ to: ADDRESS, amount: '0.000000000000000001' }, `ethereum:${ADDRESS}?value=1`],
     [{ to: ADDRESS, amount: '123456789.123456789123456789' }, `ethereum:${ADDRESS}?value=123456789123456789123456789`],
     [{ to: ADDRESS, chainId: 56 }, `ethereum:${ADDRESS}@56`],
-  ])('%o', (record, expected) => {
+  ] as [PaymentRecord, string][])('%o', (record, expected) => {
     const uri = PaymentUri.encode(record);
     expect(uri).toBe(expected);
     const back = PaymentUri.decode(uri);
