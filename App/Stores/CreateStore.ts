@@ -1,0 +1,49 @@
+// Builds a store with its persistor and its effect registry. The app's own pair lives in ./index;
+// tests build as many independent stores as they need.
+import { configureStore as configureReduxStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import type { Persistor } from 'redux-persist';
+import createSagaMiddleware, { type SagaIterator, type Task } from 'redux-saga';
+
+import { rootEffects } from '../Effects/rootEffects';
+import { keyValueStore } from '../Platform/KeyValueStore';
+import type { KeyValueStore } from '../Platform/KeyValueStore.types';
+import { createPersistence } from './Persistence/createPersistence';
+import { rootReducer, type RootState } from './RootReducer';
+
+export interface StoreOptions {
+  /** The key-value store that keeps the persisted entries (the platform's by default). */
+  storage?: KeyValueStore;
+}
+
+/**
+ * Creates the effect runner as the store's only middleware, wraps `reducer` with the persistence,
+ * creates the store, starts reading the stored entries back, then starts `effects`.
+ */
+export function configureStore<S extends object>(
+  reducer: Reducer<S, UnknownAction>,
+  effects: () => SagaIterator,
+  { storage = keyValueStore }: StoreOptions = {},
+) {
+  const effectRunner = createSagaMiddleware();
+  const persistence = createPersistence(storage);
+  const store = configureReduxStore({
+    reducer: persistence.enhanceReducer(reducer),
+    middleware: () => new Tuple(effectRunner),
+    // No action logger: request actions may carry key material.
+    devTools: false,
+  });
+  persistence.attach(store);
+  const sagaTask: Task = effectRunner.run(effects);
+  return { store, persistor: persistence.persistor as Persistor, sagaTask };
+}
+
+export interface AppStoreOptions extends StoreOptions {
+  /** The effect registry to run (the app's `rootEffects` by default). */
+  effects?: () => SagaIterator;
+}
+
+export function createAppStore({ effects = rootEffects, storage }: AppStoreOptions = {}) {
+  return configureStore<RootState>(rootReducer, effects, { storage });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,0 +1,15 @@
+import { createFamily, fields, type ActionsOf } from '../Family';
+
+const family = createFamily({
+  fetchMnemonic: fields<{ walletId: string }>()('walletId'),
+  fetchMnemonicLoading: fields()(),
+  fetchMnemonicSuccess: fields<{ mnemonic: string; words: string[] }>()('mnemonic', 'words'),
+  fetchMnemonicFailure: fields<{ errorMessage: string }>()('errorMessage'),
+});
+
+export const MnemonicTypes = family.Types;
+export const MnemonicActions = family.Creators;
+export const MnemonicFamily = family.spec;
+export type MnemonicAction = ActionsOf<typeof MnemonicActions>;
+
+export const MnemonicRequestTypes = [MnemonicTypes.FETCH_MNEMONIC] as const;

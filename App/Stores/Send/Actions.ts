@@ -1,0 +1,84 @@
+import { createFamily, fields, type ActionsOf } from '../Family';
+import type { OpaqueRecord } from '../Shared';
+
+type Amount = string | number;
+
+const family = createFamily({
+  fetchTransactionData: fields<{ contractAddress: string | null }>()('contractAddress'),
+  transactionDataLoaded: fields<{
+    symbol: string;
+    balance: string;
+    gasPrice: Amount;
+    gasLimit: Amount;
+    cost: string;
+    speedEstimate: OpaqueRecord[] | null;
+    isWatchActive: boolean;
+    addressIsValid: boolean;
+    amountIsValid: boolean;
+    newBalanceInCurrency: Amount;
+  }>()(
+    'symbol',
+    'balance',
+    'gasPrice',
+    'gasLimit',
+    'cost',
+    'speedEstimate',
+    'isWatchActive',
+    'addressIsValid',
+    'amountIsValid',
+    'newBalanceInCurrency',
+  ),
+  validateAddress: fields<{ address: string }>()('address'),
+  validateAmount: fields<{ amount: string; balance: Amount }>()('amount', 'balance'),
+  parseQR: fields<{ data: string; balance: Amount }>()('data', 'balance'),
+  addressValidationResult: fields<{ address: string; isValid: boolean }>()('address', 'isValid'),
+  amountValidationResult: fields<{ amount: string; isValid: boolean }>()('amount', 'isValid'),
+  send: fields<{ toAddress: string; amount: string; gasLimit: Amount; gasPrice: Amount; contractAddress: string | null }>()(
+    'toAddress',
+    'amount',
+    'gasLimit',
+    'gasPrice',
+    'contractAddress',
+  ),
+  changeGasPrice: fields<{ gasPrice: string; gasLimit: Amount }>()('gasPrice', 'gasLimit'),
+  changeGasLimit: fields<{ gasLimit: string; gasPrice: Amount }>()('gasLimit', 'gasPrice'),
+  clearData: fields()(),
+  clearDataResult: fields()(),
+  estimateGas: fields<{ contractAddress: string | null; amount: string; address: string; symbol: string; gasPrice: Amount }>()(
+    'contractAddress',
+    'amount',
+    'address',
+    'symbol',
+    'gasPrice',
+  ),
+  estimateGasResult: fields<{ gasLimit: Amount; cost: string }>()('gasLimit', 'cost'),
+  fetchWatchMode: fields()(),
+  fetchWatchModeResult: fields<{ isWatchActive: boolean }>()('isWatchActive'),
+  sending: fields()(),
+  sendingResult: fields<{ sending: boolean; sendingErrorText: string | null }>()('sending', 'sendingErrorText'),
+  setGasPrice: fields<{ gasPrice: Amount; isValid: boolean }>()('gasPrice', 'isValid'),
+  setGasLimit: fields<{ gasLimit: Amount; isValid: boolean }>()('gasLimit', 'isValid'),
+  setAmountInCurrency: fields<{ amount: string; contractAddress: string | null }>()('amount', 'contractAddress'),
+  setAmountInCurrencyResult: fields<{ newCurrencyAmount: string }>()('newCurrencyAmount'),
+  setMaxEthAmount: fields<{ gasPrice: Amount; gasLimit: Amount }>()('gasPrice', 'gasLimit'),
+});
+
+export const SendTypes = family.Types;
+export const SendActions = family.Creators;
+export const SendFamily = family.spec;
+export type SendAction = ActionsOf<typeof SendActions>;
+
+export const SendRequestTypes = [
+  SendTypes.VALIDATE_ADDRESS,
+  SendTypes.VALIDATE_AMOUNT,
+  SendTypes.PARSE_QR,
+  SendTypes.FETCH_TRANSACTION_DATA,
+  SendTypes.SEND,
+  SendTypes.CHANGE_GAS_PRICE,
+  SendTypes.CHANGE_GAS_LIMIT,
+  SendTypes.CLEAR_DATA,
+  SendTypes.ESTIMATE_GAS,
+  SendTypes.FETCH_WATCH_MODE,
+  SendTypes.SET_AMOUNT_IN_CURRENCY,
+  SendTypes.SET_MAX_ETH_AMOUNT,
+] as const;

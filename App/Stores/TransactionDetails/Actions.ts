@@ -1,0 +1,21 @@
+import { createFamily, fields, type ActionsOf } from '../Family';
+import type { HistoryRow } from '../Shared';
+import type { TransactionDetailsRecord } from './InitialState';
+
+const family = createFamily({
+  fetchTransactionDetails: fields<{ transaction: HistoryRow }>()('transaction'),
+  transactionDetailsLoaded: fields<{ transactionDetails: Partial<TransactionDetailsRecord> }>()('transactionDetails'),
+  transactionDetailsLoading: fields()(),
+  clearTransactionDetailsData: fields()(),
+  clearTransactionDetailsDataResult: fields()(),
+});
+
+export const TransactionDetailsTypes = family.Types;
+export const TransactionDetailsActions = family.Creators;
+export const TransactionDetailsFamily = family.spec;
+export type TransactionDetailsAction = ActionsOf<typeof TransactionDetailsActions>;
+
+export const TransactionDetailsRequestTypes = [
+  TransactionDetailsTypes.CLEAR_TRANSACTION_DETAILS_DATA,
+  TransactionDetailsTypes.FETCH_TRANSACTION_DETAILS,
+] as const;

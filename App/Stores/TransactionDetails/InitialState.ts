@@ -1,0 +1,37 @@
+/** One transaction's details as the details screen shows them. */
+export interface TransactionDetailsRecord {
+  isSent: boolean;
+  isPending: boolean;
+  /** Sign and the row's value text. */
+  amount: string;
+  cost: string;
+  from: string;
+  to: string;
+  networkFee: string;
+  /** Decimal text, or "..." while pending. */
+  confirmations: string;
+  dateTime: string;
+  nonce: string;
+  hash: string;
+  isSmartContractCall: boolean;
+}
+
+export interface TransactionDetailsState extends TransactionDetailsRecord {
+  transactionDetailsLoading: boolean;
+}
+
+export const INITIAL_STATE: TransactionDetailsState = {
+  isSent: false,
+  isPending: false,
+  amount: '',
+  cost: '',
+  from: '',
+  to: '',
+  networkFee: '',
+  confirmations: '',
+  dateTime: '',
+  nonce: '',
+  hash: '',
+  transactionDetailsLoading: false,
+  isSmartContractCall: false,
+};
