@@ -51,7 +51,7 @@ async function main(): Promise<void> {
       for (const d of drawings.filter((x) => x.scales.includes(scale))) {
         await page.setViewportSize({ width: d.width, height: d.height });
         await page.setContent(
-          `<!doctype html><html><body style="margin:0;background:transparent"><div style="width:${d.width}px;height:${d.height}px">${d.svg}</div></body></html>`,
+          `<!doctype html><html><head><style>svg{display:block}</style></head><body style="margin:0;background:transparent"><div style="width:${d.width}px;height:${d.height}px">${d.svg}</div></body></html>`,
         );
         const file = fileFor(d, scale);
         mkdirSync(dirname(file), { recursive: true });
