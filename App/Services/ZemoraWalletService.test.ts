@@ -4,6 +4,7 @@ import { Contract, Interface, JsonRpcProvider, parseUnits } from 'ethers';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { useSandbox as sandboxPerFile } from '../../sandbox/vitest';
+import { MultiWalletHelper } from '../Helpers/MultiWalletHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore';
@@ -11,6 +12,7 @@ import { secureStoreTestControl } from '../Platform/SecureStore';
 import { createIZemoraWallet } from './Adapters/createIZemoraWallet';
 import { erc20Abi } from './erc20Abi';
 import { keychainService } from './KeychainService';
+import { RSAService } from './RSAService';
 import { WalletModel } from './Wallet/WalletModel';
 import { NATIVE_COIN_MARKER, ZemoraWalletService as service } from './ZemoraWalletService';
 
@@ -153,6 +155,22 @@ describe('saving wallets and loading keys', () => {
     expect(wallet.address).toBe(sandbox().accounts[0]);
     expect(wallet.symbol).toBe('BNB');
     expect(wallet.rpcClient.chainId).toBe(56);
+  });
+
+  it('signs for a single-wallet record of an earlier install, whose address the facade derives', async () => {
+    const [key, mnemonic] = await Promise.all([RSAService.encrypt(`0x${KEY_0}`), RSAService.encrypt(PHRASE)]);
+    secureStoreTestControl.plant(
+      JSON.stringify({
+        pin: PIN,
+        keyForPrivateKey: key!.privateKey,
+        encryptedPrivateKey: key!.encrypted,
+        keyForMnemonic: mnemonic!.privateKey,
+        encryptedMnemonic: mnemonic!.encrypted,
+      }),
+    );
+    const wallet = await service.loadCredentialsAndImportWallet();
+    expect((wallet as WalletModel).address).toBe(sandbox().accounts[0]);
+    expect(await MultiWalletHelper.fetchDefaultWallet()).toBe(sandbox().accounts[0]);
   });
 
   it.each([
