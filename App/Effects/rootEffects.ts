@@ -11,7 +11,13 @@ import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
 import { REQUEST_TYPES } from '../Stores/Families';
+import { ConnectionEffects } from './ConnectionEffects';
 import { watch, type EffectHandler, type EffectMode } from './effectRunner';
+import { MnemonicEffects } from './MnemonicEffects';
+import { PrivateKeyEffects } from './PrivateKeyEffects';
+import { SecureEffects } from './SecureEffects';
+import { StartupEffects } from './StartupEffects';
+import { WalletEffects } from './WalletEffects';
 
 export type { EffectHandler, EffectMode } from './effectRunner';
 
@@ -35,7 +41,14 @@ export const IGNORE_REPEATS: ReadonlySet<string> = new Set([
 export const modeOf = (type: string): EffectMode => (IGNORE_REPEATS.has(type) ? 'ignoreWhileRunning' : 'latest');
 
 /** The feature tables, in the registry's order. Each feature adds its table here when it is built. */
-export const FEATURE_EFFECTS: readonly EffectTable[] = [];
+export const FEATURE_EFFECTS: readonly EffectTable[] = [
+  StartupEffects,
+  SecureEffects,
+  WalletEffects,
+  PrivateKeyEffects,
+  MnemonicEffects,
+  ConnectionEffects,
+];
 
 /** Joins tables into one; a type bound twice, or a type that is no request, is a programming error. */
 export function mergeEffectTables(tables: readonly EffectTable[]): Map<string, EffectHandler> {

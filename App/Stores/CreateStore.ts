@@ -5,6 +5,7 @@ import type { Persistor } from 'redux-persist';
 import createSagaMiddleware, { type SagaIterator, type Task } from 'redux-saga';
 
 import { rootEffects } from '../Effects/rootEffects';
+import { bindSelectedWalletState } from '../Helpers/SelectedWalletHelper';
 import { keyValueStore } from '../Platform/KeyValueStore';
 import type { KeyValueStore } from '../Platform/KeyValueStore.types';
 import { createPersistence } from './Persistence/createPersistence';
@@ -43,7 +44,10 @@ export interface AppStoreOptions extends StoreOptions {
 }
 
 export function createAppStore({ effects = rootEffects, storage }: AppStoreOptions = {}) {
-  return configureStore<RootState>(rootReducer, effects, { storage });
+  const app = configureStore<RootState>(rootReducer, effects, { storage });
+  // The accessors that services use outside the effect handlers read the store created last.
+  bindSelectedWalletState(() => app.store.getState());
+  return app;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,0 +1,210 @@
+// Handlers that fill the selected wallet's record with its data: token rows with their values, the
+// totals, the history with the wallet's own pending sends in front, and the collectibles; plus the
+// small-balance switch and adding or removing catalogue tokens.
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { FormatHelper } from '../Helpers/FormatHelper';
+import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
+import type { BaseTokenRecord, Collectible, ExplorerTransactionRow, IZemoraWallet, WalletToken } from '../Services/Adapters/IZemoraWallet';
+import type { ChainTransaction } from '../Services/Wallet/RpcClient';
+import type { TokenListEntry, TokenPriceInfo } from '../Services/WalletService/catalogue';
+import { ZemoraWalletService } from '../Services/ZemoraWalletService';
+import type { TokenRow } from '../Stores/Shared';
+import { WalletActions } from '../Stores/Wallet/Actions';
+import type { WalletObject } from '../Stores/Wallet/InitialState';
+import { Decimal } from '../Helpers/Decimal';
+import {
+  buildPendingRecord,
+  buildTransactionRecord,
+  computeWalletTotals,
+  hideSmallBalances,
+  mergeHistory,
+  prependPending,
+  type HistoryRow,
+  type PendingTransactionRecord,
+} from './WalletDataRows';
+
+type Action<K extends keyof typeof WalletActions> = ReturnType<(typeof WalletActions)[K]>;
+
+/** The network the catalogue rows are recorded under, whatever network is selected. */
+const CATALOGUE_NETWORK = 'binancecoin';
+
+/**
+ * Whether the selected record still holds the adapter a run started with. A wallet or network
+ * switch attaches another adapter while a slow load is under way; the older load's result belongs
+ * to the previous wallet or network and is dropped instead of landing on the new selection.
+ */
+function isStillSelected(adapter: IZemoraWallet | undefined): boolean {
+  try {
+    return SelectedWalletHelper.fetchSelectedIZemoraWallet() === adapter;
+  } catch {
+    return false;
+  }
+}
+
+function debug(message: string, error?: unknown): void {
+  console.debug(message, error instanceof Error ? error.message : (error ?? ''));
+}
+
+/** The collectibles of the selected wallet; its data dispatch also ends the loading indicator. */
+export function* fetchCollectiblesStep(): SagaIterator {
+  let adapter: IZemoraWallet | undefined;
+  try {
+    adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
+    const collectibles: Collectible[] = yield call(ZemoraWalletService.fetchCollectibles, adapter);
+    if (!isStillSelected(adapter)) return;
+    yield put(WalletActions.walletDataLoaded({ collectibles: collectibles as unknown as WalletObject['collectibles'] }));
+    yield put(WalletActions.generalDataLoadedResult(false));
+  } catch (error) {
+    if (adapter && !isStillSelected(adapter)) return;
+    yield put(WalletActions.walletLoadingError(error));
+  }
+}
+
+/**
+ * Loads the selected wallet's rows, totals and history, then its collectibles. With a network, the
+ * list is first prepared for the switch. Run by FETCH_WALLET_DATA and inline by the wallet list
+ * handlers and the pending-send follow-up.
+ */
+export function* fetchWalletDataSteps(network?: string | null): SagaIterator {
+  let adapter: IZemoraWallet | undefined;
+  try {
+    yield call(SelectedWalletHelper.fetchSelectedIZemoraWalletWithTimeout);
+    if (network) yield put(WalletActions.walletLoading(undefined, network, []));
+    adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
+    const base: BaseTokenRecord = yield call(ZemoraWalletService.getETH, adapter);
+    const nativeBalance: string | undefined = yield call(ZemoraWalletService.loadBaseTokenBalance, adapter);
+    const hidden = SelectedWalletHelper.fetchWholeWalletState().isSmallBalancesHidden === true;
+    const totals = computeWalletTotals(base, nativeBalance);
+
+    const explorerRows: ExplorerTransactionRow[] = yield call(ZemoraWalletService.getTransactions, adapter);
+    const rate = Number(base.rate) || 0;
+    const ownAddress = adapter.getAddress();
+    const symbol = adapter.getSymbol();
+    const history = (Array.isArray(explorerRows) ? explorerRows : []).map((row) => buildTransactionRecord(row, ownAddress, symbol, rate));
+
+    const shown: WalletToken[] = hidden ? hideSmallBalances(totals.rows, base.name) : totals.rows;
+    const stillPending = SelectedWalletHelper.fetchSelectedWallet().pendingTransactions as PendingTransactionRecord[];
+    const pending: PendingTransactionRecord[] = yield call(ZemoraWalletService.updatePendingTransactions, stillPending, SelectedWalletHelper.fetchSelectedWalletModel());
+
+    if (isStillSelected(adapter)) {
+      yield put(
+        WalletActions.walletDataLoaded({
+          balance: totals.balance,
+          balanceEth: totals.balanceEth,
+          tokens: shown as TokenRow[],
+          addition: totals.addition,
+          additionPercentage: totals.additionPercentage,
+          transactions: mergeHistory(pending, history) as WalletObject['transactions'],
+          pendingTransactions: pending as unknown as WalletObject['pendingTransactions'],
+        }),
+      );
+    }
+  } catch (error) {
+    if (!adapter || isStillSelected(adapter)) yield put(WalletActions.walletLoadingError(error));
+  }
+  yield call(fetchCollectiblesStep);
+}
+
+export function* fetchWalletData(action: Action<'fetchWalletData'>): SagaIterator {
+  yield call(fetchWalletDataSteps, action.network);
+}
+
+function weiToCoins(wei: string): number {
+  return new Decimal(wei).shiftedBy(-18).toNumber();
+}
+
+/**
+ * Puts a coin send of the selected wallet at the head of its history until it is confirmed, then
+ * reloads the wallet's data. Token sends are followed by the token screen instead.
+ */
+export function* addPendingTransaction(action: Action<'addPendingTransaction'>): SagaIterator {
+  const { pendingTxData, walletData } = action;
+  if (!pendingTxData || pendingTxData.toToken) return;
+  try {
+    const hash = pendingTxData.hex;
+    const signer = SelectedWalletHelper.fetchSelectedWalletModel();
+    const adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
+    const tx: ChainTransaction | null = yield call(ZemoraWalletService.getTxByHex, signer, hash);
+    const coins = tx && tx.value !== undefined && tx.value !== null ? weiToCoins(String(tx.value)) : Number(pendingTxData.amount);
+    const row = buildPendingRecord(hash, coins, adapter.getSymbol());
+    const pending = prependPending(row, walletData?.pendingTransactions as PendingTransactionRecord[] | undefined);
+    const transactions = mergeHistory(pending, walletData?.transactions as HistoryRow[] | undefined);
+    yield put(
+      WalletActions.walletDataLoaded({
+        pendingTransactions: pending as unknown as WalletObject['pendingTransactions'],
+        transactions: transactions as WalletObject['transactions'],
+      }),
+    );
+    const confirmed: boolean = yield call(ZemoraWalletService.waitForConfirmations, hash, signer);
+    if (confirmed === true) yield call(fetchWalletDataSteps);
+  } catch (error) {
+    debug('pending send could not be followed', error);
+  }
+}
+
+export function* hideSmallBalanceTokens(): SagaIterator {
+  try {
+    const hidden = SelectedWalletHelper.fetchWholeWalletState().isSmallBalancesHidden === true;
+    yield put(WalletActions.hideSmallBalancesResult(!hidden));
+  } catch (error) {
+    debug('small-balance switch failed', error);
+  }
+}
+
+export function* loadAllTokens(): SagaIterator {
+  const list: TokenListEntry[] | null = yield call(ZemoraWalletService.getTokensList);
+  yield put(WalletActions.loadAllTokensResult(list ?? null));
+}
+
+/** A catalogue row priced with the token's rate and the wallet's balance of it. */
+export function pricedCatalogueRow(row: TokenListEntry, info: TokenPriceInfo): TokenListEntry {
+  const rate = info.price.rate;
+  const balance = FormatHelper.formatBalance(info.balance, row.decimals);
+  return {
+    ...row,
+    rate: rate as number,
+    balance,
+    additionPercentage: FormatHelper.formatValue(info.price.diff, 2),
+    cost: FormatHelper.formatValue(Number(balance) * Number(rate), 2),
+    priceExist: true,
+  };
+}
+
+/**
+ * Applies the token-selection screen's choice: deselected rows go first, then the chosen catalogue
+ * rows join unpriced and are priced and recorded one by one. The first failure ends the run and
+ * keeps what was done.
+ */
+export function* addToken(action: Action<'addToken'>): SagaIterator {
+  const toAdd = (action.tokenToAdd ?? []) as unknown as TokenListEntry[];
+  const toDelete = (action.tokenToDelete ?? []) as unknown as WalletToken[];
+  try {
+    const walletAddress = SelectedWalletHelper.fetchSelectedWallet().address;
+    yield put(WalletActions.walletLoading());
+    for (const row of toDelete) {
+      yield call(ZemoraWalletService.removeTokenFromDB, row.contractAddress as string, walletAddress);
+      yield put(WalletActions.removeTokenResult(row.contractAddress));
+    }
+    yield put(WalletActions.addTokenResult(toAdd as TokenRow[]));
+    for (const row of toAdd) {
+      const info: TokenPriceInfo = yield call(ZemoraWalletService.fetchTokenInfo, row.id, row.contractAddress, walletAddress);
+      const priced = pricedCatalogueRow(row, info);
+      yield put(WalletActions.addTokenResult([priced as TokenRow]));
+      yield call(ZemoraWalletService.addTokenToDB, priced, walletAddress, CATALOGUE_NETWORK, row.id);
+    }
+  } catch (error) {
+    debug('adding tokens stopped', error);
+  }
+}
+
+export function* removeToken(action: Action<'removeToken'>): SagaIterator {
+  try {
+    const walletAddress = SelectedWalletHelper.fetchSelectedWallet().address;
+    yield call(ZemoraWalletService.removeTokenFromDB, action.contractAddress as string, walletAddress);
+    yield put(WalletActions.removeTokenResult(action.contractAddress));
+  } catch (error) {
+    debug('removing a token failed', error);
+  }
+}

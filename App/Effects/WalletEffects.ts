@@ -1,0 +1,304 @@
+// The wallet list handlers: they keep the `wallet` slice's list in step with the credential record
+// and the default-wallet and watch settings, import and add wallets, switch, watch and remove them,
+// and attach a live network adapter to the selected wallet before its data is loaded.
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { isReadFailure, MultiWalletHelper } from '../Helpers/MultiWalletHelper';
+import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
+import { WatchModeHelper } from '../Helpers/WatchModeHelper';
+import { translations } from '../Localization/translations';
+import { NavigationService } from '../Navigation/NavigationService';
+import { AlertService } from '../Platform/AlertService';
+import { AppEvents } from '../Platform/Events';
+import { keyValueStore } from '../Platform/KeyValueStore';
+import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
+import type { AccountEntry } from '../Services/KeychainService';
+import { keychainService } from '../Services/KeychainService';
+import type { WalletModel } from '../Services/Wallet/WalletModel';
+import { ZemoraWalletService } from '../Services/ZemoraWalletService';
+import { ImportWalletActions, ImportWalletTypes } from '../Stores/ImportWallet/Actions';
+import { WalletActions, WalletTypes } from '../Stores/Wallet/Actions';
+import { INITIAL_WALLET_OBJECT_STATE, type WalletObject } from '../Stores/Wallet/InitialState';
+import type { EffectHandler, EffectTable } from './rootEffects';
+import { addPendingTransaction, addToken, fetchWalletData, fetchWalletDataSteps, hideSmallBalanceTokens, loadAllTokens, removeToken } from './WalletDataEffects';
+
+type Action<K extends keyof typeof WalletActions> = ReturnType<(typeof WalletActions)[K]>;
+type ImportAction<K extends keyof typeof ImportWalletActions> = ReturnType<(typeof ImportWalletActions)[K]>;
+
+export const NETWORK_CHANGED = 'networkChanged';
+export const WALLETS_SNAPSHOT_KEY = 'walletsData';
+
+/**
+ * Steps that other features own, run inline by these handlers. Until those features bind their
+ * own, the stake summary loads nothing and WalletConnect links are not routed.
+ */
+export interface WalletListSteps {
+  /** The staking summary of the default wallet; never fails. */
+  loadStakeData: () => SagaIterator | Promise<void> | void;
+  /** The wallet-list snapshot saved when the app went to the background, or null. */
+  getWalletsArray: () => Promise<Partial<WalletObject>[] | null>;
+  parseWCRoute: (url: string | null | undefined) => string | null;
+  navigateToWCIfNeeded: (uri: string | null) => Promise<void>;
+}
+
+async function readWalletsSnapshot(): Promise<Partial<WalletObject>[] | null> {
+  try {
+    const text = await keyValueStore.getItem(WALLETS_SNAPSHOT_KEY);
+    if (text === null) return null;
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? (value as Partial<WalletObject>[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+const defaultSteps: WalletListSteps = {
+  loadStakeData: () => undefined,
+  getWalletsArray: readWalletsSnapshot,
+  parseWCRoute: () => null,
+  navigateToWCIfNeeded: async () => undefined,
+};
+
+export const walletListSteps: WalletListSteps = { ...defaultSteps };
+
+/** Binds the steps of other features (staking, links, the start-up snapshot); `null` restores all. */
+export function setWalletListSteps(steps: Partial<WalletListSteps> | null): void {
+  Object.assign(walletListSteps, steps ?? defaultSteps);
+}
+
+function freshRecord(fields: Partial<WalletObject>): WalletObject {
+  return { ...INITIAL_WALLET_OBJECT_STATE, ...fields };
+}
+
+const sameAddress = (a: string | null | undefined, b: string | null | undefined): boolean =>
+  typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
+
+/** The stored default wallet; a failed read is a failure of the load, not "no wallet". */
+function* defaultWallet(): SagaIterator<string | null> {
+  const value: string | null | Error = yield call(MultiWalletHelper.fetchDefaultWallet);
+  if (isReadFailure(value)) throw value;
+  return value;
+}
+
+function showImportFailure(): void {
+  AlertService.alert(translations.error, translations.private_key_error_message);
+}
+
+/**
+ * Builds an adapter for the default wallet on the stored network, attaches it, then loads the stake
+ * summary and the wallet's data. With a network, the list is first zeroed and emptied for the switch.
+ */
+export function* fetchWalletSteps(network?: string | null): SagaIterator {
+  try {
+    const address: string | null = yield call(defaultWallet);
+    const model: WalletModel = yield call(ZemoraWalletService.createWalletFromAddress, address as string);
+    const adapter: IZemoraWallet = yield call(ZemoraWalletService.createIZemoraWallet, model);
+    const selected: string | null = yield call(defaultWallet);
+    if (network) {
+      yield put(WalletActions.clearWalletsData());
+      AppEvents.emit(NETWORK_CHANGED);
+      yield put(WalletActions.walletLoading(undefined, network, []));
+    }
+    const stored: string = yield call(ZemoraWalletService.fetchNetwork);
+    yield put(WalletActions.selectWalletAddress(selected));
+    yield put(WalletActions.walletLoaded(adapter, address as string, stored));
+    yield call(walletListSteps.loadStakeData);
+    yield call(fetchWalletDataSteps);
+  } catch (error) {
+    yield put(WalletActions.walletLoadingError(error));
+  }
+}
+
+export function* fetchWallet(action: Action<'fetchWallet'>): SagaIterator {
+  yield call(fetchWalletSteps, action.network);
+}
+
+/** One record per stored account; the n-th takes the saved data of the n-th snapshot record. */
+export function recordsForAccounts(
+  accounts: readonly AccountEntry[],
+  snapshot: readonly Partial<WalletObject>[] | null,
+  restored: readonly WalletObject[] = [],
+): WalletObject[] {
+  return accounts.map((account, index) => {
+    // Without a snapshot record the data restored with the store stands in, so pending sends and
+    // the last balances outlive a restart that saved no snapshot.
+    const saved = snapshot?.[index] ?? restored.find((record) => record?.address === account.walletId);
+    const { wallet: _adapter, ...data } = (saved ?? INITIAL_WALLET_OBJECT_STATE) as Partial<WalletObject>;
+    return freshRecord({
+      ...data,
+      wallet: null,
+      walletLoading: false,
+      address: account.walletId,
+      isWatchMode: account.watchOnly,
+      lastNickName: account.walletName,
+    });
+  });
+}
+
+export function* fetchWallets(): SagaIterator {
+  try {
+    yield put(WalletActions.walletLoading());
+    let id: string | null = yield call(defaultWallet);
+    if (id === null) id = yield call(WatchModeHelper.fetchWatchModeAddress);
+    const accounts: AccountEntry[] | null = yield call(keychainService.loadAccounts, id);
+    if (!accounts) throw new Error('The wallet list could not be read');
+    const snapshot: Partial<WalletObject>[] | null = yield call(walletListSteps.getWalletsArray);
+    const restored = SelectedWalletHelper.fetchWalletsFromState();
+    yield put(WalletActions.walletsLoadingResult(recordsForAccounts(accounts, snapshot, restored), id));
+    yield put(WalletActions.generalDataLoadedResult(false));
+  } catch (error) {
+    yield put(WalletActions.walletLoadingError(error));
+    return;
+  }
+  yield call(fetchWalletSteps);
+}
+
+export function* importWallet(action: ImportAction<'importWallet'>): SagaIterator {
+  yield put(ImportWalletActions.importWalletLoading());
+  try {
+    const result: unknown = yield call(ZemoraWalletService.importAndSaveWallet, action.mnemonic, action.privateKey, action.pin as string);
+    if (result !== undefined && result !== null) {
+      yield put(ImportWalletActions.importWalletFailure());
+      showImportFailure();
+      return;
+    }
+    const wasWatch: boolean = yield call(WatchModeHelper.isWatchModeActive);
+    yield call(WatchModeHelper.resetWatchMode);
+    if (wasWatch) {
+      yield call(fetchWalletSteps);
+      NavigationService.navigateAndReset('WalletTabNavigator');
+    } else {
+      NavigationService.navigate('MainApp');
+    }
+    yield put(ImportWalletActions.importWalletSuccess());
+  } catch (error) {
+    console.debug('wallet import failed', error instanceof Error ? error.name : '');
+    yield put(ImportWalletActions.importWalletFailure());
+    showImportFailure();
+  }
+}
+
+export function* addWallet(action: ImportAction<'addWallet'>): SagaIterator {
+  try {
+    const slice = SelectedWalletHelper.fetchWholeWalletState();
+    const list = slice.wallets;
+    const name = slice.lastNickName ?? '';
+    const result: unknown = yield call(ZemoraWalletService.addAndSaveWallet, action.mnemonic, action.privateKey, name);
+    if (result !== undefined && result !== null) {
+      yield put(ImportWalletActions.importWalletFailure());
+      showImportFailure();
+      return;
+    }
+    const address = (yield call(defaultWallet)) as string;
+    // Importing a wallet that is already listed renews it in place (as the credential record
+    // does) instead of adding a second card for the same address.
+    const at = list.findIndex((record) => sameAddress(record.address, address));
+    const record = freshRecord({ pendingTransactions: [], walletLoading: false, address, isWatchMode: false, lastNickName: name });
+    const next = at >= 0 ? list.map((item, i) => (i === at ? { ...item, address, isWatchMode: false, lastNickName: name } : item)) : [...list, record];
+    yield put(WalletActions.walletsLoadingResult(next, address));
+    yield put(ImportWalletActions.importWalletSuccess());
+    NavigationService.navigateAndReset('WalletTabNavigator');
+  } catch (error) {
+    console.debug('adding a wallet failed', error instanceof Error ? error.name : '');
+    yield put(ImportWalletActions.importWalletFailure());
+    showImportFailure();
+  }
+}
+
+/**
+ * The wallet a switch names, as listed: a record whose address differs only in letter case is the
+ * same wallet, and the listed record's own watch flag decides (a keyed wallet never enters watch
+ * mode). A wallet not listed yet (a watch address being added) is taken as given.
+ */
+function resolveAccount(account: { address: string; isWatchMode?: boolean } | undefined): { address: string; isWatchMode: boolean } {
+  const address = account?.address as string;
+  const list = SelectedWalletHelper.fetchWalletsFromState();
+  const listed = list.find((record) => record.address === address) ?? list.find((record) => sameAddress(record.address, address));
+  if (listed) return { address: listed.address, isWatchMode: listed.isWatchMode === true };
+  return { address, isWatchMode: account?.isWatchMode === true };
+}
+
+export function* changeWallet(action: Action<'changeWallet'>): SagaIterator {
+  try {
+    const { address, isWatchMode } = resolveAccount(action.walletAccount);
+    const previous: string | null = yield call(defaultWallet);
+    yield call(MultiWalletHelper.setDefaultWallet, address);
+    yield put(WalletActions.selectWalletAddress(address));
+    if (isWatchMode) yield call(WatchModeHelper.saveWatchModeAddress, address);
+    else yield call(WatchModeHelper.resetWatchMode);
+    if (previous !== address) yield call(fetchWalletSteps);
+  } catch (error) {
+    console.debug('wallet switch failed', error instanceof Error ? error.message : '');
+    const current: unknown = yield call(MultiWalletHelper.fetchDefaultWallet);
+    yield put(WalletActions.selectWalletAddress(typeof current === 'string' ? current : null));
+  }
+}
+
+export function* addWatchWallet(action: Action<'addWatchWallet'>): SagaIterator {
+  const walletAddress = action.walletAddress as string;
+  const inputtedNickName = action.inputtedNickName as string;
+  const list = SelectedWalletHelper.fetchWalletsFromState();
+  if (list.some((record) => sameAddress(record.address, walletAddress))) {
+    AlertService.alert(translations.wallet_exists);
+    return;
+  }
+  const result: unknown = yield call(keychainService.addAddress, walletAddress, walletAddress, inputtedNickName);
+  if (result !== undefined && result !== null) {
+    AlertService.alert(translations.invalid_address);
+    return;
+  }
+  const record = freshRecord({ walletLoading: false, address: walletAddress, isWatchMode: true, lastNickName: inputtedNickName });
+  yield call(WatchModeHelper.saveWatchModeAddress, walletAddress);
+  yield put(WalletActions.walletsLoadingResult([...list, record], walletAddress));
+  yield call(fetchWalletSteps);
+}
+
+export function* removeWallet(action: Action<'removeWallet'>): SagaIterator {
+  try {
+    const list = SelectedWalletHelper.fetchWalletsFromState();
+    const result: unknown = yield call(keychainService.removeAccount, action.walletAddress as string);
+    if (result !== undefined && result !== null) return;
+    const newDefault: string | null = yield call(defaultWallet);
+    const remaining = list.filter((record) => record.address !== action.walletAddress);
+    yield put(WalletActions.selectWalletAddress(newDefault));
+    if (!remaining.some((record) => record.address === newDefault)) return;
+    yield put(WalletActions.walletsLoadingResult(remaining, newDefault));
+    yield call(fetchWalletSteps);
+  } catch (error) {
+    console.debug('removing a wallet failed', error instanceof Error ? error.message : '');
+  }
+}
+
+export function* setNickName(action: Action<'setNickName'>): SagaIterator {
+  yield put(WalletActions.setWalletNickNameResult(action.nickName));
+}
+
+export function* navigateToWC(action: Action<'navigateToWC'>): SagaIterator {
+  const uri = walletListSteps.parseWCRoute(action.url);
+  yield call(walletListSteps.navigateToWCIfNeeded, uri);
+}
+
+export function* clearWalletData(): SagaIterator {
+  yield put(WalletActions.clearWalletDataResult());
+}
+
+/** The handlers of the wallet list, import and wallet data requests, in the registry's order. */
+export const WalletEffects: EffectTable = {
+  [ImportWalletTypes.IMPORT_WALLET]: importWallet as EffectHandler,
+  [ImportWalletTypes.ADD_WALLET]: addWallet as EffectHandler,
+  [WalletTypes.FETCH_WALLET]: fetchWallet as EffectHandler,
+  [WalletTypes.FETCH_WALLETS]: fetchWallets,
+  [WalletTypes.FETCH_WALLET_DATA]: fetchWalletData as EffectHandler,
+  [WalletTypes.CLEAR_WALLET_DATA]: clearWalletData,
+  [WalletTypes.CHANGE_WALLET]: changeWallet as EffectHandler,
+  [WalletTypes.ADD_WATCH_WALLET]: addWatchWallet as EffectHandler,
+  [WalletTypes.REMOVE_WALLET]: removeWallet as EffectHandler,
+  [WalletTypes.SET_NICK_NAME]: setNickName as EffectHandler,
+  [WalletTypes.NAVIGATE_TO_WC]: navigateToWC as EffectHandler,
+  [WalletTypes.ADD_PENDING_TRANSACTION]: addPendingTransaction as EffectHandler,
+  [WalletTypes.HIDE_SMALL_BALANCE_TOKENS]: hideSmallBalanceTokens,
+  [WalletTypes.LOAD_ALL_TOKENS]: loadAllTokens,
+  [WalletTypes.ADD_TOKEN]: addToken as EffectHandler,
+  [WalletTypes.REMOVE_TOKEN]: removeToken as EffectHandler,
+};
