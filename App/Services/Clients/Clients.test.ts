@@ -162,6 +162,25 @@ describe('request forms', () => {
   });
 });
 
+describe('a reply that stalls after its headers', () => {
+  it('fails with "timeout" once the limit has passed', async () => {
+    const server = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"tokens": [');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      setPeriods({ fetchTimeoutMs: 300 });
+      setSettings({ ...sandbox().settings, cloudFunctionsUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` });
+      await expect(getTokens({ chainID: '1', addresses: '0xabc' })).rejects.toThrow(/timeout/);
+    } finally {
+      setSettings(sandbox().settings);
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  });
+});
+
 describe('Covalent', () => {
   it('sends the address as a GraphQL variable with the service key, and reads the balances', async () => {
     const reply = {
