@@ -15,8 +15,12 @@ import { ConnectionEffects } from './ConnectionEffects';
 import { watch, type EffectHandler, type EffectMode } from './effectRunner';
 import { MnemonicEffects } from './MnemonicEffects';
 import { PrivateKeyEffects } from './PrivateKeyEffects';
+import { ReceiveEffects } from './ReceiveEffects';
 import { SecureEffects } from './SecureEffects';
+import { SendEffects } from './SendEffects';
 import { StartupEffects } from './StartupEffects';
+import { TokenInfoEffects } from './TokenInfoEffects';
+import { TransactionDetailsEffects } from './TransactionDetailsEffects';
 import { WalletEffects } from './WalletEffects';
 
 export type { EffectHandler, EffectMode } from './effectRunner';
@@ -44,9 +48,13 @@ export const modeOf = (type: string): EffectMode => (IGNORE_REPEATS.has(type) ? 
 export const FEATURE_EFFECTS: readonly EffectTable[] = [
   StartupEffects,
   SecureEffects,
+  SendEffects,
   WalletEffects,
   PrivateKeyEffects,
   MnemonicEffects,
+  ReceiveEffects,
+  TokenInfoEffects,
+  TransactionDetailsEffects,
   ConnectionEffects,
 ];
 

@@ -1,0 +1,342 @@
+// The send form's handlers: recipient and amount checks, scanned payment codes, the dollar value of
+// the amount, the largest coin amount that leaves the fee, gas options and estimates, typed gas
+// values, and the send itself with its result alerts.
+//
+// Nothing reaches the signing wallet that has not passed `sendInputsProblem`: an empty, zero,
+// negative or malformed amount or gas value is refused with an error alert, never signed.
+import { isAddress } from 'ethers';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { ErrorHelper } from '../Helpers/ErrorHelper';
+import { NetworkHelper } from '../Helpers/NetworkHelper';
+import { PaymentUri, type PaymentRequest } from '../Helpers/PaymentUri';
+import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
+import {
+  dollarValue,
+  feeText,
+  isAmountValid,
+  isGasLimitValid,
+  isGasPriceValid,
+  maxNativeAmount,
+  normaliseDecimal,
+  sendInputsProblem,
+  signingInputs,
+  truncatedBalance,
+} from '../Helpers/SendValidation';
+import { WatchModeHelper } from '../Helpers/WatchModeHelper';
+import { formatString } from '../Localization/formatString';
+import { translations } from '../Localization/translations';
+import { NavigationService } from '../Navigation/NavigationService';
+import { AlertService } from '../Platform/AlertService';
+import { AppEvents } from '../Platform/Events';
+import type { TokenDescriptor } from '../Services/Wallet/WalletModel';
+import { ZemoraWalletService, type TransactionSpeedOption } from '../Services/ZemoraWalletService';
+import type { OpaqueRecord } from '../Stores/Shared';
+import { SendActions, SendTypes, type SendAction } from '../Stores/Send/Actions';
+import type { SendState } from '../Stores/Send/InitialState';
+import type { PendingTxData } from '../Stores/TokenInfo/Actions';
+import type { EffectHandler, EffectTable } from './rootEffects';
+
+type Of<T extends SendAction['type']> = Extract<SendAction, { type: T }>;
+type Value = string | number | null | undefined;
+
+export const DEFAULT_GAS_PRICE_GWEI = 55;
+export const DEFAULT_GAS_LIMIT = 21000;
+/** The contract address an estimate is given when the native coin is sent. */
+export const NATIVE_COIN_PLACEHOLDER = '0xEeeeeEeeeEeEeeEeEeEeeEEEeeeeEeeeeeeeEEeE';
+export const DEFAULT_DECIMALS = 18;
+export const SEND_PENDING_EVENT = 'sendLocalPendingTxSubscription';
+export const QR_ERROR_TITLE = 'ERROR';
+export const QR_ERROR_MESSAGE = 'QR is not valid';
+
+/** The title of the alert shown when the fee takes the whole balance. */
+export function notEnoughForFeeTitle(symbol: string): string {
+  return `Not enough ${symbol} to pay the transaction fee`;
+}
+
+function errorMessage(error: unknown): string {
+  if (error instanceof Error) {
+    // ethers keeps the readable part apart from the request dump that follows it in `message`.
+    const short = (error as Error & { shortMessage?: unknown }).shortMessage;
+    return typeof short === 'string' && short ? short : error.message;
+  }
+  return String(error);
+}
+
+function sendState(): SendState {
+  return SelectedWalletHelper.fetchSendState() as SendState;
+}
+
+/** The fee in dollars as text at the selected coin's rate; the empty text when it cannot be worked out. */
+export function calculateCost(gasPrice: Value, gasLimit: Value): string {
+  try {
+    return feeText(gasPrice, gasLimit, SelectedWalletHelper.fetchSelectedIZemoraWallet().getRate());
+  } catch {
+    return '';
+  }
+}
+
+function* validateAmountSteps(amount: string, balance: Value): SagaIterator {
+  yield put(SendActions.amountValidationResult(normaliseDecimal(amount), isAmountValid(amount, balance)));
+}
+
+function* setAmountInCurrencySteps(amount: string, contractAddress: string | null | undefined): SagaIterator {
+  let value = '0.00';
+  try {
+    const tokens = SelectedWalletHelper.fetchSelectedWalletTokens();
+    const row = contractAddress ? tokens.find((token) => token?.contractAddress === contractAddress) : tokens[0];
+    if (row) value = dollarValue(amount, row.rate);
+  } catch {
+    value = '0.00';
+  }
+  yield put(SendActions.setAmountInCurrencyResult(value));
+}
+
+export function* validateAddress({ address }: Of<'VALIDATE_ADDRESS'>): SagaIterator {
+  yield put(SendActions.addressValidationResult(address, typeof address === 'string' && isAddress(address)));
+}
+
+export function* validateAmount({ amount, balance }: Of<'VALIDATE_AMOUNT'>): SagaIterator {
+  yield call(validateAmountSteps, String(amount ?? ''), balance);
+}
+
+/**
+ * A scanned code: a payment URI fills recipient and amount, a bare address only the recipient. A
+ * code for another chain, for a contract call or with an invalid recipient or amount is refused.
+ */
+export function* parseQR({ data, balance }: Of<'PARSE_QR'>): SagaIterator {
+  const text = typeof data === 'string' ? data.trim() : '';
+  let request: PaymentRequest | null = null;
+  try {
+    request = PaymentUri.decode(text);
+    if (request.chainId !== undefined) {
+      const chainId: number = yield call(NetworkHelper.fetchSelectedNetworkChainId);
+      if (request.chainId !== chainId) request = null;
+    }
+  } catch {
+    request = null;
+  }
+  if (!request) {
+    if (isAddress(text)) {
+      yield put(SendActions.addressValidationResult(text, true));
+    } else {
+      AlertService.alert(QR_ERROR_TITLE, QR_ERROR_MESSAGE);
+    }
+    return;
+  }
+  const amount = request.amount ?? '';
+  yield put(SendActions.amountValidationResult(amount, amount !== '' && isAmountValid(amount, balance)));
+  yield put(SendActions.addressValidationResult(request.to, true));
+}
+
+export function* setAmountInCurrency({ amount, contractAddress }: Of<'SET_AMOUNT_IN_CURRENCY'>): SagaIterator {
+  yield call(setAmountInCurrencySteps, String(amount ?? ''), contractAddress);
+}
+
+/** The whole balance of the native coin less the fee, worked in integer wei. */
+export function* setMaxEthAmount({ gasPrice, gasLimit }: Of<'SET_MAX_ETH_AMOUNT'>): SagaIterator {
+  const adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
+  const balance = adapter.getBalance();
+  let max: string | null;
+  try {
+    max = maxNativeAmount(balance, gasPrice, gasLimit);
+  } catch (error) {
+    console.debug('largest amount not worked out:', errorMessage(error));
+    return;
+  }
+  if (max === null) {
+    AlertService.alert(notEnoughForFeeTitle(SelectedWalletHelper.fetchSelectedWalletSymbol()));
+    // The field empties; an empty amount is never valid, so nothing can be sent from it.
+    yield put(SendActions.amountValidationResult('', false));
+    yield put(SendActions.setAmountInCurrencyResult('0.00'));
+    return;
+  }
+  yield call(validateAmountSteps, max, balance);
+  yield call(setAmountInCurrencySteps, max, null);
+}
+
+export function* fetchWatchMode(): SagaIterator {
+  let active = false;
+  try {
+    active = yield call(WatchModeHelper.isWatchModeActive);
+  } catch {
+    active = false;
+  }
+  yield put(SendActions.fetchWatchModeResult(active === true));
+}
+
+export function* clearData(): SagaIterator {
+  yield put(SendActions.clearDataResult());
+}
+
+/** Symbol, balance, default gas values and options of the coin or token about to be sent. */
+export function* fetchTransactionData({ contractAddress }: Of<'FETCH_TRANSACTION_DATA'>): SagaIterator {
+  let options: TransactionSpeedOption[] | undefined;
+  let watch: boolean | undefined;
+  let gasPrice: string | number | undefined;
+  let fee: string | undefined;
+  try {
+    options = yield call(ZemoraWalletService.estimateTransactionSpeed);
+    watch = yield call(WatchModeHelper.isWatchModeActive);
+    gasPrice = Array.isArray(options) && options[1] ? options[1].value : DEFAULT_GAS_PRICE_GWEI;
+    fee = calculateCost(gasPrice, DEFAULT_GAS_LIMIT);
+    yield put(SendActions.setGasLimit(DEFAULT_GAS_LIMIT, true));
+    yield put(SendActions.setGasPrice(gasPrice, isGasPriceValid(gasPrice)));
+    const speeds = options as unknown as OpaqueRecord[] | undefined;
+    if (contractAddress) {
+      const token = SelectedWalletHelper.fetchTokenByContractAddress(contractAddress);
+      if (!token) throw new Error(`the wallet holds no token ${contractAddress}`);
+      const shown = token.formattedBalance ? token.formattedBalance : token.balance;
+      yield put(
+        SendActions.transactionDataLoaded(
+          token.symbol ?? '',
+          truncatedBalance(shown),
+          gasPrice,
+          DEFAULT_GAS_LIMIT,
+          fee,
+          speeds,
+          watch,
+          undefined,
+          undefined,
+          token.cost,
+        ),
+      );
+    } else {
+      const adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
+      yield put(
+        SendActions.transactionDataLoaded(
+          adapter.getSymbol(),
+          truncatedBalance(adapter.getBalance()),
+          gasPrice,
+          DEFAULT_GAS_LIMIT,
+          fee,
+          speeds,
+          watch,
+          undefined,
+          undefined,
+          adapter.getCost(),
+        ),
+      );
+    }
+    yield put(SendActions.setAmountInCurrencyResult('0.00'));
+  } catch (error) {
+    console.debug('send data not loaded:', errorMessage(error));
+    yield put(SendActions.transactionDataLoaded('', '', gasPrice, DEFAULT_GAS_LIMIT, fee, options as unknown as OpaqueRecord[] | undefined, watch));
+  }
+}
+
+function isErrorRecord(value: unknown): value is { error: unknown } {
+  return typeof value === 'object' && value !== null && 'error' in value;
+}
+
+/** The gas of the transfer as a token transfer; the native coin is estimated against its placeholder. */
+export function* estimateGas({ contractAddress, amount, address, symbol, gasPrice }: Of<'ESTIMATE_GAS'>): SagaIterator {
+  const contract = contractAddress || NATIVE_COIN_PLACEHOLDER;
+  const row = SelectedWalletHelper.fetchTokenByContractAddress(contract);
+  const decimals = row?.decimals ?? DEFAULT_DECIMALS;
+  const token: TokenDescriptor = { contractAddress: contract, decimals, isNative: false };
+  const walletModel = SelectedWalletHelper.fetchSelectedWalletModel();
+  const result: number | { error: unknown } = yield call(ZemoraWalletService.estimateTransaction, token, walletModel, address ?? '', amount ?? '');
+  if (isErrorRecord(result)) {
+    const reason = ErrorHelper.parseSendErrorText(errorMessage(result.error));
+    AlertService.alert(formatString(translations.sending_symbol, symbol ?? ''), `${translations.send_error} ${reason}`);
+    return;
+  }
+  yield put(SendActions.estimateGasResult(result, calculateCost(gasPrice, result)));
+}
+
+export function* changeGasPrice({ gasPrice, gasLimit }: Of<'CHANGE_GAS_PRICE'>): SagaIterator {
+  const current = sendState();
+  const text = gasPrice ?? '';
+  yield put(SendActions.setGasPrice(text, isGasPriceValid(text)));
+  if (text === '') return;
+  yield put(
+    SendActions.transactionDataLoaded(
+      undefined,
+      undefined,
+      text,
+      undefined,
+      calculateCost(text, gasLimit),
+      undefined,
+      current.isWatchActive,
+      current.addressIsValid,
+      current.amountIsValid,
+    ),
+  );
+}
+
+export function* changeGasLimit({ gasLimit, gasPrice }: Of<'CHANGE_GAS_LIMIT'>): SagaIterator {
+  const current = sendState();
+  const text = gasLimit ?? '';
+  yield put(SendActions.setGasLimit(text, isGasLimitValid(text)));
+  if (text === '') return;
+  yield put(
+    SendActions.transactionDataLoaded(
+      undefined,
+      undefined,
+      undefined,
+      text,
+      calculateCost(gasPrice, text),
+      undefined,
+      current.isWatchActive,
+      current.addressIsValid,
+      current.amountIsValid,
+    ),
+  );
+}
+
+/**
+ * Signs with the default wallet's keys and broadcasts. On a transaction hash the form is blanked, the
+ * pending row is announced at once and the success alert shown; any failure shows the error alert
+ * and keeps recipient and amount.
+ */
+export function* sendTransaction({ toAddress, amount, gasLimit, gasPrice, contractAddress }: Of<'SEND'>): SagaIterator {
+  const symbol = sendState().symbol ?? '';
+  const title = formatString(translations.sending_symbol, symbol);
+  yield put(SendActions.sending());
+  try {
+    let token: TokenDescriptor;
+    if (contractAddress) {
+      const row = SelectedWalletHelper.fetchTokenByContractAddress(contractAddress);
+      token = { contractAddress, decimals: row?.decimals as number, isNative: false };
+    } else {
+      token = { decimals: DEFAULT_DECIMALS, isNative: true };
+    }
+    const problem = sendInputsProblem({ toAddress, amount, gasLimit, gasPrice, decimals: token.decimals });
+    if (problem) throw new Error(problem);
+    const recipient = String(toAddress).trim();
+    const inputs = signingInputs(amount, gasLimit, gasPrice);
+    const hash: unknown = yield call(ZemoraWalletService.sendTransaction, token, recipient, inputs.amount, inputs.gasLimit, inputs.gasPrice);
+    if (typeof hash !== 'string') throw new Error('The transaction was not sent.');
+    if (hash.startsWith('0x')) {
+      yield put(SendActions.clearDataResult());
+      const pending: PendingTxData = { hex: hash, amount: inputs.amount } as PendingTxData;
+      if (contractAddress) pending.toToken = { symbol, contractAddress };
+      AppEvents.emit(SEND_PENDING_EVENT, pending);
+      AlertService.alert(title, formatString(translations.send_success, inputs.amount, symbol, recipient), [
+        { text: translations.ok, onPress: () => NavigationService.popToPreviousScreen() },
+      ]);
+    }
+    yield put(SendActions.sendingResult(false, null));
+  } catch (error) {
+    const message = errorMessage(error);
+    AlertService.alert(title, `${translations.send_error} ${message}`);
+    yield put(SendActions.sendingResult(false, message));
+  }
+}
+
+export const SendEffects: EffectTable = {
+  [SendTypes.VALIDATE_ADDRESS]: validateAddress as EffectHandler,
+  [SendTypes.VALIDATE_AMOUNT]: validateAmount as EffectHandler,
+  [SendTypes.PARSE_QR]: parseQR as EffectHandler,
+  [SendTypes.FETCH_TRANSACTION_DATA]: fetchTransactionData as EffectHandler,
+  [SendTypes.SEND]: sendTransaction as EffectHandler,
+  [SendTypes.CHANGE_GAS_PRICE]: changeGasPrice as EffectHandler,
+  [SendTypes.CHANGE_GAS_LIMIT]: changeGasLimit as EffectHandler,
+  [SendTypes.CLEAR_DATA]: clearData as EffectHandler,
+  [SendTypes.ESTIMATE_GAS]: estimateGas as EffectHandler,
+  [SendTypes.FETCH_WATCH_MODE]: fetchWatchMode as EffectHandler,
+  [SendTypes.SET_AMOUNT_IN_CURRENCY]: setAmountInCurrency as EffectHandler,
+  [SendTypes.SET_MAX_ETH_AMOUNT]: setMaxEthAmount as EffectHandler,
+};

@@ -1,0 +1,188 @@
+// The token screen's handlers: the token's transfer history with this phone's unconfirmed sends of
+// it on top, its header row, its market record, and the pending rows of a new send until they are
+// confirmed.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
+
+import { Decimal } from '../Helpers/Decimal';
+import { FormatHelper } from '../Helpers/FormatHelper';
+import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
+import type { IZemoraWallet, TokenTransfer, WalletToken } from '../Services/Adapters/IZemoraWallet';
+import { CoingekoService } from '../Services/Clients/CoingekoService';
+import type { WalletModel } from '../Services/Wallet/WalletModel';
+import { ZemoraWalletService } from '../Services/ZemoraWalletService';
+import type { RootState } from '../Stores/RootReducer';
+import type { HistoryRow } from '../Stores/Shared';
+import { TokenInfoActions, TokenInfoTypes, type TokenInfoAction } from '../Stores/TokenInfo/Actions';
+import type { TokenInfoState, TokenPendingGroup } from '../Stores/TokenInfo/InitialState';
+import type { EffectHandler, EffectTable } from './rootEffects';
+import { buildPendingRecord, formatHistoryDate, type PendingTransactionRecord } from './WalletDataRows';
+
+type Of<T extends TokenInfoAction['type']> = Extract<TokenInfoAction, { type: T }>;
+
+/** One row of a token's history, with the token's dollar rate it was priced at. */
+export interface TokenTransferRecord {
+  hash: string;
+  isSent: boolean;
+  isPending: false;
+  date: string;
+  time: string;
+  value: string;
+  total: number;
+  totalWithFee: number;
+  isSmartContractCall: boolean;
+  priceExist: boolean;
+  rate: unknown;
+}
+
+function isRateSet(rate: unknown): boolean {
+  return rate !== undefined && rate !== null && rate !== '';
+}
+
+function coinsOfWei(wei: unknown): number {
+  try {
+    const value = new Decimal(String(wei));
+    return value.isFinite() ? value.shiftedBy(-18).toNumber() : NaN;
+  } catch {
+    return NaN;
+  }
+}
+
+/** A history row of one transfer; `rate` is the token's dollar price, `coinRate` the native coin's. */
+export function buildTokenTransferRecord(transfer: TokenTransfer, rate: unknown, ownAddress: string, coinRate: unknown): TokenTransferRecord {
+  const amount = Number(transfer.value);
+  const priced = isRateSet(rate);
+  const worth = priced ? Number(rate) * amount : 0;
+  const row = transfer.fullTransaction ?? ({} as TokenTransfer['fullTransaction']);
+  const fee = Number(row.gasUsed) * coinsOfWei(row.gasPrice) * Number(coinRate);
+  return {
+    hash: transfer.transactionHash,
+    isSent: String(transfer.from ?? '').toLowerCase() === ownAddress.toLowerCase(),
+    isPending: false,
+    ...formatHistoryDate(Number(transfer.timestamp)),
+    value: `${FormatHelper.formatValue(transfer.value, 5)} ${transfer.symbol}`,
+    total: worth,
+    totalWithFee: worth + (Number.isFinite(fee) ? fee : 0),
+    isSmartContractCall: priced ? worth === 0 : false,
+    priceExist: priced && Number(rate) !== 0,
+    rate,
+  };
+}
+
+/**
+ * The rows shown: the pending rows, then the history without a second copy of a pending send (rows
+ * are told apart by hash, so rows restored from storage are recognised) and without repeats.
+ */
+export function mergeTokenRows(pending: readonly HistoryRow[], history: readonly HistoryRow[] | null | undefined): HistoryRow[] {
+  const hashes = new Set(pending.map((row) => row?.hash));
+  const seen = new Set<string>();
+  const rows: HistoryRow[] = [];
+  for (const row of [...pending, ...(history ?? []).filter((entry) => entry && !hashes.has(entry.hash))]) {
+    const key = JSON.stringify(row);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    rows.push(row);
+  }
+  return rows;
+}
+
+/** The group list with a new send in front of its token's group, or in a new group at the end. */
+export function addPendingToGroups(groups: readonly TokenPendingGroup[] | null | undefined, contractAddress: string, row: HistoryRow): TokenPendingGroup[] {
+  const list = [...(groups ?? [])];
+  const index = list.findIndex((group) => group?.address === contractAddress);
+  if (index >= 0) {
+    const rows = (list[index].pendingTransactions ?? []).filter((other) => other?.hash !== row.hash);
+    list[index] = { ...list[index], pendingTransactions: [row, ...rows] };
+  } else {
+    list.push({ address: contractAddress, pendingTransactions: [row] });
+  }
+  return list;
+}
+
+const tokenInfoSlice = (state: RootState): TokenInfoState => state.tokenInfo;
+
+/**
+ * Loads the token's transfers and prunes its pending rows. A failed load shows no rows but keeps
+ * every pending group: an unreachable explorer must not make this phone forget its own sends.
+ */
+export function* fetchTransactionsData(contractAddress: string, pendingGroups: TokenPendingGroup[] | null | undefined): SagaIterator {
+  yield put(TokenInfoActions.transactionsLoading());
+  let groups: TokenPendingGroup[] = [...(pendingGroups ?? [])];
+  try {
+    const walletModel: WalletModel = yield call(SelectedWalletHelper.fetchSelectedWalletModelWithTimeout);
+    const adapter: IZemoraWallet = SelectedWalletHelper.fetchSelectedIZemoraWallet();
+    const slice: TokenInfoState = yield select(tokenInfoSlice);
+
+    let pending: HistoryRow[] = [];
+    const index = groups.findIndex((group) => group?.address === contractAddress);
+    if (index >= 0) {
+      try {
+        const kept: HistoryRow[] = yield call(ZemoraWalletService.updatePendingTransactions, groups[index].pendingTransactions, walletModel);
+        groups = groups.map((group, i) => (i === index ? { ...group, pendingTransactions: kept } : group));
+        pending = kept;
+      } catch (error) {
+        console.debug('pending token sends not checked:', error instanceof Error ? error.message : error);
+        pending = [];
+      }
+    }
+
+    yield call(ZemoraWalletService.getTokenTransactions, adapter, contractAddress);
+    const entry: WalletToken | undefined = walletModel.getToken(contractAddress);
+    if (!entry) throw new Error(`the wallet holds no token ${contractAddress}`);
+    yield put(TokenInfoActions.fetchTokenDataResult({ ...(slice.token ?? {}), balance: entry.balance }));
+    if (!entry.price) throw new Error('the token has no price record');
+    if (!Array.isArray(entry.transactions)) throw new Error('the token transfers are not loaded yet');
+    const ownAddress = adapter.getAddress();
+    const coinRate = adapter.getRate();
+    const history = entry.transactions.map((transfer) => buildTokenTransferRecord(transfer, entry.price?.rate, ownAddress, coinRate)).reverse();
+    yield put(TokenInfoActions.transactionsLoaded(mergeTokenRows(pending, history as unknown as HistoryRow[]), groups));
+  } catch (error) {
+    console.debug('token transfers not loaded:', error instanceof Error ? error.message : error);
+    yield put(TokenInfoActions.transactionsLoaded([], [...(pendingGroups ?? [])]));
+  }
+}
+
+export function* fetchTransactions({ contractAddress, pendingTransactions }: Of<'FETCH_TRANSACTIONS'>): SagaIterator {
+  yield call(fetchTransactionsData, contractAddress ?? '', pendingTransactions);
+}
+
+export function* fetchTokenData({ token }: Of<'FETCH_TOKEN_DATA'>): SagaIterator {
+  yield put(TokenInfoActions.fetchTokenDataResult(token ?? {}));
+}
+
+/** The market record of the token's contract, as the price service gives it (an error reply too). */
+export function* fetchTokenInfo({ contractAddress }: Of<'FETCH_TOKEN_INFO'>): SagaIterator {
+  try {
+    const record: Record<string, unknown> | undefined = yield call(CoingekoService.getTokenInfoByContractAddress, contractAddress ?? '');
+    yield put(TokenInfoActions.tokenInfoLoaded(record ?? null));
+  } catch (error) {
+    console.debug('token market data not loaded:', error instanceof Error ? error.message : error);
+  }
+}
+
+export function* clearTokenInfoScreenData(): SagaIterator {
+  yield put(TokenInfoActions.clearTokenInfoScreenDataResult());
+}
+
+/** A send of this token from this phone: its pending row at once, a reload once it is confirmed. */
+export function* addERC20TokenPendingTransactions({ pendingTxData, transactions, pendingTransactions }: Of<'ADD_ERC20_TOKEN_PENDING_TRANSACTIONS'>): SagaIterator {
+  if (!pendingTxData?.toToken) return;
+  const hash = pendingTxData.hex;
+  const token = pendingTxData.toToken;
+  const contractAddress = token.contractAddress ?? '';
+  const walletModel = SelectedWalletHelper.fetchSelectedWalletModel();
+  const row: PendingTransactionRecord = buildPendingRecord(hash, Number(pendingTxData.amount), token.symbol ?? '');
+  const groups = addPendingToGroups(pendingTransactions, contractAddress, row);
+  const group = groups.find((entry) => entry.address === contractAddress);
+  yield put(TokenInfoActions.addERC20TokenPendingTransactionsResult(mergeTokenRows(group?.pendingTransactions ?? [row], transactions), groups));
+  const confirmed: boolean = yield call(ZemoraWalletService.waitForConfirmations, hash, walletModel);
+  if (confirmed === true) yield call(fetchTransactionsData, contractAddress, groups);
+}
+
+export const TokenInfoEffects: EffectTable = {
+  [TokenInfoTypes.FETCH_TRANSACTIONS]: fetchTransactions as EffectHandler,
+  [TokenInfoTypes.FETCH_TOKEN_INFO]: fetchTokenInfo as EffectHandler,
+  [TokenInfoTypes.CLEAR_TOKEN_INFO_SCREEN_DATA]: clearTokenInfoScreenData as EffectHandler,
+  [TokenInfoTypes.ADD_ERC20_TOKEN_PENDING_TRANSACTIONS]: addERC20TokenPendingTransactions as EffectHandler,
+  [TokenInfoTypes.FETCH_TOKEN_DATA]: fetchTokenData as EffectHandler,
+};

@@ -1,0 +1,118 @@
+// The transaction details screen's handlers: one history row read in full from the node (sender,
+// recipient, fee, confirmations, nonce), and the clearing on close.
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { Decimal } from '../Helpers/Decimal';
+import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
+import type { ChainReceipt } from '../Services/Wallet/RpcClient';
+import type { TxDetails, WalletModel } from '../Services/Wallet/WalletModel';
+import { ZemoraWalletService } from '../Services/ZemoraWalletService';
+import type { HistoryRow } from '../Stores/Shared';
+import { TransactionDetailsActions, TransactionDetailsTypes, type TransactionDetailsAction } from '../Stores/TransactionDetails/Actions';
+import type { TransactionDetailsRecord } from '../Stores/TransactionDetails/InitialState';
+import type { EffectHandler, EffectTable } from './rootEffects';
+
+type Of<T extends TransactionDetailsAction['type']> = Extract<TransactionDetailsAction, { type: T }>;
+
+/** A history row as the lists give it. */
+export interface DetailsRow extends HistoryRow {
+  value?: string;
+  total?: number | string;
+  priceExist?: boolean;
+  isSmartContractCall?: boolean;
+  date?: string;
+  time?: string;
+}
+
+/** Dollars with two decimals, a half going up; exact for the number as written. */
+function dollars(value: unknown): string {
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(number) ? new Decimal(number).toFixed(2, Decimal.ROUND_HALF_UP) : '0.00';
+}
+
+/**
+ * The fee in coin units: gas used times the price actually paid. The receipt's price wins over the
+ * transaction's (they differ for fee-market transactions); a pending transaction has used no gas.
+ */
+export function networkFeeCoins(details: TxDetails, receipt: ChainReceipt | null): number {
+  const gasUsed = receipt?.gasUsed ?? details.gasUsed;
+  if (gasUsed === null || gasUsed === undefined) return 0;
+  const paidWei = receipt?.effectiveGasPrice;
+  if (paidWei && /^\d+$/.test(paidWei) && paidWei !== '0') {
+    return new Decimal(gasUsed).times(paidWei).shiftedBy(-18).toNumber();
+  }
+  const price = details.gasPrice ?? 0;
+  return new Decimal(gasUsed).times(price).toNumber();
+}
+
+/** The details record of a row from what the node knows of its transaction. */
+export function buildTransactionDetails(
+  row: DetailsRow,
+  details: TxDetails,
+  receipt: ChainReceipt | null,
+  currentBlock: number,
+  symbol: string,
+  rate: unknown,
+): TransactionDetailsRecord {
+  const pending = details.blockNumber === null || details.blockNumber === undefined;
+  const sign = row.isSmartContractCall === true || pending ? '' : row.isSent === true ? '- ' : '+ ';
+  const fee = networkFeeCoins(details, receipt);
+  const rateNumber = Number(rate);
+  const feeUsd = Number.isFinite(rateNumber) ? fee * rateNumber : 0;
+  return {
+    isSent: row.isSent === true,
+    isPending: pending,
+    amount: `${sign}${row.value ?? ''}`,
+    cost: row.priceExist === true ? `($${dollars(row.total)})` : '',
+    from: details.from ?? '',
+    to: details.to ?? '',
+    // The shortest text of the number, as the coin amounts are written elsewhere.
+    networkFee: `${String(fee)} ${symbol} ($${dollars(feeUsd)})`,
+    confirmations: pending ? '...' : String(currentBlock - (details.blockNumber as number)),
+    dateTime: row.date ? `${row.date.replace(/,/g, '')}, ${row.time ?? ''}` : '...',
+    nonce: details.nonce === null || details.nonce === undefined ? '' : String(details.nonce),
+    hash: row.hash ?? '',
+    isSmartContractCall: row.isSmartContractCall === true,
+  };
+}
+
+async function readReceipt(walletModel: WalletModel, hash: string): Promise<ChainReceipt | null> {
+  try {
+    return await walletModel.rpcClient.getTransactionReceipt(hash);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Loads the row's transaction. A failed look-up (no wallet in time, the node unreachable) ends the
+ * loading state and keeps what the screen showed.
+ */
+export function* fetchTransactionDetails({ transaction }: Of<'FETCH_TRANSACTION_DETAILS'>): SagaIterator {
+  yield put(TransactionDetailsActions.transactionDetailsLoading());
+  try {
+    const row = (transaction ?? {}) as DetailsRow;
+    const walletModel: WalletModel = yield call(SelectedWalletHelper.fetchSelectedWalletModelWithTimeout);
+    const adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
+    const hash = String(row.hash ?? '');
+    const details: TxDetails = yield call(ZemoraWalletService.getTransactionDetails, walletModel, hash);
+    const receipt: ChainReceipt | null = details.blockNumber === null ? null : yield call(readReceipt, walletModel, hash);
+    const currentBlock: number = yield call([walletModel.rpcClient, walletModel.rpcClient.getBlockNumber]);
+    yield put(
+      TransactionDetailsActions.transactionDetailsLoaded(buildTransactionDetails(row, details, receipt, currentBlock, adapter.getSymbol(), adapter.getRate())),
+    );
+  } catch (error) {
+    console.debug('transaction details not loaded:', error instanceof Error ? error.message : error);
+    yield put(TransactionDetailsActions.transactionDetailsLoaded({}));
+  }
+}
+
+export function* clearTransactionDetailsData(): SagaIterator {
+  yield put(TransactionDetailsActions.clearTransactionDetailsDataResult());
+}
+
+export const TransactionDetailsEffects: EffectTable = {
+  [TransactionDetailsTypes.CLEAR_TRANSACTION_DETAILS_DATA]: clearTransactionDetailsData as EffectHandler,
+  [TransactionDetailsTypes.FETCH_TRANSACTION_DETAILS]: fetchTransactionDetails as EffectHandler,
+};
