@@ -20,6 +20,8 @@ export interface Periods {
   persistDebounceMs: number;
   /** SMS resend countdown, in seconds. */
   smsCountdownSeconds: number;
+  /** How long start-up waits for the launch link before it goes on without one. */
+  launchLinkWaitMs: number;
 }
 
 export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
@@ -34,6 +36,7 @@ export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
   fetchTimeoutMs: 30000,
   persistDebounceMs: 200,
   smsCountdownSeconds: 59,
+  launchLinkWaitMs: 3000,
 });
 
 export const periods: Periods = { ...DEFAULT_PERIODS };

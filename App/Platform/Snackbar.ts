@@ -8,6 +8,8 @@ export interface SnackbarMessage {
   text: string;
   duration: number;
   action?: { text: string; onPress?: () => void };
+  /** Colour of the bar; the host's own when absent. */
+  backgroundColor?: string;
 }
 
 type Listener = (message: SnackbarMessage | null) => void;
@@ -22,9 +24,15 @@ function publish(): void {
 }
 
 export const Snackbar = {
-  show(message: { text: string; duration?: number; action?: SnackbarMessage['action'] }): void {
+  show(message: { text: string; duration?: number; action?: SnackbarMessage['action']; backgroundColor?: string }): void {
     clock.clearTimeout(timer);
-    current = { id: nextId++, text: message.text, duration: message.duration ?? SNACKBAR_LENGTH.SHORT, action: message.action };
+    current = {
+      id: nextId++,
+      text: message.text,
+      duration: message.duration ?? SNACKBAR_LENGTH.SHORT,
+      action: message.action,
+      ...(message.backgroundColor ? { backgroundColor: message.backgroundColor } : {}),
+    };
     publish();
     if (current.duration >= 0) {
       const id = current.id;

@@ -9,7 +9,7 @@ export function SnackbarHost(): React.JSX.Element | null {
   useEffect(() => Snackbar.subscribe(setMessage), []);
   if (!message) return null;
   return (
-    <View style={styles.bar} testID="snackbar" accessibilityLiveRegion="polite">
+    <View style={[styles.bar, message.backgroundColor ? { backgroundColor: message.backgroundColor } : null]} testID="snackbar" accessibilityLiveRegion="polite">
       <Text style={styles.text}>{message.text}</Text>
       {message.action ? (
         <Pressable

@@ -1,0 +1,86 @@
+// The first screen: a busy indicator while the start-up decision runs once per creation; when what
+// is stored cannot be read, the error with a retry instead.
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { PrimaryButton } from '../../Components/PrimaryButton';
+import { LocalizationContext } from '../../Localization/LocalizationContext';
+import type { StartupScreenParams } from '../../Navigation/RouteParams';
+import type { StartupState } from '../../Stores/Startup/InitialState';
+import { ApplicationStyles, Colors, Fonts } from '../../Theme';
+import { runStartupFlow } from './startupFlow';
+import { startupFailureTexts } from './StartupTexts';
+
+export interface StartupScreenProps {
+  route?: { params?: StartupScreenParams };
+}
+
+export function StartupScreen({ route }: StartupScreenProps): React.JSX.Element {
+  const { translations, initializeAppLanguage } = useContext(LocalizationContext);
+  const store = useStore<{ startup: StartupState }>();
+  const [retry, setRetry] = useState<(() => void) | null>(null);
+
+  // The go-on step reads the link of the latest start-up pass, so the ref follows the parameter.
+  const linkingURL = route?.params?.linkingURL;
+  const carriedLink = useRef<string | null | undefined>(linkingURL);
+  useEffect(() => {
+    carriedLink.current = linkingURL;
+  }, [linkingURL]);
+
+  // After every draw, not awaited.
+  useEffect(() => {
+    void initializeAppLanguage().catch(() => undefined);
+  });
+
+  const decided = useRef(false);
+  useEffect(() => {
+    if (decided.current) return;
+    decided.current = true;
+    void runStartupFlow({
+      carriedLink: () => carriedLink.current,
+      pendingLink: () => store.getState().startup.linkingUrl,
+      onFailure: (again) => setRetry(() => again),
+    });
+  }, [store]);
+
+  if (retry) {
+    const texts = startupFailureTexts();
+    return (
+      <View style={[ApplicationStyles.screen.container, styles.centre]} testID="startup-failure">
+        <Text style={styles.title}>{translations.error}</Text>
+        <Text style={styles.message}>{texts.message}</Text>
+        <PrimaryButton
+          title={texts.retry}
+          testID="startup-retry"
+          onPress={() => {
+            setRetry(null);
+            retry();
+          }}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[ApplicationStyles.screen.container, styles.centre]} testID="startup-screen">
+      <ActivityIndicator size="large" color={Colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, backgroundColor: Colors.white },
+  title: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.h3, color: Colors.text, textAlign: 'center' },
+  message: {
+    fontFamily: Fonts.family.gilroyRegular,
+    fontSize: Fonts.size.regular,
+    lineHeight: 20,
+    color: Colors.text,
+    textAlign: 'center',
+    marginTop: 16,
+    marginBottom: 32,
+  },
+});
+
+export default StartupScreen;

@@ -1,0 +1,207 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { ConnectionEffects } from '../../Effects/ConnectionEffects';
+import { createRootEffects } from '../../Effects/rootEffects';
+import { StartupEffects } from '../../Effects/StartupEffects';
+import { setLinkRouter } from '../../Navigation/LinkRouter';
+import { installRecordingNavigator } from '../../Navigation/recordingNavigator';
+import type { ConfirmScreenParams } from '../../Navigation/RouteParams';
+import { keyValueTestControl } from '../../Platform/KeyValueStore.node';
+import { secureStoreTestControl } from '../../Platform/SecureStore.node';
+import { currentTextDefaults } from '../../Platform/TextDefaults';
+import {
+  WALLET_A,
+  WATCH_W,
+  keyed,
+  plant,
+  resetStores,
+  setSettings,
+  settings,
+  settle,
+  stored,
+  watch,
+} from '../../Services/Keychain/testRecords';
+import { keychainService } from '../../Services/KeychainService';
+import { createAppStore } from '../../Stores';
+import { StartupActions } from '../../Stores/Startup/Actions';
+import { runStartupFlow, type StartupDecision } from './startupFlow';
+
+const PIN = '135790';
+const nav = installRecordingNavigator();
+const routed: string[] = [];
+
+function startupStore() {
+  return createAppStore({ effects: createRootEffects([StartupEffects, ConnectionEffects]) }).store;
+}
+type Store = ReturnType<typeof startupStore>;
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 1000 && !condition(); i += 1) await settle();
+  expect(condition()).toBe(true);
+}
+
+/** One start-up pass as the app runs it: the effect, then the screen's decision. */
+async function startUp(store: Store, link?: string) {
+  nav.clear();
+  store.dispatch(link === undefined ? StartupActions.startup() : StartupActions.startup(link));
+  await until(() => nav.names().includes('StartupScreen'));
+  const failures: (() => void)[] = [];
+  const decision = await runStartupFlow({
+    carriedLink: () => nav.paramsOf('StartupScreen')?.linkingURL as string | undefined,
+    pendingLink: () => store.getState().startup.linkingUrl,
+    onFailure: (retry) => failures.push(retry),
+  });
+  return { decision, failures };
+}
+
+const lockParams = (): ConfirmScreenParams => nav.paramsOf('SecureScreen') as unknown as ConfirmScreenParams;
+
+async function storeKeyedWallet(): Promise<void> {
+  expect(await keychainService.savePrivateKeyAndMnemonicPhase(WALLET_A.privateKey, WALLET_A.mnemonic, PIN, WALLET_A.address, 'Wallet 1')).toBeUndefined();
+}
+
+beforeEach(() => {
+  resetStores();
+  routed.length = 0;
+  setLinkRouter((link) => {
+    routed.push(link);
+  });
+});
+
+afterEach(() => setLinkRouter(null));
+afterAll(() => nav.uninstall());
+
+describe('the start-up pass', () => {
+  it('sets the text defaults, writes the first-launch flag once, then opens the start-up screen', async () => {
+    const store = startupStore();
+    await startUp(store);
+    expect(currentTextDefaults()).toEqual({ allowFontScaling: false, selectionColor: '#599AD3' });
+    expect(keyValueTestControl.snapshot().isFirstAppLaunch).toBe('false');
+    keyValueTestControl.raw.set('isFirstAppLaunch', 'false');
+    await startUp(store);
+    expect(keyValueTestControl.snapshot().isFirstAppLaunch).toBe('false');
+  });
+});
+
+describe('the start-up decision', () => {
+  it('without credentials resets what is stored and opens the welcome screen', async () => {
+    setSettings({ defaultWallet: WALLET_A.address, walletsData: [{ address: WALLET_A.address }] });
+    const { decision } = await startUp(startupStore());
+    expect(decision).toEqual<StartupDecision>({ kind: 'reset' });
+    await settle();
+    expect(nav.names()).toEqual(['StartupScreen', 'WelcomeScreen']);
+    expect(settings()).toMatchObject({ defaultWallet: undefined, walletsData: undefined });
+  });
+
+  it('with keyed credentials opens the lock; the right PIN goes on to the wallet', async () => {
+    await storeKeyedWallet();
+    const { decision } = await startUp(startupStore());
+    expect(decision.kind).toBe('lock');
+    expect(lockParams()).toMatchObject({ title: 'Wallet Secured', content: 'Please, enter your pin' });
+    lockParams().onPinEntered();
+    await until(() => nav.names().includes('MainApp'));
+    expect(nav.names()).toEqual(['StartupScreen', 'SecureScreen', 'MainApp']);
+    expect(stored()).not.toBeNull();
+  });
+
+  it('resets the credentials and welcomes when the lock reports the fifth wrong PIN', async () => {
+    await storeKeyedWallet();
+    await startUp(startupStore());
+    lockParams().onPinFailed?.();
+    await until(() => nav.names().includes('WelcomeScreen'));
+    expect(stored()).toBeNull();
+    expect(await keychainService.isCredentialsExist()).toBe(false);
+  });
+
+  it('goes straight on for a watch-only wallet without the PIN requirement, deleting nothing', async () => {
+    await keychainService.saveAddress(WATCH_W, WATCH_W, 'Watch');
+    const { decision } = await startUp(startupStore());
+    expect(decision.kind).toBe('goOn');
+    expect(nav.names()).toEqual(['StartupScreen', 'MainApp']);
+    expect(settings().watchAddress).toBe(WATCH_W);
+    expect(stored()).not.toBeNull();
+  });
+
+  it('meets the lock in watch mode when the PIN requirement is set and a keyed wallet is stored', async () => {
+    plant({ pin: PIN, secureData: [await keyed(WALLET_A, 'Main'), watch(WATCH_W, 'Watch')] });
+    setSettings({ defaultWallet: WATCH_W, watchAddress: WATCH_W, pinNeeded: true });
+    const { decision } = await startUp(startupStore());
+    expect(decision.kind).toBe('lock');
+  });
+
+  it.each([
+    { what: 'a failed secure read', fault: () => secureStoreTestControl.fail('getGenericPassword') },
+    { what: 'a cancelled authentication prompt', fault: () => secureStoreTestControl.cancel('getGenericPassword') },
+    { what: 'an unreadable default-wallet setting', fault: () => keyValueTestControl.fail('getItem', { key: 'defaultWalletAddress' }) },
+  ])('shows an error with a retry after $what and deletes nothing; the retry decides again', async ({ fault }) => {
+    await storeKeyedWallet();
+    const before = stored();
+    const settingsBefore = settings();
+    fault();
+    const { decision, failures } = await startUp(startupStore());
+    expect(decision.kind).toBe('failed');
+    expect(failures).toHaveLength(1);
+    await settle();
+    expect(nav.names()).toEqual(['StartupScreen']);
+    expect(stored()).toEqual(before);
+    expect(settings()).toEqual(settingsBefore);
+
+    failures[0]();
+    await until(() => nav.names().includes('SecureScreen'));
+    expect(secureStoreTestControl.calls().some((c) => c.op === 'resetGenericPassword')).toBe(false);
+  });
+
+  it('keeps an item that is not valid JSON and offers the retry', async () => {
+    secureStoreTestControl.plant('{"pin": "1234", "secureData": [');
+    const { decision, failures } = await startUp(startupStore());
+    expect(decision.kind).toBe('failed');
+    expect(failures).toHaveLength(1);
+    expect(secureStoreTestControl.item()?.password).toBe('{"pin": "1234", "secureData": [');
+  });
+
+  it('does not wipe a watch-only wallet whose settings could not be read', async () => {
+    await keychainService.saveAddress(WATCH_W, WATCH_W, 'Watch');
+    keyValueTestControl.fail('getItem', { key: 'watchModeAddress' });
+    const { decision } = await startUp(startupStore());
+    expect(decision.kind).toBe('failed');
+    expect(stored()).not.toBeNull();
+    expect(settings().watchAddress).toBe(WATCH_W);
+  });
+});
+
+describe('incoming links at go-on', () => {
+  it('routes the pending link once, keeps it in the slice, and routes it again only on a later go-on', async () => {
+    await keychainService.saveAddress(WATCH_W, WATCH_W, 'Watch');
+    const store = startupStore();
+    store.dispatch(StartupActions.saveLinkingUrl('wc:00e46b69-d0cc-4b3e-b6a2-cee442f97188@1?bridge=x&key=y'));
+    await until(() => store.getState().startup.linkingUrl !== '');
+    await startUp(store);
+    expect(routed).toEqual(['wc:00e46b69-d0cc-4b3e-b6a2-cee442f97188@1?bridge=x&key=y']);
+    expect(nav.names()).not.toContain('MainApp');
+    expect(store.getState().startup.linkingUrl).toBe('wc:00e46b69-d0cc-4b3e-b6a2-cee442f97188@1?bridge=x&key=y');
+    await startUp(store);
+    expect(routed).toHaveLength(2);
+  });
+
+  it('routes the link a pass carries after the unlock, over an older pending link, once however often the lock succeeds', async () => {
+    await storeKeyedWallet();
+    const store = startupStore();
+    store.dispatch(StartupActions.saveLinkingUrl('https://zemora.example/?src=0xOld'));
+    await startUp(store, 'zemorawallet://wc?uri=wc:new@1');
+    expect(routed).toEqual([]);
+    lockParams().onPinEntered();
+    lockParams().onPinEntered();
+    await until(() => routed.length > 0);
+    await settle();
+    expect(routed).toEqual(['zemorawallet://wc?uri=wc:new@1']);
+  });
+
+  it('opens the wallet when no link is carried or pending', async () => {
+    await keychainService.saveAddress(WATCH_W, WATCH_W, 'Watch');
+    const store = startupStore();
+    store.dispatch(StartupActions.saveLinkingUrl(null));
+    await startUp(store);
+    expect(routed).toEqual([]);
+    expect(nav.names()).toContain('MainApp');
+  });
+});

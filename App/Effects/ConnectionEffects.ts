@@ -1,0 +1,31 @@
+// Connectivity: refreshes the `connection` flags from the network monitor on request, and tells the
+// user with a snackbar when the device has no network connection.
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { translations } from '../Localization/translations';
+import { NetworkMonitor, type ConnectivityState } from '../Platform/NetworkMonitor';
+import { Snackbar, SNACKBAR_LENGTH } from '../Platform/Snackbar';
+import { ConnectionActions, ConnectionTypes } from '../Stores/Connection/Actions';
+import { Colors } from '../Theme/Colors';
+import type { EffectTable } from './rootEffects';
+
+export function* checkInternetConnection(): SagaIterator {
+  try {
+    const state: ConnectivityState = yield call(NetworkMonitor.fetch);
+    const connected = state.isConnected === true;
+    // Kept as the monitor reports it; readers count only a true value as reachable.
+    const reachable = state.isInternetReachable;
+    if (!connected) {
+      Snackbar.show({ text: translations.no_internet, duration: SNACKBAR_LENGTH.LONG, backgroundColor: Colors.error });
+    }
+    yield put(ConnectionActions.internetConnectionChecked(connected, reachable));
+  } catch {
+    // A failing monitor counts as offline, without a message.
+    yield put(ConnectionActions.internetConnectionChecked(false, false));
+  }
+}
+
+export const ConnectionEffects: EffectTable = {
+  [ConnectionTypes.CHECK_INTERNET_CONNECTION]: checkInternetConnection,
+};

@@ -1,0 +1,50 @@
+// Logout, when the last wallet is removed: every wallet, the PIN and their settings are erased and
+// the app returns to onboarding.
+import { translations } from '../Localization/translations';
+import { NavigationService } from '../Navigation/NavigationService';
+import { AlertService } from '../Platform/AlertService';
+import { keychainService } from '../Services/KeychainService';
+import type { WalletModel } from '../Services/Wallet/WalletModel';
+import { ZemoraWalletService } from '../Services/ZemoraWalletService';
+import { USER_LOGOUT } from '../Stores/RootReducer';
+import { MultiWalletHelper } from './MultiWalletHelper';
+import { SelectedWalletHelper } from './SelectedWalletHelper';
+import { WatchModeHelper } from './WatchModeHelper';
+
+type Dispatch = (action: { type: string }) => unknown;
+
+let dispatchToStore: Dispatch | null = null;
+
+/** Points the helper at a store's dispatch. The app binds its one store; tests bind their own. */
+export function bindLogoutDispatch(dispatch: Dispatch | null): void {
+  dispatchToStore = dispatch;
+}
+
+/** The selected wallet's signing wallet, or null when none is loaded yet. */
+function loadedWalletModel(): WalletModel | null {
+  try {
+    return SelectedWalletHelper.fetchSelectedWalletModel() ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export const LogoutHelper = {
+  async clearWalletsData(): Promise<void> {
+    // Started side by side with the reset, which clears two of them itself.
+    void MultiWalletHelper.removeDefaultWallet().catch(() => undefined);
+    void MultiWalletHelper.removePinNeeded().catch(() => undefined);
+    void WatchModeHelper.resetWatchMode().catch(() => undefined);
+
+    const failure = await keychainService.resetPin();
+    if (failure) {
+      AlertService.alert(translations.error, failure);
+      return;
+    }
+    const model = loadedWalletModel();
+    if (model) void ZemoraWalletService.stopWeb3Provider(model).catch(() => undefined);
+    if (!dispatchToStore) throw new Error('no store is bound to LogoutHelper');
+    dispatchToStore({ type: USER_LOGOUT });
+    NavigationService.navigate('PinNavigator');
+  },
+};

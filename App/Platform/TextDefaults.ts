@@ -1,0 +1,28 @@
+// App-wide defaults of texts and text inputs: the component classes' default properties, so every
+// Text and TextInput drawn after this call takes them unless it sets its own.
+import { Text, TextInput } from 'react-native';
+
+import type { TextDefaults } from './TextDefaults.types';
+
+export type { TextDefaults } from './TextDefaults.types';
+
+type WithDefaults = { defaultProps?: Record<string, unknown> };
+
+let applied: TextDefaults | null = null;
+
+export function applyTextDefaults(defaults: TextDefaults): void {
+  applied = { ...defaults };
+  const text = Text as unknown as WithDefaults;
+  const input = TextInput as unknown as WithDefaults;
+  text.defaultProps = { ...text.defaultProps, allowFontScaling: defaults.allowFontScaling };
+  input.defaultProps = {
+    ...input.defaultProps,
+    allowFontScaling: defaults.allowFontScaling,
+    selectionColor: defaults.selectionColor,
+  };
+}
+
+/** The defaults last applied, or null before the first call. */
+export function currentTextDefaults(): TextDefaults | null {
+  return applied;
+}
