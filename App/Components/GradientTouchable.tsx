@@ -60,7 +60,7 @@ export function GradientTouchable({
       <View style={[borderRadiuses, style]}>{children}</View>
     </LinearGradient>
   );
-  const a11y = { accessibilityRole: 'button' as const, accessibilityState: { disabled }, accessibilityLabel, testID };
+  const a11y = { accessibilityRole: 'button' as const, accessibilityLabel, testID };
   if (useRipple) {
     return (
       <TouchableNativeFeedback onPress={press} disabled={disabled} background={TouchableNativeFeedback.Ripple(Colors.disable, false)} {...a11y}>

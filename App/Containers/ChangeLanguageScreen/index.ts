@@ -1,0 +1,1 @@
+export { ChangeLanguageScreen, default } from './ChangeLanguageScreen';
