@@ -201,6 +201,14 @@ describe('sending through the facade', () => {
     expect((await reader(chainId).getBalance(RECIPIENT)) - before).toBe(123456789012345678n);
   });
 
+  it('leaves no phrase or key in the key-value store after a save and a send', async () => {
+    await savedPhraseWallet();
+    await onNetwork('binancecoin');
+    await service.sendTransaction({ isNative: true, decimals: 18 }, RECIPIENT, '0.01', 21000, '5');
+    const stored = JSON.stringify(keyValueTestControl.snapshot());
+    for (const secret of [PHRASE, KEY_0, 'junk']) expect(stored).not.toContain(secret);
+  });
+
   it('sends a token of 6 decimals with the exact amount typed, and asks for the keys again', async () => {
     await savedPhraseWallet();
     await onNetwork('binancecoin');
