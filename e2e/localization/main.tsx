@@ -2,8 +2,9 @@
 // localization provider, over the web key-value store and expo-localization. `?view=language` or
 // `?view=widgets`; the partner SDK stand-in is exposed on window so the test can read its calls.
 import React, { useContext, useEffect } from 'react';
-import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ImageAssets } from '../../App/Assets/Images';
 import { LabeledTextField, PrimaryButton, SecondaryButton, TitledHeader, TooltipLabel } from '../../App/Components';
 import { ChangeLanguageScreen } from '../../App/Containers/ChangeLanguageScreen';
 import { formatString, LocalizationContext, LocalizationProvider } from '../../App/Localization';
@@ -90,6 +91,12 @@ function WidgetsPage(): React.JSX.Element {
       <View style={styles.gap}>
         <TooltipLabel text={t.lifetime_rewards} toolTipInfo={`${t.lifetime_rewards_tooltip} ${t.apy_rewards_tooltip} ${t.longer_bonus_tooltip} ${t.bigger_bonus_tooltip}`} testID="long-tooltip" />
       </View>
+      <View style={[styles.row, styles.gap]} testID="tab-icons">
+        {[ImageAssets.wallet_icon, ImageAssets.send_tab_bar_icon, ImageAssets.receive_tab_bar_icon, ImageAssets.refresh_tab_bar_icon, ImageAssets.buy_icon].map((source, index) => (
+          // Tinted as the tab bar draws them: the first in the active tint, the others inactive.
+          <Image key={index} source={source} style={[styles.tabIcon, { tintColor: index === 0 ? Colors.primary : Colors.text }]} />
+        ))}
+      </View>
       <View style={styles.buttons}>
         <PrimaryButton title={t.continue} onPress={() => undefined} testID="primary" />
         <PrimaryButton title={t.send} disabled testID="primary-disabled" containerStyle={styles.buttonGap} />
@@ -121,6 +128,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   buttons: { marginTop: 28, alignItems: 'center' },
   buttonGap: { marginTop: 12 },
+  tabIcon: { width: 24, height: 24 },
 });
 
 AppRegistry.registerComponent('Gallery', () => Root);
