@@ -1,5 +1,6 @@
 // The registry's rules through a real store and the real saga runner, with handlers of this test
 // bound to real request types.
+import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,8 +11,14 @@ import { closeStores, openStore } from '../Stores/storeTestKit';
 import { WalletActions, WalletTypes } from '../Stores/Wallet/Actions';
 import { createRootEffects, mergeEffectTables, type EffectTable } from './rootEffects';
 
+interface Gate<T = void> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: Error) => void;
+}
+
 /** A promise that the test settles by hand. */
-function gate<T = void>() {
+function gate<T = void>(): Gate<T> {
   let resolve!: (value: T) => void;
   let reject!: (error: Error) => void;
   const promise = new Promise<T>((res, rej) => {
@@ -35,7 +42,7 @@ afterEach(async () => {
 
 describe('latest wins', () => {
   it('of two quick requests of one type only the second one\'s result lands', async () => {
-    const checks = new Map<string, ReturnType<typeof gate<boolean>>>();
+    const checks = new Map<string, Gate<boolean>>();
     const table: EffectTable = {
       *[SendTypes.VALIDATE_ADDRESS](action): SagaIterator {
         const address = String(action.address);
@@ -58,8 +65,8 @@ describe('latest wins', () => {
 
   it('a run started inline is cancelled with its caller, not by a request of its own type', async () => {
     const inner: string[] = [];
-    const release = new Map<string, ReturnType<typeof gate>>();
-    function* fetchWallet(action: { network?: unknown }): SagaIterator {
+    const release = new Map<string, Gate>();
+    function* fetchWallet(action: UnknownAction): SagaIterator {
       const id = String(action.network ?? 'inline');
       const wait = gate();
       release.set(id, wait);
@@ -69,7 +76,7 @@ describe('latest wins', () => {
     const table: EffectTable = {
       [WalletTypes.FETCH_WALLET]: fetchWallet,
       *[WalletTypes.FETCH_WALLETS](): SagaIterator {
-        yield call(fetchWallet, {});
+        yield call(fetchWallet, { type: 'INLINE' });
       },
     };
     const store = await storeWith(table);

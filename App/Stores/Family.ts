@@ -34,7 +34,7 @@ const isDigit = (c: string): boolean => c >= '0' && c <= '9';
  * follows it, so runs of capitals stay one word (`setQRScanned` → "SET_QR_SCANNED",
  * `addERC20TokenPendingTransactions` → "ADD_ERC20_TOKEN_PENDING_TRANSACTIONS").
  */
-export function typeStringOf<S extends string>(name: S): TypeString<S> {
+export function typeStringOf<S extends string>(name: S): string extends S ? string : TypeString<S> {
   let out = '';
   for (let i = 0; i < name.length; i += 1) {
     const c = name[i];
@@ -44,7 +44,7 @@ export function typeStringOf<S extends string>(name: S): TypeString<S> {
       isUpper(c) && prev !== '' && (isLower(prev) || isDigit(prev) || (isUpper(prev) && next !== '' && isLower(next)));
     out += (breaks ? '_' : '') + c.toUpperCase();
   }
-  return out as TypeString<S>;
+  return out as string extends S ? string : TypeString<S>;
 }
 
 /** One creator of a family: its ordered argument fields, and (for the compiler only) their types. */

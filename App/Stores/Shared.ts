@@ -4,6 +4,7 @@
 /** A token row of a wallet (contract address, balance, price fields, ...). */
 export interface TokenRow {
   contractAddress?: string;
+  name?: string;
   symbol?: string;
   decimals?: number;
   balance?: string | number;
