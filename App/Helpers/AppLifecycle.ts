@@ -11,15 +11,12 @@ import { Links } from '../Platform/Links';
 import { NetworkMonitor } from '../Platform/NetworkMonitor';
 import { ConnectionActions } from '../Stores/Connection/Actions';
 import { StartupActions } from '../Stores/Startup/Actions';
-import type { WalletObject } from '../Stores/Wallet/InitialState';
-import { StartupHelper, setWalletsSource } from './StartupHelper';
+import { StartupHelper } from './StartupHelper';
 
 export type PlatformOS = 'android' | 'ios' | 'web' | (string & {});
 
 export interface AppLifecycleOptions {
   dispatch: (action: { type: string }) => unknown;
-  /** The store's wallet list at the moment of a snapshot. */
-  getWallets: () => readonly WalletObject[] | undefined;
   os: PlatformOS;
 }
 
@@ -58,7 +55,6 @@ export function launchLinkTaken(): Promise<void> {
  */
 export function mountAppLifecycle(options: AppLifecycleOptions): AppLifecycle {
   const { dispatch, os } = options;
-  setWalletsSource(options.getWallets);
   let appState: AppStatus = AppStateModule.current();
 
   const relockParams = (): ConfirmScreenParams => ({

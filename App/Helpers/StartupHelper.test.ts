@@ -8,7 +8,7 @@ import { keychainService } from '../Services/KeychainService';
 import { createAppStore } from '../Stores';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { INITIAL_WALLET_OBJECT_STATE, type WalletObject } from '../Stores/Wallet/InitialState';
-import { LAST_VISIT_KEY, StartupHelper, WALLETS_SNAPSHOT_KEY, setWalletsSource } from './StartupHelper';
+import { LAST_VISIT_KEY, StartupHelper, WALLETS_SNAPSHOT_KEY } from './StartupHelper';
 
 const PIN = '246810';
 const T0 = 1_700_000_000; // seconds
@@ -115,7 +115,6 @@ describe('first-launch flag', () => {
 describe('wallet-list snapshot', () => {
   it('keeps every record but its adapter, in list order, and leaves the store untouched', async () => {
     const { store } = createAppStore();
-    setWalletsSource(() => store.getState().wallet.wallets);
     // An adapter with a cycle, as live adapters have.
     const adapter: Record<string, unknown> = { address: WALLET_A.address };
     adapter.self = adapter;
@@ -133,7 +132,6 @@ describe('wallet-list snapshot', () => {
     expect(stored[0]).toMatchObject({ lastNickName: 'Main', balance: '12.5' });
     expect(await StartupHelper.getWalletsArray()).toEqual(stored);
     expect(store.getState().wallet.wallets[0].wallet).toBe(adapter);
-    setWalletsSource(() => undefined);
   });
 
   it('is removed by the credential reset, and reads as null when absent or unreadable', async () => {

@@ -6,9 +6,16 @@ export interface ConnectivityState {
 
 let state: ConnectivityState = { isConnected: true, isInternetReachable: true };
 const listeners = new Set<(state: ConnectivityState) => void>();
+let failures = 0;
 
 export const NetworkMonitor = {
-  fetch: async (): Promise<ConnectivityState> => state,
+  fetch: async (): Promise<ConnectivityState> => {
+    if (failures > 0) {
+      failures -= 1;
+      throw new Error('network monitor failed');
+    }
+    return state;
+  },
   addListener(listener: (state: ConnectivityState) => void): () => void {
     listeners.add(listener);
     return () => {
@@ -22,8 +29,13 @@ export const networkMonitorTestControl = {
     state = next;
     for (const listener of [...listeners]) listener(next);
   },
+  /** Makes the next `times` reads of the state fail. */
+  fail(times = 1): void {
+    failures = times;
+  },
   reset(): void {
     state = { isConnected: true, isInternetReachable: true };
     listeners.clear();
+    failures = 0;
   },
 };

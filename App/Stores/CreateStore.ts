@@ -5,7 +5,9 @@ import type { Persistor } from 'redux-persist';
 import createSagaMiddleware, { type SagaIterator, type Task } from 'redux-saga';
 
 import { rootEffects } from '../Effects/rootEffects';
+import { bindLogoutDispatch } from '../Helpers/LogoutHelper';
 import { bindSelectedWalletState } from '../Helpers/SelectedWalletHelper';
+import { setWalletsSource } from '../Helpers/StartupHelper';
 import { keyValueStore } from '../Platform/KeyValueStore';
 import type { KeyValueStore } from '../Platform/KeyValueStore.types';
 import { createPersistence } from './Persistence/createPersistence';
@@ -47,6 +49,8 @@ export function createAppStore({ effects = rootEffects, storage }: AppStoreOptio
   const app = configureStore<RootState>(rootReducer, effects, { storage });
   // The accessors that services use outside the effect handlers read the store created last.
   bindSelectedWalletState(() => app.store.getState());
+  setWalletsSource(() => app.store.getState().wallet.wallets);
+  bindLogoutDispatch(app.store.dispatch);
   return app;
 }
 

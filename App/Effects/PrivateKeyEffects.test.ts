@@ -1,0 +1,142 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { installRecordingNavigator } from '../Navigation/recordingNavigator';
+import { resetPeriods, setPeriods } from '../Platform/Clock';
+import { keyValueTestControl } from '../Platform/KeyValueStore.node';
+import { secureStoreTestControl } from '../Platform/SecureStore.node';
+import { WALLET_A, WALLET_K, resetStores, settle } from '../Services/Keychain/testRecords';
+import { keychainService } from '../Services/KeychainService';
+import { createAppStore, whenRestored } from '../Stores';
+import { MnemonicActions } from '../Stores/Mnemonic/Actions';
+import { PrivateKeyActions } from '../Stores/PrivateKey/Actions';
+import { INITIAL_STATE as PRIVATE_KEY_INITIAL } from '../Stores/PrivateKey/InitialState';
+import { SecureActions } from '../Stores/Secure/Actions';
+import { WalletActions } from '../Stores/Wallet/Actions';
+import { INITIAL_WALLET_OBJECT_STATE } from '../Stores/Wallet/InitialState';
+import { FETCH_PRIVATE_KEY_ERROR } from './PrivateKeyEffects';
+
+const PIN = '864209';
+const MASK = '************';
+const nav = installRecordingNavigator();
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 1000 && !condition(); i += 1) await settle();
+  expect(condition()).toBe(true);
+}
+
+/** The app's store, with the given wallet stored, selected and its PIN read as the lock reads it. */
+async function walletStore(wallet: typeof WALLET_A) {
+  expect(await keychainService.savePrivateKeyAndMnemonicPhase(wallet.privateKey, wallet.mnemonic, PIN, wallet.address, 'Wallet 1')).toBeUndefined();
+  const app = createAppStore();
+  await whenRestored(app.persistor);
+  const record = { ...INITIAL_WALLET_OBJECT_STATE, address: wallet.address, lastNickName: 'Wallet 1' };
+  app.store.dispatch(WalletActions.walletsLoadingResult([record], wallet.address));
+  app.store.dispatch(WalletActions.selectWalletAddress(wallet.address));
+  return app;
+}
+
+/** What the lock screen does with an entry: compare it with the PIN read into the `secure` slice. */
+async function confirmPin(store: ReturnType<typeof createAppStore>['store'], entry: string): Promise<boolean> {
+  store.dispatch(SecureActions.fetchPin());
+  await until(() => store.getState().secure.pin !== null);
+  return entry === store.getState().secure.pin;
+}
+
+beforeEach(() => {
+  resetStores();
+  nav.clear();
+});
+
+afterEach(() => {
+  resetPeriods();
+  vi.restoreAllMocks();
+});
+
+afterAll(() => nav.uninstall());
+
+describe('private-key reveal', () => {
+  it('fetches masked, shows the key after the PIN, hides it, and clears back to the initial state', async () => {
+    const { store } = await walletStore(WALLET_A);
+    store.dispatch(PrivateKeyActions.fetchPrivateKey());
+    await until(() => store.getState().privateKey.privateKey !== '');
+    expect(store.getState().privateKey).toEqual({
+      privateKey: WALLET_A.privateKey,
+      displayedPrivateKey: MASK,
+      privateKeyErrorMessage: null,
+      privateKeyIsShown: false,
+      mnemonicIsShown: true,
+    });
+
+    expect(await confirmPin(store, '000000')).toBe(false);
+    expect(await confirmPin(store, PIN)).toBe(true);
+    const { privateKey, privateKeyIsShown } = store.getState().privateKey;
+    store.dispatch(PrivateKeyActions.showHidePrivateKey(privateKey ?? '', privateKeyIsShown ?? false));
+    expect(store.getState().privateKey).toMatchObject({ displayedPrivateKey: WALLET_A.privateKey, privateKeyIsShown: true });
+
+    store.dispatch(PrivateKeyActions.showHidePrivateKey(WALLET_A.privateKey, true));
+    expect(store.getState().privateKey).toMatchObject({ displayedPrivateKey: MASK, privateKeyIsShown: false });
+    expect(nav.names()).toEqual(['PrivateKeyScreen', 'PrivateKeyScreen']);
+
+    store.dispatch(PrivateKeyActions.clearPrivateKeyData());
+    expect(store.getState().privateKey).toEqual(PRIVATE_KEY_INITIAL);
+  });
+
+  it('tells a wallet imported from a key that it has no recovery phrase', async () => {
+    const { store } = await walletStore(WALLET_K);
+    store.dispatch(PrivateKeyActions.fetchPrivateKey());
+    await until(() => store.getState().privateKey.privateKey !== '');
+    expect(store.getState().privateKey).toMatchObject({ privateKey: WALLET_K.privateKey, mnemonicIsShown: false });
+  });
+
+  it.each([
+    { what: 'nothing is stored', prepare: () => undefined },
+    { what: 'the secure store fails', prepare: () => secureStoreTestControl.fail('getGenericPassword') },
+  ])('ends with the empty key and the failure text when $what, and the registry goes on', async ({ prepare }) => {
+    const { store } = createAppStore();
+    prepare();
+    store.dispatch(PrivateKeyActions.fetchPrivateKey());
+    await until(() => store.getState().privateKey.privateKeyErrorMessage !== null);
+    expect(store.getState().privateKey).toMatchObject({
+      privateKey: '',
+      displayedPrivateKey: MASK,
+      privateKeyErrorMessage: FETCH_PRIVATE_KEY_ERROR,
+    });
+    store.dispatch(MnemonicActions.fetchMnemonic('0x0000000000000000000000000000000000000001'));
+    await until(() => store.getState().mnemonic.mnemonicErrorMessage !== null);
+  });
+});
+
+describe('secrets stay secret', () => {
+  it('no stored entry, nor the debug console, ever holds the key, the phrase or the PIN; a restart starts masked', async () => {
+    const printed: string[] = [];
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        printed.push(args.map(String).join(' '));
+      });
+    }
+    setPeriods({ persistDebounceMs: 1 });
+    const { store, persistor } = await walletStore(WALLET_A);
+    store.dispatch(PrivateKeyActions.fetchPrivateKey());
+    await until(() => store.getState().privateKey.privateKey !== '');
+    store.dispatch(PrivateKeyActions.showHidePrivateKey(WALLET_A.privateKey, false));
+    store.dispatch(MnemonicActions.fetchMnemonic());
+    await until(() => (store.getState().mnemonic.words?.length ?? 0) > 0);
+    store.dispatch(SecureActions.fetchPin());
+    await until(() => store.getState().secure.pin === PIN);
+    await settle();
+    await persistor.flush();
+
+    const entries = keyValueTestControl.snapshot();
+    expect(Object.keys(entries).some((key) => key.startsWith('persist:'))).toBe(true);
+    const secrets = [WALLET_A.privateKey, WALLET_A.privateKey.slice(2), WALLET_A.mnemonic as string, PIN];
+    for (const text of [...Object.values(entries), ...printed]) {
+      for (const secret of secrets) expect(text).not.toContain(secret);
+    }
+
+    const restarted = createAppStore();
+    await whenRestored(restarted.persistor);
+    expect(restarted.store.getState().privateKey).toEqual(PRIVATE_KEY_INITIAL);
+    expect(restarted.store.getState().mnemonic).toMatchObject({ mnemonic: '', words: null });
+    expect(restarted.store.getState().secure.pin).toBeNull();
+  });
+});

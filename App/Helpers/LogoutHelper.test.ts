@@ -1,0 +1,104 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { runStartupFlow } from '../Containers/StartupScreen/startupFlow';
+import { installRecordingNavigator } from '../Navigation/recordingNavigator';
+import { AlertService } from '../Platform/AlertService';
+import { resetPeriods, setPeriods } from '../Platform/Clock';
+import { keyValueTestControl } from '../Platform/KeyValueStore.node';
+import { secureStoreTestControl } from '../Platform/SecureStore.node';
+import { WALLET_A, WATCH_W, resetStores, setSettings, settings, settle, stored } from '../Services/Keychain/testRecords';
+import { keychainService } from '../Services/KeychainService';
+import { WalletModel } from '../Services/Wallet/WalletModel';
+import { createAppStore, whenRestored } from '../Stores';
+import { ConnectionActions } from '../Stores/Connection/Actions';
+import { WalletActions } from '../Stores/Wallet/Actions';
+import { INITIAL_STATE as WALLET_INITIAL, INITIAL_WALLET_OBJECT_STATE } from '../Stores/Wallet/InitialState';
+import { LogoutHelper } from './LogoutHelper';
+
+const nav = installRecordingNavigator();
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 1000 && !condition(); i += 1) await settle();
+  expect(condition()).toBe(true);
+}
+
+const persistEntries = () => Object.keys(keyValueTestControl.snapshot()).filter((key) => key.startsWith('persist:'));
+
+/** One keyed wallet, loaded in the app's store with a signing wallet, and its entries written. */
+async function loggedIn() {
+  expect(await keychainService.savePrivateKeyAndMnemonicPhase(WALLET_A.privateKey, WALLET_A.mnemonic, '909090', WALLET_A.address, 'Wallet 1')).toBeUndefined();
+  setSettings({ walletsData: [{ address: WALLET_A.address }] });
+  const app = createAppStore();
+  await whenRestored(app.persistor);
+  const model = new WalletModel(null, null, WALLET_A.address);
+  const stop = vi.spyOn(model, 'stopWeb3Provider');
+  const record = { ...INITIAL_WALLET_OBJECT_STATE, address: WALLET_A.address, wallet: { address: WALLET_A.address, wallet: model } };
+  app.store.dispatch(WalletActions.walletsLoadingResult([record], WALLET_A.address));
+  app.store.dispatch(WalletActions.selectWalletAddress(WALLET_A.address));
+  app.store.dispatch(ConnectionActions.internetConnectionChecked(true, true));
+  await settle();
+  await app.persistor.flush();
+  expect(persistEntries().length).toBeGreaterThan(0);
+  return { ...app, stop };
+}
+
+beforeEach(() => {
+  resetStores();
+  nav.clear();
+  AlertService.reset();
+  setPeriods({ persistDebounceMs: 1 });
+});
+
+afterEach(() => {
+  resetPeriods();
+  vi.restoreAllMocks();
+});
+
+afterAll(() => nav.uninstall());
+
+describe('logout when the last wallet goes', () => {
+  it('erases the wallet, its PIN and settings, resets every slice and entry, and opens onboarding', async () => {
+    const { store, stop } = await loggedIn();
+    await LogoutHelper.clearWalletsData();
+    await settle();
+
+    expect(stored()).toBeNull();
+    expect(settings()).toEqual({ defaultWallet: undefined, watchAddress: undefined, pinNeeded: undefined, walletsData: undefined });
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(store.getState().wallet).toEqual(WALLET_INITIAL);
+    expect(store.getState().connection).toEqual({ isInternetConnectionAvailable: false, isInternetReachable: false });
+    expect(nav.names()).toEqual(['PinNavigator']);
+    await until(() => persistEntries().length === 0);
+
+    // A fresh start finds no credentials and welcomes the user.
+    nav.clear();
+    const decision = await runStartupFlow({ carriedLink: () => undefined, pendingLink: () => '', onFailure: () => undefined });
+    expect(decision.kind).toBe('reset');
+    expect(nav.names()).toEqual(['WelcomeScreen']);
+  });
+
+  it('also logs out a lone watch-only wallet', async () => {
+    await keychainService.saveAddress(WATCH_W, WATCH_W, 'Watch');
+    createAppStore();
+    await LogoutHelper.clearWalletsData();
+    await settle();
+    expect(stored()).toBeNull();
+    expect(settings().watchAddress).toBeUndefined();
+    expect(nav.names()).toEqual(['PinNavigator']);
+  });
+
+  it('shows the failure and changes nothing more when the credentials cannot be reset', async () => {
+    const { store, stop } = await loggedIn();
+    const before = stored();
+    secureStoreTestControl.fail('resetGenericPassword', { error: new Error('keychain locked') });
+    await LogoutHelper.clearWalletsData();
+
+    expect(AlertService.current()).toEqual([
+      expect.objectContaining({ title: 'Error', message: 'Could not reset credentials, Error: keychain locked' }),
+    ]);
+    expect(stored()).toEqual(before);
+    expect(stop).not.toHaveBeenCalled();
+    expect(store.getState().wallet.selectedWalletAddress).toBe(WALLET_A.address);
+    expect(nav.names()).toEqual([]);
+  });
+});
