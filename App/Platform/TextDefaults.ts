@@ -1,5 +1,7 @@
-// App-wide defaults of texts and text inputs: the component classes' default properties, so every
-// Text and TextInput drawn after this call takes them unless it sets its own.
+// App-wide defaults of texts and text inputs. They are set as the components' default properties,
+// which the renderer honours only where it still reads them; components that must follow them
+// whatever the renderer does read `currentTextDefaults()`. Browsers do not scale with the system
+// font size, so on web only the selection colour matters.
 import { Text, TextInput } from 'react-native';
 
 import type { TextDefaults } from './TextDefaults.types';
