@@ -123,6 +123,12 @@ describe('NavigationService', () => {
     expect(ref.getCurrentRoute()?.name).toBe('DuviConfirmScreen');
     expect(stackOf(ref, 'MainApp')).toEqual(['WalletTabNavigator', 'DuviConfirmScreen']);
     expect(screen.getByText('DuviConfirmScreen {"title":"wallet_secure"}')).toBeTruthy();
+
+    // Coming back to the navigator later carries no leftover directions to that screen.
+    await go(() => NavigationService.navigate('WelcomeScreen'));
+    await go(() => NavigationService.navigate('MainApp'));
+    const mainRoute = ref.getRootState().routes.find((route) => route.name === 'MainApp');
+    expect(mainRoute?.params).toBeUndefined();
   });
 
   it('enters a nested stack and, for a name two stacks hold, takes the one shown', async () => {

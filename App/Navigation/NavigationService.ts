@@ -121,18 +121,26 @@ function deepestMounted(navigator: NavigatorRef, path: readonly string[]): { sta
   return { state, depth };
 }
 
+/** Whether the last route of the path holds a navigator (declared, or mounted in `state`). */
+function holdsNavigator(path: readonly string[], state: NavigationState, depth: number): boolean {
+  let declaration: NavigatorDeclaration | null | undefined = navigatorTree;
+  for (const name of path) declaration = declaration?.routes[name];
+  if (declaration) return true;
+  return depth === path.length - 1 && isMounted(entryOf(state, path[depth])?.state);
+}
+
 /** Params that lead a navigator that is not mounted yet down the rest of the path. */
-function nestedParams(rest: readonly string[], params: RouteParams, initialLast: boolean): RouteParams {
+function nestedParams(rest: readonly string[], params: RouteParams, initialLast: boolean, mergeLast: boolean): RouteParams {
   if (rest.length === 0) return params;
   const [screen, ...further] = rest;
   const last = further.length === 0;
   return {
     screen,
-    params: nestedParams(further, params, initialLast),
+    params: nestedParams(further, params, initialLast, mergeLast),
     // Not initial: a navigator shown this way starts from its own first route, the target on top.
     initial: last ? initialLast : false,
     pop: true,
-    merge: last,
+    merge: last && mergeLast,
   };
 }
 
@@ -140,9 +148,12 @@ function navigateAlong(navigator: NavigatorRef, path: readonly string[], params:
   const found = deepestMounted(navigator, path);
   if (!found) return;
   const { state, depth } = found;
+  // A screen's parameters are merged into those it has; a navigator's route holds only the directions
+  // of an earlier nested navigation, which must not outlive it.
+  const mergeLast = !holdsNavigator(path, state, depth);
   const last = depth === path.length - 1;
-  const action = CommonActions.navigate(path[depth], nestedParams(path.slice(depth + 1), params, initialLast), {
-    merge: last,
+  const action = CommonActions.navigate(path[depth], nestedParams(path.slice(depth + 1), params, initialLast, mergeLast), {
+    merge: last && mergeLast,
     pop: true,
   });
   navigator.dispatch({ ...action, target: state.key });
