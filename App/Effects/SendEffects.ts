@@ -57,9 +57,12 @@ export function notEnoughForFeeTitle(symbol: string): string {
 
 function errorMessage(error: unknown): string {
   if (error instanceof Error) {
-    // ethers keeps the readable part apart from the request dump that follows it in `message`.
-    const short = (error as Error & { shortMessage?: unknown }).shortMessage;
-    return typeof short === 'string' && short ? short : error.message;
+    const detail = error as Error & { shortMessage?: unknown; error?: { message?: unknown } };
+    // ethers wraps a node reply it cannot classify; the node's own words are the readable part.
+    if (typeof detail.error?.message === 'string' && detail.error.message) return detail.error.message;
+    // Otherwise its short message, without the request dump that follows it in `message`.
+    if (typeof detail.shortMessage === 'string' && detail.shortMessage) return detail.shortMessage;
+    return error.message;
   }
   return String(error);
 }
