@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ConnectionEffects } from '../../Effects/ConnectionEffects';
 import { createRootEffects } from '../../Effects/rootEffects';
@@ -6,7 +6,7 @@ import { StartupEffects } from '../../Effects/StartupEffects';
 import { setLinkRouter } from '../../Navigation/LinkRouter';
 import { installRecordingNavigator } from '../../Navigation/recordingNavigator';
 import type { ConfirmScreenParams } from '../../Navigation/RouteParams';
-import { keyValueTestControl } from '../../Platform/KeyValueStore.node';
+import { keyValueStore, keyValueTestControl } from '../../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../../Platform/SecureStore.node';
 import { currentTextDefaults } from '../../Platform/TextDefaults';
 import {
@@ -77,9 +77,10 @@ describe('the start-up pass', () => {
     await startUp(store);
     expect(currentTextDefaults()).toEqual({ allowFontScaling: false, selectionColor: '#599AD3' });
     expect(keyValueTestControl.snapshot().isFirstAppLaunch).toBe('false');
-    keyValueTestControl.raw.set('isFirstAppLaunch', 'false');
+    const writes = vi.spyOn(keyValueStore, 'setItem');
     await startUp(store);
-    expect(keyValueTestControl.snapshot().isFirstAppLaunch).toBe('false');
+    expect(writes.mock.calls.filter(([key]) => key === 'isFirstAppLaunch')).toEqual([]);
+    writes.mockRestore();
   });
 });
 
