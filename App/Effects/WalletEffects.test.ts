@@ -17,6 +17,8 @@ import { keychainService } from '../Services/KeychainService';
 import { ImportWalletActions } from '../Stores/ImportWallet/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
+import type { Collectible } from '../Services/Adapters/IZemoraWallet';
+import type { TransactionRecord } from './WalletDataRows';
 import { collectiblesLoaded, startWalletStore, type WalletStore } from './walletStoreHarness';
 import { NETWORK_CHANGED } from './WalletEffects';
 
@@ -100,7 +102,7 @@ describe('importing the funded phrase', () => {
     const history = await explorerHistory(account(0));
     expect(history.length).toBeGreaterThan(0);
     expect(record.transactions.map((row) => row.hash)).toEqual(history.map((row) => row.hash));
-    expect(record.collectibles.map((c) => c.name)).toEqual(['Torva Genesis Badge', 'Sandbox Kitten #7', 'Sandbox Kitten #1']);
+    expect((record.collectibles as Collectible[]).map((c) => c.name)).toEqual(['Torva Genesis Badge', 'Sandbox Kitten #7', 'Sandbox Kitten #1']);
   });
 
   it('refuses a bad key with the alert and an empty failure, leaving nothing stored', async () => {
@@ -262,7 +264,7 @@ describe('switching the network', () => {
       const bscTokens = new Set(Object.values(sandbox().contracts[56]));
       expect(selected.tokens.slice(1).every((row) => bscTokens.has(row.contractAddress as string))).toBe(true);
       expect(selected.collectibles).toEqual([]);
-      expect(selected.transactions[0].value).toMatch(/ BNB$/);
+      expect((selected.transactions[0] as TransactionRecord).value).toMatch(/ BNB$/);
       expect(recordOf(account(2))).toMatchObject({ walletLoading: true, tokens: [] });
 
       await NetworkHelper.selectNetwork('ethereum_mainnet');
