@@ -127,7 +127,7 @@ describe('NavigationService', () => {
     // Coming back to the navigator later carries no leftover directions to that screen.
     await go(() => NavigationService.navigate('WelcomeScreen'));
     await go(() => NavigationService.navigate('MainApp'));
-    const mainRoute = ref.getRootState().routes.find((route) => route.name === 'MainApp');
+    const mainRoute = ref.getRootState()?.routes.find((route) => route.name === 'MainApp');
     expect(mainRoute?.params).toBeUndefined();
   });
 
