@@ -59,7 +59,8 @@ export function buildTransactionDetails(
   const sign = row.isSmartContractCall === true || pending ? '' : row.isSent === true ? '- ' : '+ ';
   const fee = networkFeeCoins(details, receipt);
   const rateNumber = Number(rate);
-  const feeUsd = Number.isFinite(rateNumber) ? fee * rateNumber : 0;
+  // Worked on the decimal texts, so a fee of 0.001005 at 1000 dollars is 1.01, not 1.00.
+  const feeUsd = Number.isFinite(rateNumber) ? new Decimal(fee).times(rateNumber).toNumber() : 0;
   return {
     isSent: row.isSent === true,
     isPending: pending,
