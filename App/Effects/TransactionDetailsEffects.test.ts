@@ -1,4 +1,4 @@
-import { JsonRpcProvider, Wallet, parseEther, parseUnits } from 'ethers';
+import { JsonRpcProvider, Wallet, parseEther, parseUnits, type HDNodeWallet } from 'ethers';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { sandboxForTests } from '../../sandbox/vitest';
@@ -15,7 +15,7 @@ const sandbox = sandboxForTests();
 
 let wallet: LoadedWallet;
 let provider: JsonRpcProvider;
-let signer: Wallet;
+let signer: HDNodeWallet;
 
 beforeAll(async () => {
   wallet = await openImportedWallet(sandbox().mnemonic);
