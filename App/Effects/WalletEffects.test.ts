@@ -20,7 +20,7 @@ import type { WalletObject } from '../Stores/Wallet/InitialState';
 import type { Collectible } from '../Services/Adapters/IZemoraWallet';
 import type { TransactionRecord } from './WalletDataRows';
 import { collectiblesLoaded, startWalletStore, type WalletStore } from './walletStoreHarness';
-import { NETWORK_CHANGED } from './WalletEffects';
+import { NETWORK_CHANGED, setWalletListSteps } from './WalletEffects';
 
 const sandbox = sandboxForTests();
 
@@ -282,5 +282,35 @@ describe('switching the network', () => {
     } finally {
       unsubscribe();
     }
+  });
+});
+
+describe('steps other features bind', () => {
+  afterEach(() => setWalletListSteps(null));
+
+  it('runs the stake summary after the adapter is attached and before the data load', async () => {
+    const seen: { attached: boolean; loads: number }[] = [];
+    setWalletListSteps({
+      loadStakeData: () => {
+        seen.push({ attached: Boolean((wallet.wallet().selectedWallet as WalletObject).wallet), loads: wallet.actions('WALLET_DATA_LOADED').length });
+      },
+    });
+    await importFunded();
+    expect(seen).toEqual([{ attached: true, loads: 0 }]);
+    // the rows and totals, then the collectibles
+    expect(wallet.actions('WALLET_DATA_LOADED')).toHaveLength(2);
+  });
+
+  it('hands a WalletConnect link to the link feature', async () => {
+    const routed: (string | null)[] = [];
+    setWalletListSteps({
+      parseWCRoute: (url) => (url ? new URL(url).searchParams.get('uri') : null),
+      navigateToWCIfNeeded: async (uri) => {
+        routed.push(uri);
+      },
+    });
+    wallet.store.dispatch(WalletActions.navigateToWC('zemorawallet://wc?uri=wc:abc@1?bridge=x'));
+    await wallet.settle(100);
+    expect(routed).toEqual(['wc:abc@1?bridge=x']);
   });
 });

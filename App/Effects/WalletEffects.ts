@@ -6,12 +6,12 @@ import type { SagaIterator } from 'redux-saga';
 
 import { isReadFailure, MultiWalletHelper } from '../Helpers/MultiWalletHelper';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
+import { StartupHelper } from '../Helpers/StartupHelper';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { translations } from '../Localization/translations';
 import { NavigationService } from '../Navigation/NavigationService';
 import { AlertService } from '../Platform/AlertService';
 import { AppEvents } from '../Platform/Events';
-import { keyValueStore } from '../Platform/KeyValueStore';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
 import type { AccountEntry } from '../Services/KeychainService';
 import { keychainService } from '../Services/KeychainService';
@@ -27,11 +27,10 @@ type Action<K extends keyof typeof WalletActions> = ReturnType<(typeof WalletAct
 type ImportAction<K extends keyof typeof ImportWalletActions> = ReturnType<(typeof ImportWalletActions)[K]>;
 
 export const NETWORK_CHANGED = 'networkChanged';
-export const WALLETS_SNAPSHOT_KEY = 'walletsData';
 
 /**
- * Steps that other features own, run inline by these handlers. Until those features bind their
- * own, the stake summary loads nothing and WalletConnect links are not routed.
+ * Steps that other features own, run inline by these handlers. Until the staking and WalletConnect
+ * features bind theirs, the stake summary loads nothing and WalletConnect links are not routed.
  */
 export interface WalletListSteps {
   /** The staking summary of the default wallet; never fails. */
@@ -42,20 +41,9 @@ export interface WalletListSteps {
   navigateToWCIfNeeded: (uri: string | null) => Promise<void>;
 }
 
-async function readWalletsSnapshot(): Promise<Partial<WalletObject>[] | null> {
-  try {
-    const text = await keyValueStore.getItem(WALLETS_SNAPSHOT_KEY);
-    if (text === null) return null;
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as Partial<WalletObject>[]) : null;
-  } catch {
-    return null;
-  }
-}
-
 const defaultSteps: WalletListSteps = {
   loadStakeData: () => undefined,
-  getWalletsArray: readWalletsSnapshot,
+  getWalletsArray: () => StartupHelper.getWalletsArray(),
   parseWCRoute: () => null,
   navigateToWCIfNeeded: async () => undefined,
 };
