@@ -7,7 +7,7 @@ import type { FaultKind } from '../../sandbox';
 import { installRecordingNavigator } from '../Navigation/recordingNavigator';
 import { AlertService } from '../Platform/AlertService';
 import { resetPeriods, setPeriods } from '../Platform/Clock';
-import { keyValueTestControl } from '../Platform/KeyValueStore.node';
+import { keyValueStore, keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
 import { Tokens } from '../Services/TokenDatabase/Tokens';
 import { tokenDatabase } from '../Services/TokenDatabase/TokenDatabase';
@@ -209,7 +209,14 @@ describe('pending sends', () => {
     expect(wallet.actions('WALLET_DATA_LOADED', mark)).toHaveLength(0);
   });
 
-  it('survive a restart, and no stored entry ever holds the phrase, the key or the PIN', async () => {
+  it.each([
+    ['without a wallet-list snapshot', false],
+    ['over a snapshot saved before the send', true],
+  ])('survive a restart %s, and no stored entry ever holds the phrase, the key or the PIN', async (_name, olderSnapshot) => {
+    if (olderSnapshot) {
+      const { wallet: _adapter, ...saved } = selected();
+      await keyValueStore.setItem('walletsData', JSON.stringify([saved]));
+    }
     const hash = await ZemoraWalletService.sendTransaction(NATIVE, RECIPIENT, '0.3', 21000, '5');
     await followPending(hash, '0.3');
     await until(() => (keyValueTestControl.snapshot()['persist:wallet'] ?? '').includes(hash), 'the pending row is written');

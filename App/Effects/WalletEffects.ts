@@ -19,6 +19,7 @@ import type { WalletModel } from '../Services/Wallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { ImportWalletActions, ImportWalletTypes } from '../Stores/ImportWallet/Actions';
 import { WalletActions, WalletTypes } from '../Stores/Wallet/Actions';
+import type { HistoryRow } from '../Stores/Shared';
 import { INITIAL_WALLET_OBJECT_STATE, type WalletObject } from '../Stores/Wallet/InitialState';
 import type { EffectHandler, EffectTable } from './rootEffects';
 import { addPendingTransaction, addToken, fetchWalletData, fetchWalletDataSteps, hideSmallBalanceTokens, loadAllTokens, removeToken } from './WalletDataEffects';
@@ -102,6 +103,18 @@ export function* fetchWallet(action: Action<'fetchWallet'>): SagaIterator {
   yield call(fetchWalletSteps, action.network);
 }
 
+function pendingOfBoth(newer: readonly HistoryRow[] | undefined, older: readonly HistoryRow[] | undefined): HistoryRow[] {
+  const rows: HistoryRow[] = [];
+  const hashes = new Set<string>();
+  for (const row of [...(newer ?? []), ...(older ?? [])]) {
+    const hash = row?.hash;
+    if (typeof hash === 'string' && hashes.has(hash)) continue;
+    if (typeof hash === 'string') hashes.add(hash);
+    rows.push(row);
+  }
+  return rows;
+}
+
 /** One record per stored account; the n-th takes the saved data of the n-th snapshot record. */
 export function recordsForAccounts(
   accounts: readonly AccountEntry[],
@@ -110,11 +123,14 @@ export function recordsForAccounts(
 ): WalletObject[] {
   return accounts.map((account, index) => {
     // Without a snapshot record the data restored with the store stands in, so pending sends and
-    // the last balances outlive a restart that saved no snapshot.
-    const saved = snapshot?.[index] ?? restored.find((record) => record?.address === account.walletId);
+    // the last balances outlive a restart that saved no snapshot. A snapshot older than the restored
+    // list still keeps the sends made since: pending rows of both are kept, one per hash.
+    const current = restored.find((record) => record?.address === account.walletId);
+    const saved = snapshot?.[index] ?? current;
     const { wallet: _adapter, ...data } = (saved ?? INITIAL_WALLET_OBJECT_STATE) as Partial<WalletObject>;
     return freshRecord({
       ...data,
+      pendingTransactions: pendingOfBoth(current?.pendingTransactions, data.pendingTransactions),
       wallet: null,
       walletLoading: false,
       address: account.walletId,
