@@ -263,7 +263,8 @@ describe('sending a token', () => {
     const loaded = await openForm(contractAddress);
     expect(send(loaded)).toMatchObject({ symbol: 'SUSD', balance: row.formattedBalance, gasPrice: 25, gasLimit: 21000 });
 
-    // What the token screen does with the event: its pending row.
+    // The token screen is open (the send form is opened from it) and adds its pending row on the event.
+    dispatch(TokenInfoActions.fetchTokenData(row));
     const stop = AppEvents.on(SEND_PENDING_EVENT, (payload) => {
       const { tokenInfo } = state();
       dispatch(TokenInfoActions.addERC20TokenPendingTransactions(payload as PendingTxData, tokenInfo.transactions ?? [], tokenInfo.pendingTransactions ?? []));

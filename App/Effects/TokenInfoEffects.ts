@@ -150,13 +150,28 @@ export function* fetchTokenData({ token }: Of<'FETCH_TOKEN_DATA'>): SagaIterator
   yield put(TokenInfoActions.fetchTokenDataResult(token ?? {}));
 }
 
-/** The market record of the token's contract, as the price service gives it (an error reply too). */
+/** Whether a market record describes the token of this contract (any platform, any letter case). */
+export function isRecordOfContract(record: unknown, contractAddress: string): boolean {
+  if (typeof record !== 'object' || record === null) return false;
+  const { contract_address: own, platforms } = record as { contract_address?: unknown; platforms?: unknown };
+  const addresses = [own, ...(typeof platforms === 'object' && platforms !== null ? Object.values(platforms) : [])];
+  const wanted = contractAddress.toLowerCase();
+  return addresses.some((address) => typeof address === 'string' && address.toLowerCase() === wanted);
+}
+
+/**
+ * The market record of the token's contract, as the price service gives it. A failed load keeps the
+ * record shown when it is this token's, and otherwise shows none rather than another token's figures.
+ */
 export function* fetchTokenInfo({ contractAddress }: Of<'FETCH_TOKEN_INFO'>): SagaIterator {
+  const address = contractAddress ?? '';
   try {
-    const record: Record<string, unknown> | undefined = yield call(CoingekoService.getTokenInfoByContractAddress, contractAddress ?? '');
+    const record: Record<string, unknown> | undefined = yield call(CoingekoService.getTokenInfoByContractAddress, address);
     yield put(TokenInfoActions.tokenInfoLoaded(record ?? null));
   } catch (error) {
     console.debug('token market data not loaded:', error instanceof Error ? error.message : error);
+    const shown: TokenInfoState = yield select(tokenInfoSlice);
+    if (shown.tokenInfo && !isRecordOfContract(shown.tokenInfo, address)) yield put(TokenInfoActions.tokenInfoLoaded(null));
   }
 }
 
@@ -176,7 +191,12 @@ export function* addERC20TokenPendingTransactions({ pendingTxData, transactions,
   const group = groups.find((entry) => entry.address === contractAddress);
   yield put(TokenInfoActions.addERC20TokenPendingTransactionsResult(mergeTokenRows(group?.pendingTransactions ?? [row], transactions), groups));
   const confirmed: boolean = yield call(ZemoraWalletService.waitForConfirmations, hash, walletModel);
-  if (confirmed === true) yield call(fetchTransactionsData, contractAddress, groups);
+  if (confirmed !== true) return;
+  // Minutes may have passed: reload from the groups as they are now, and only while the screen still
+  // shows this token, so another token's screen never receives these rows.
+  const now: TokenInfoState = yield select(tokenInfoSlice);
+  if (now.token?.contractAddress !== contractAddress) return;
+  yield call(fetchTransactionsData, contractAddress, now.pendingTransactions ?? groups);
 }
 
 export const TokenInfoEffects: EffectTable = {
