@@ -79,7 +79,7 @@ describe('a token screen', () => {
       const source = explorer.result[explorer.result.length - 1 - i];
       expect(r.isSent).toBe(source.from.toLowerCase() === sandbox().accounts[0].toLowerCase());
       expect(r).toMatchObject({ isPending: false, priceExist: true, rate: 1.25 });
-      expect(String(r['value'])).toMatch(/ SBX$/);
+      expect(String((r as { value?: unknown }).value)).toMatch(/ SBX$/);
     }
     expect(rows.some((r) => r.isSent) && rows.some((r) => !r.isSent)).toBe(true);
     expect(shown.tokenInfo).toMatchObject({ symbol: 'sbx', market_data: { current_price: { usd: 1.25 } } });
@@ -123,7 +123,7 @@ describe('a token screen', () => {
     const confirmed = await openScreen(sbx);
     expect(confirmed.pendingTransactions?.find((g) => g.address === sbx.contractAddress)?.pendingTransactions).toEqual([]);
     const mined = confirmed.transactions?.filter((r) => r.hash === first || r.hash === second);
-    expect(mined?.map((r) => [r.isPending, r.isSent, String(r['value'])])).toEqual([
+    expect(mined?.map((r) => [r.isPending, r.isSent, String((r as { value?: unknown }).value)])).toEqual([
       [false, true, '0.5 SBX'],
       [false, true, '2 SBX'],
     ]);
