@@ -5,7 +5,8 @@ import { BigNumber } from 'bignumber.js';
 export const Decimal = BigNumber.clone({
   DECIMAL_PLACES: 20,
   ROUNDING_MODE: BigNumber.ROUND_HALF_UP,
-  EXPONENTIAL_AT: [-7, 20],
+  // Exponent form at exponents of -7 and below or 21 and above: 1e-7 and 1e+21, but 1e20 in digits.
+  EXPONENTIAL_AT: [-7, 21],
 });
 
 export type DecimalValue = InstanceType<typeof Decimal>;

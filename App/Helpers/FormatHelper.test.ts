@@ -64,6 +64,10 @@ describe('display conversions', () => {
     ['1500000000000000000', 18, '1.5'],
     ['42', 0, '42'],
     ['1', null, ''],
+    // Plain digits below 10^21 whole units, exponent form from there on, as numbers print.
+    ['123456789012345678901', 0, '123456789012345678901'],
+    [`1${'0'.repeat(38)}`, 18, '100000000000000000000'],
+    [`1${'0'.repeat(39)}`, 18, '1e+21'],
   ] as const)('formatBalance(%s, %s) is %s', (units, decimals, expected) => {
     expect(FormatHelper.formatBalance(units, decimals)).toBe(expected);
   });

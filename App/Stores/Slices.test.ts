@@ -244,6 +244,20 @@ describe('wallet slice', () => {
     expect(state().wallet.wallets.map((wallet) => wallet.address)).toEqual(['0xB']);
   });
 
+  it.each([
+    ['the first record goes', '0xB', [{ walletId: '0xB' }], ['0xB']],
+    ['a record before the selected one goes', '0xB', [{ walletId: '0xB' }, { walletId: '0xC' }], ['0xB', '0xC']],
+    ['the selected record goes', '0xA', [{ walletId: '0xB' }], ['0xB']],
+  ])('keeping the listed records leaves the selection as it was when %s', (_, selected, accounts, kept) => {
+    store.dispatch(WalletActions.walletsLoadingResult([record('0xA'), record('0xB'), record('0xC')], selected));
+    const before = state().wallet.selectedWallet;
+    store.dispatch(WalletActions.loadWallets(accounts));
+    const { wallets, selectedWallet, selectedWalletAddress } = state().wallet;
+    expect(wallets.map((wallet) => wallet.address)).toEqual(kept);
+    expect(selectedWallet).toBe(before);
+    expect(selectedWalletAddress).toBe(selected);
+  });
+
   it('an import failure without an error leaves no error and an empty wallet', () => {
     store.dispatch(ImportWalletActions.importWalletSuccess({ address: '0xA' }));
     store.dispatch(ImportWalletActions.importWalletFailure());

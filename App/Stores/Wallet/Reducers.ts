@@ -130,10 +130,8 @@ export const reducer = createReducer<WalletState, WalletAction>(INITIAL_STATE, {
   [WalletTypes.CLEAR_WALLET_DATA_RESULT]: () => INITIAL_STATE,
   [WalletTypes.LOAD_WALLETS]: (state, { wallets: accounts }) => {
     const ids = new Set((accounts ?? []).map((account) => account.walletId));
-    return withWallets(
-      state,
-      state.wallets.filter((record) => ids.has(record.address)),
-    );
+    // No record changes, so the selection stays the record it was (positions shift when some go).
+    return { ...state, wallets: state.wallets.filter((record) => ids.has(record.address)) };
   },
   [WalletTypes.SELECT_WALLET_ADDRESS]: (state, { walletAddress }) => ({
     ...state,
