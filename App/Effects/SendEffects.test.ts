@@ -1,4 +1,4 @@
-import { Contract, HDNodeWallet, JsonRpcProvider, parseEther } from 'ethers';
+import { Contract, HDNodeWallet, JsonRpcProvider, getIcapAddress, parseEther } from 'ethers';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { sandboxForTests } from '../../sandbox/vitest';
@@ -156,6 +156,23 @@ describe('sending the native coin', () => {
     const after = await waitForState(wallet.store, (s) => send(s).sending === false, 'the end of the send');
     expect(send(after).sendingErrorText).toBe(alert.message?.slice(tables.en.send_error.length + 1));
     expect(await provider.getTransactionCount(owner())).toBe(nonce);
+  });
+
+  it.each([
+    ['40 digits without "0x"', (address: string) => address.slice(2)],
+    ['its ICAP form', (address: string) => getIcapAddress(address)],
+  ])('sends to a recipient the address check accepts as %s', async (_form, written) => {
+    await openForm();
+    const to = sandbox().accounts[8];
+    const typed = written(to);
+    dispatch(SendActions.validateAddress(typed));
+    await waitForState(wallet.store, (s) => send(s).address === typed, 'the address check');
+    expect(send(state()).addressIsValid).toBe(true);
+    const before = await provider.getBalance(to);
+    dispatch(SendActions.send(typed, '0.01', 21000, 25, undefined));
+    const alert = await waitForAlert();
+    expect([alert.title, alert.message]).toEqual(['Sending ETH', `You've successfully sent 0.01 ETH to ${typed}`]);
+    expect((await provider.getBalance(to)) - before).toBe(parseEther('0.01'));
   });
 
   it('keeps recipient and amount and shows the node\'s reason when the send fails', async () => {

@@ -4,7 +4,7 @@
 //
 // Nothing reaches the signing wallet that has not passed `sendInputsProblem`: an empty, zero,
 // negative or malformed amount or gas value is refused with an error alert, never signed.
-import { isAddress } from 'ethers';
+import { getAddress, isAddress } from 'ethers';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
@@ -309,8 +309,11 @@ export function* sendTransaction({ toAddress, amount, gasLimit, gasPrice, contra
     const problem = sendInputsProblem({ toAddress, amount, gasLimit, gasPrice, decimals: token.decimals });
     if (problem) throw new Error(problem);
     const recipient = String(toAddress).trim();
+    // The address check also takes 40 digits without "0x" and ICAP forms; the signer would read
+    // those as names to look up, so the transaction names the recipient in its "0x" form.
+    const to = getAddress(recipient);
     const inputs = signingInputs(amount, gasLimit, gasPrice);
-    const hash: unknown = yield call(ZemoraWalletService.sendTransaction, token, recipient, inputs.amount, inputs.gasLimit, inputs.gasPrice);
+    const hash: unknown = yield call(ZemoraWalletService.sendTransaction, token, to, inputs.amount, inputs.gasLimit, inputs.gasPrice);
     if (typeof hash !== 'string') throw new Error('The transaction was not sent.');
     if (hash.startsWith('0x')) {
       yield put(SendActions.clearDataResult());
