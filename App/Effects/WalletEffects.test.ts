@@ -15,6 +15,7 @@ import { secureStoreTestControl } from '../Platform/SecureStore.node';
 import { getTokens } from '../Services/Clients/CloudFunctions';
 import { keychainService } from '../Services/KeychainService';
 import { ImportWalletActions } from '../Stores/ImportWallet/Actions';
+import { SendActions } from '../Stores/Send/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
 import type { Collectible } from '../Services/Adapters/IZemoraWallet';
@@ -195,6 +196,22 @@ describe('managing the wallet list', () => {
     expect(await MultiWalletHelper.fetchDefaultWallet()).toBe(account(2));
     expect(await WatchModeHelper.fetchWatchModeAddress()).toBe(account(2));
     expect(recordOf(account(2))?.walletLoading).toBe(false);
+  });
+
+  it('adding a key wallet while a watch-only wallet is selected ends watch mode', async () => {
+    await importFunded();
+    await andLoaded(WalletActions.addWatchWallet(account(2), 'Watched'));
+    expect(await WatchModeHelper.isWatchModeActive()).toBe(true);
+
+    wallet.store.dispatch(WalletActions.setNickName('Savings'));
+    const added = wallet.next('IMPORT_WALLET_SUCCESS');
+    wallet.store.dispatch(ImportWalletActions.addWallet('', KEY_1, 'ethereum_mainnet'));
+    await added;
+    expect(wallet.wallet().selectedWalletAddress).toBe(account(1));
+    expect(await WatchModeHelper.isWatchModeActive()).toBe(false);
+    const flag = wallet.next('FETCH_WATCH_MODE_RESULT');
+    wallet.store.dispatch(SendActions.fetchWatchMode());
+    expect((await flag).state.send.isWatchActive).toBe(false);
   });
 
   it('keeps the only wallet: the list, the selection and the settings stay as they were', async () => {

@@ -195,6 +195,9 @@ export function* addWallet(action: ImportAction<'addWallet'>): SagaIterator {
       return;
     }
     const address = (yield call(defaultWallet)) as string;
+    // The wallet just stored is keyed and now the default: a watch-only wallet selected before
+    // must not leave the app in watch mode, as a switch to a keyed wallet would not.
+    yield call(WatchModeHelper.resetWatchMode);
     // Importing a wallet that is already listed renews it in place (as the credential record
     // does) instead of adding a second card for the same address.
     const at = list.findIndex((record) => sameAddress(record.address, address));
