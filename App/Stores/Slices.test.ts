@@ -343,6 +343,44 @@ describe('exchange and earn slices', () => {
     expect(state().earn).toMatchObject({ biggerBonus: '1%', longerBonus: '2%', earlyBonus: '3%', APYBonus: shown, rewards: '9' });
   });
 
+  it('the stake form clear ends its steps and blanks its inputs; the summary, bonuses and lists stay', () => {
+    const d = store.dispatch;
+    d(EarnActions.loadEarnDataResult('10', '25.50', '30', '1000', '1', '2', '3', '4', '5', '0.5'));
+    d(EarnActions.stakeDataLoadedResult('12.3456', '1.0000', '5.0000', '99', '0xref'));
+    d(EarnActions.earnDataLoadingResult(true, 'error'));
+    d(EarnActions.validateAmountToStakeResult('10', true));
+    d(EarnActions.validateDaysToStakeResult('30', true));
+    d(EarnActions.checkForDisplayingApproveTokenButtonResult(true));
+    d(EarnActions.estimateApproveTorvaTokenTransactionResult({ fee: { usd: 1, eth: '0.001' } }, true, true));
+    d(EarnActions.estimateStakeTorvaTokenTransactionResult({ fee: { usd: 2, eth: '0.002' } }, true, true));
+    d(EarnActions.approveTorvaTokenTransactionResult(true, true, true));
+    d(EarnActions.stakeTokenResult('0xstake', true));
+    d(EarnActions.fetchActiveStakeListResult([{ id: 1 }], '0.5'));
+    d(EarnActions.fetchStakeHistoryListResult([{ id: 2 }]));
+    d(EarnActions.estimateWithdrawTorvaTokenTransactionResult({ fee: { usd: 3, eth: '0.003' } }, true, false, '7', 1));
+    const before = state().earn;
+    d(EarnActions.clearEarnDataResult());
+    expect(state().earn).toEqual({
+      ...before,
+      isLoading: false,
+      isLoadingErrorText: null,
+      isAmountToStakeValid: false,
+      isDaysToStakeValid: false,
+      isApproveTokenDialogVisible: false,
+      shouldApproveToken: false,
+      estimateApproveTokenData: {},
+      approveButtonLoading: false,
+      estimateStakeTokenData: {},
+      isStakeTokenDialogVisible: false,
+      isStakeFromApproveSectionAvailable: false,
+      isProcessingDialogVisible: false,
+      earnTxHash: '',
+      amountToStake: '',
+      daysToStake: '',
+    });
+    expect(before).toMatchObject({ maxAmountToStake: '25.50', avgAPYRewards: '12.3456', claimButtonLoading: true, rewardsAmount: '7' });
+  });
+
   it('a claim lands in the stake dialogs, and its result never touches the two unused fields', () => {
     store.dispatch(EarnActions.estimateWithdrawTorvaTokenTransactionResult({ fee: { usd: 1, eth: '0.001' } }, false, true, '5', 2));
     expect(state().earn).toMatchObject({ isStakeTokenDialogVisible: true, rewardsAmount: '5', stakeId: 2, isConfirmDialogVisible: false });

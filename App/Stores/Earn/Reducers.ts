@@ -4,6 +4,29 @@ import { INITIAL_STATE, type EarnState } from './InitialState';
 
 const percent = (value: unknown): string => `${String(value)}%`;
 
+/** What the stake form's clear puts back to its initial value: the form's inputs, flags and dialogs. */
+const CLEARED_BY_FORM_CLEAR = [
+  'isLoading',
+  'isLoadingErrorText',
+  'isAmountToStakeValid',
+  'isDaysToStakeValid',
+  'isApproveTokenDialogVisible',
+  'shouldApproveToken',
+  'estimateApproveTokenData',
+  'approveButtonLoading',
+  'estimateStakeTokenData',
+  'isStakeTokenDialogVisible',
+  'isStakeFromApproveSectionAvailable',
+  'isProcessingDialogVisible',
+  'earnTxHash',
+  'amountToStake',
+  'daysToStake',
+] as const satisfies readonly (keyof EarnState)[];
+
+function initialValuesOf<K extends keyof EarnState>(names: readonly K[]): Pick<EarnState, K> {
+  return Object.fromEntries(names.map((name) => [name, INITIAL_STATE[name]])) as Pick<EarnState, K>;
+}
+
 export const reducer = createReducer<EarnState, EarnAction>(INITIAL_STATE, {
   [EarnTypes.LOAD_EARN_DATA_RESULT]: (state, action) => ({
     ...state,
@@ -86,24 +109,7 @@ export const reducer = createReducer<EarnState, EarnAction>(INITIAL_STATE, {
     shouldApproveToken: action.shouldApproveToken,
     isStakeFromApproveSectionAvailable: action.isStakeFromApproveSectionAvailable,
   }),
-  [EarnTypes.CLEAR_EARN_DATA_RESULT]: (state) => ({
-    ...state,
-    isLoading: false,
-    isLoadingErrorText: null,
-    isAmountToStakeValid: false,
-    isDaysToStakeValid: false,
-    isApproveTokenDialogVisible: false,
-    shouldApproveToken: false,
-    estimateApproveTokenData: {},
-    approveButtonLoading: false,
-    estimateStakeTokenData: {},
-    isStakeTokenDialogVisible: false,
-    isStakeFromApproveSectionAvailable: false,
-    isProcessingDialogVisible: false,
-    earnTxHash: '',
-    amountToStake: '',
-    daysToStake: '',
-  }),
+  [EarnTypes.CLEAR_EARN_DATA_RESULT]: (state) => ({ ...state, ...initialValuesOf(CLEARED_BY_FORM_CLEAR) }),
   [EarnTypes.TOGGLE_EARN_PROCESSING_DIALOG_RESULT]: (state, { isProcessingDialogVisible }) => ({
     ...state,
     isProcessingDialogVisible,
