@@ -298,6 +298,25 @@ describe('swap signing, approvals and the router allowance', () => {
     expect(await service.approveTx({ to: token, data, gas: '80000', gasPrice: '2000000000' })).toBeNull();
   });
 
+  it('estimates the call data as the given wallet would send it, when the record names no sender', async () => {
+    await onNetwork('ethereum_mainnet');
+    const token = sandbox().contracts[1].token18;
+    // The aggregator's approval record carries no `from`; the node would otherwise estimate it for an
+    // account of its own choosing (the zero address on public nodes, where most tokens refuse it).
+    const transfer = { to: token, data: erc20.encodeFunctionData('transfer', [RECIPIENT, 5n]), value: '0' };
+    const holder = service.createWalletFromAddress(sandbox().accounts[0]);
+    const empty = service.createWalletFromAddress('0x00000000000000000000000000000000000b0b00');
+    await Promise.all([createIZemoraWallet(holder), createIZemoraWallet(empty)]);
+    expect(await service.estimateApproveTx(holder, transfer)).toBeGreaterThan(21000);
+    // A wallet without the tokens cannot make that transfer, whichever account the node would pick.
+    expect(await service.estimateApproveTx(empty, transfer)).toEqual({ error: expect.any(String) });
+    const approval = { to: token, data: erc20.encodeFunctionData('approve', [router(), 7n]), value: '0', gasPrice: '2000000000' };
+    const other = service.createWalletFromAddress(sandbox().accounts[3]);
+    await createIZemoraWallet(other);
+    expect(await service.estimateApproveTx(other, approval)).toBe(await service.estimateApproveTx(other, { ...approval, from: sandbox().accounts[3] }));
+    expect(approval).not.toHaveProperty('from');
+  });
+
   it.each([
     ['a token without symbol', { symbol: '', address: '0x0000000000000000000000000000000000000001' }],
     ['the native-coin marker', { symbol: 'ETH', address: NATIVE_COIN_MARKER }],

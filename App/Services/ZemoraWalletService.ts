@@ -185,10 +185,14 @@ export const ZemoraWalletService = {
     }
   },
 
-  /** Gas units of the transaction on the wallet's network, or `{ error }` with the failure's message. */
+  /**
+   * Gas units of the transaction on the wallet's network, or `{ error }` with the failure's message.
+   * A record without a sender (the aggregator's approval data) is estimated as sent by this wallet:
+   * left open, the node would pick an account of its own, and most tokens refuse the zero address.
+   */
   async estimateApproveTx(walletModel: WalletModel, tx: TransactionRequestLike): Promise<number | { error: string }> {
     try {
-      return await walletModel.rpcClient.estimateGas(tx);
+      return await walletModel.rpcClient.estimateGas(tx.from ? tx : { ...tx, from: walletModel.address });
     } catch (error) {
       return { error: errorText(error) };
     }
