@@ -334,6 +334,8 @@ describe('what a wallet record keeps', () => {
     expect(restored.wallets[0].wallet.wallet.address).toBe(sandbox.accounts[0]);
     expect(restored.selectedWallet).toBe(restored.wallets[0]);
     expect(restored.wallets[0].wallet.wallet.tokens).toEqual(JSON.parse(JSON.stringify(adapter.wallet.tokens)));
+    // The adapter itself keeps only its signing wallet.
+    expect(Object.keys(restored.keyed)).toEqual(['wallet']);
     expect(Object.keys(restored.keyed.wallet).sort()).toEqual(['API_URL', 'CHAIN_ID', '_lastPolling', 'address', 'mainToken', 'name', 'networkUrl', 'symbol', 'tokens', 'transactions']);
     expect(getSettings()).toBe(sandbox.settings);
   });
