@@ -1,19 +1,8 @@
 // Shapes of records that the slices hold but whose services are built elsewhere. They name only what
 // the reducers read; the records themselves carry more fields, kept as they come.
 
-/** A token row of a wallet (contract address, balance, price fields, ...). */
-export interface TokenRow {
-  contractAddress?: string;
-  name?: string;
-  symbol?: string;
-  decimals?: number;
-  balance?: string | number;
-  formattedBalance?: string;
-  cost?: string | number;
-  rate?: string | number;
-  addition?: string | number;
-  additionPercentage?: string | number;
-}
+/** A token row of a wallet, as the network adapters build it. */
+export type { WalletToken as TokenRow } from '../Services/Adapters/IZemoraWallet';
 
 /** A history row, pending or confirmed. */
 export interface HistoryRow {

@@ -1,4 +1,5 @@
 // The network adapter of a wallet and the records it fetches.
+import type { MainScreenToken } from '../Clients/CloudFunctions';
 import type { WalletModel } from '../Wallet/WalletModel';
 
 /** One transfer of one token, from one row of the explorer's token-transfer list. */
@@ -14,28 +15,16 @@ export interface TokenTransfer {
   fullTransaction: ExplorerTokenTransferRow;
 }
 
-/** One token row of a wallet (the token service's rows are kept whole). */
-export interface WalletToken {
-  contractAddress?: string;
-  name?: string;
-  symbol?: string;
-  decimals?: number;
-  balance?: string | number;
-  formattedBalance?: string;
-  cost?: string | number;
-  rate?: string | number;
-  price?: { rate?: string | number; [field: string]: unknown };
-  ethValue?: string | number;
-  priceExist?: boolean;
-  addition?: string | number;
-  additionPercentage?: string | number;
-  uri?: unknown;
-  image?: unknown;
+/**
+ * One token row of a wallet: a row of the token service's reply kept whole, or a catalogue row the
+ * user added, with what the wallet fills in later.
+ */
+export interface WalletToken extends MainScreenToken {
+  /** Price-service id (rows added from the catalogue). */
   id?: string;
   transactions?: TokenTransfer[];
   /** Time of the last transfer fetch, milliseconds since 1970. */
   _lastPolling?: number;
-  [field: string]: unknown;
 }
 
 /** The native coin's record, with the wallet's other token rows. */
