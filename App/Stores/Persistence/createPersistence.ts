@@ -207,6 +207,8 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
   let paused = false;
   let logoutPending = false;
   let discardRestore = false;
+  /** Counts logouts: a write that completes after one must not count as what the entry holds. */
+  let generation = 0;
 
   const cancelTimer = (entry: Entry): void => {
     clock.clearTimeout(entry.timer);
@@ -224,10 +226,11 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
       return;
     }
     if (text === entry.lastText) return;
+    const startedIn = generation;
     queue
       .run(() => storage.setItem(entry.name, text))
       .then(() => {
-        entry.lastText = text;
+        if (startedIn === generation) entry.lastText = text;
       })
       .catch((error: unknown) => debug(`writing ${entry.name} failed`, error));
   }
@@ -256,6 +259,7 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
   }
 
   function startLogoutRemoval(): void {
+    generation += 1;
     for (const entry of entries) {
       cancelTimer(entry);
       entry.lastText = undefined;

@@ -216,6 +216,39 @@ describe('logout', () => {
     expect(third.store.getState().connection.isInternetReachable).toBe(true);
   });
 
+  it('a write still under way at the logout does not keep the same state from being written again', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held = false;
+    const storage: KeyValueStore = {
+      ...keyValueStore,
+      setItem: async (key, value) => {
+        if (!held) {
+          held = true;
+          await gate;
+        }
+        return keyValueStore.setItem(key, value);
+      },
+    };
+    const first = await openStore({ storage });
+    const load = () => first.store.dispatch(ConnectionActions.internetConnectionChecked(true, true));
+    load();
+    // The root entry's write has started and waits in the store.
+    await vi.waitFor(() => expect(held).toBe(true));
+    first.store.dispatch(userLogout());
+    release();
+    await first.persistor.flush();
+    expect(keyValueTestControl.snapshot()['persist:root']).toBeUndefined();
+
+    // The same change after the logout is the same text as the write that was under way.
+    load();
+    await first.persistor.flush();
+    const { store } = await restart();
+    expect(store.getState().connection).toEqual({ isInternetConnectionAvailable: true, isInternetReachable: true });
+  });
+
   it('the reset happens in memory even when the removal fails', async () => {
     const first = await openStore();
     first.store.dispatch(ConnectionActions.internetConnectionChecked(true, true));
