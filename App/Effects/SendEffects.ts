@@ -249,18 +249,24 @@ export function* estimateGas({ contractAddress, amount, address, symbol, gasPric
   yield put(SendActions.estimateGasResult(result, calculateCost(gasPrice, result)));
 }
 
-export function* changeGasPrice({ gasPrice, gasLimit }: Of<'CHANGE_GAS_PRICE'>): SagaIterator {
+/**
+ * A typed or chosen gas price or limit: its validity, and unless it is empty the fee it gives with
+ * the other value. The validity flags of the form stay as they were.
+ */
+function* changeGasSteps(changed: 'gasPrice' | 'gasLimit', typed: Value, other: Value): SagaIterator {
   const current = sendState();
-  const text = gasPrice ?? '';
-  yield put(SendActions.setGasPrice(text, isGasPriceValid(text)));
+  const text = typed ?? '';
+  const isPrice = changed === 'gasPrice';
+  yield put(isPrice ? SendActions.setGasPrice(text, isGasPriceValid(text)) : SendActions.setGasLimit(text, isGasLimitValid(text)));
   if (text === '') return;
+  const fee = isPrice ? calculateCost(text, other) : calculateCost(other, text);
   yield put(
     SendActions.transactionDataLoaded(
       undefined,
       undefined,
-      text,
-      undefined,
-      calculateCost(text, gasLimit),
+      isPrice ? text : undefined,
+      isPrice ? undefined : text,
+      fee,
       undefined,
       current.isWatchActive,
       current.addressIsValid,
@@ -269,24 +275,12 @@ export function* changeGasPrice({ gasPrice, gasLimit }: Of<'CHANGE_GAS_PRICE'>):
   );
 }
 
+export function* changeGasPrice({ gasPrice, gasLimit }: Of<'CHANGE_GAS_PRICE'>): SagaIterator {
+  yield call(changeGasSteps, 'gasPrice', gasPrice, gasLimit);
+}
+
 export function* changeGasLimit({ gasLimit, gasPrice }: Of<'CHANGE_GAS_LIMIT'>): SagaIterator {
-  const current = sendState();
-  const text = gasLimit ?? '';
-  yield put(SendActions.setGasLimit(text, isGasLimitValid(text)));
-  if (text === '') return;
-  yield put(
-    SendActions.transactionDataLoaded(
-      undefined,
-      undefined,
-      undefined,
-      text,
-      calculateCost(gasPrice, text),
-      undefined,
-      current.isWatchActive,
-      current.addressIsValid,
-      current.amountIsValid,
-    ),
-  );
+  yield call(changeGasSteps, 'gasLimit', gasLimit, gasPrice);
 }
 
 /**

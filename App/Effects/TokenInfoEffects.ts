@@ -4,7 +4,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { Decimal } from '../Helpers/Decimal';
 import { FormatHelper } from '../Helpers/FormatHelper';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import type { IZemoraWallet, TokenTransfer, WalletToken } from '../Services/Adapters/IZemoraWallet';
@@ -16,36 +15,12 @@ import type { HistoryRow } from '../Stores/Shared';
 import { TokenInfoActions, TokenInfoTypes, type TokenInfoAction } from '../Stores/TokenInfo/Actions';
 import type { TokenInfoState, TokenPendingGroup } from '../Stores/TokenInfo/InitialState';
 import type { EffectHandler, EffectTable } from './rootEffects';
-import { buildPendingRecord, formatHistoryDate, type PendingTransactionRecord } from './WalletDataRows';
+import { buildPendingRecord, formatHistoryDate, weiToCoins, type PendingTransactionRecord, type TokenTransferRecord } from './WalletDataRows';
 
 type Of<T extends TokenInfoAction['type']> = Extract<TokenInfoAction, { type: T }>;
 
-/** One row of a token's history, with the token's dollar rate it was priced at. */
-export interface TokenTransferRecord {
-  hash: string;
-  isSent: boolean;
-  isPending: false;
-  date: string;
-  time: string;
-  value: string;
-  total: number;
-  totalWithFee: number;
-  isSmartContractCall: boolean;
-  priceExist: boolean;
-  rate: unknown;
-}
-
 function isRateSet(rate: unknown): boolean {
   return rate !== undefined && rate !== null && rate !== '';
-}
-
-function coinsOfWei(wei: unknown): number {
-  try {
-    const value = new Decimal(String(wei));
-    return value.isFinite() ? value.shiftedBy(-18).toNumber() : NaN;
-  } catch {
-    return NaN;
-  }
 }
 
 /** A history row of one transfer; `rate` is the token's dollar price, `coinRate` the native coin's. */
@@ -54,7 +29,7 @@ export function buildTokenTransferRecord(transfer: TokenTransfer, rate: unknown,
   const priced = isRateSet(rate);
   const worth = priced ? Number(rate) * amount : 0;
   const row = transfer.fullTransaction ?? ({} as TokenTransfer['fullTransaction']);
-  const fee = Number(row.gasUsed) * coinsOfWei(row.gasPrice) * Number(coinRate);
+  const fee = Number(row.gasUsed) * weiToCoins(row.gasPrice) * Number(coinRate);
   return {
     hash: transfer.transactionHash,
     isSent: String(transfer.from ?? '').toLowerCase() === ownAddress.toLowerCase(),

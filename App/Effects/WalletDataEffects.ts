@@ -13,7 +13,6 @@ import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { TokenRow } from '../Stores/Shared';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
-import { Decimal } from '../Helpers/Decimal';
 import {
   buildPendingRecord,
   buildTransactionRecord,
@@ -21,6 +20,7 @@ import {
   hideSmallBalances,
   mergeHistory,
   prependPending,
+  weiToCoins,
   type HistoryRow,
   type PendingTransactionRecord,
 } from './WalletDataRows';
@@ -109,10 +109,6 @@ export function* fetchWalletDataSteps(network?: string | null): SagaIterator {
 
 export function* fetchWalletData(action: Action<'fetchWalletData'>): SagaIterator {
   yield call(fetchWalletDataSteps, action.network);
-}
-
-function weiToCoins(wei: string): number {
-  return new Decimal(wei).shiftedBy(-18).toNumber();
 }
 
 /**

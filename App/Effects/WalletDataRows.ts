@@ -22,6 +22,12 @@ export interface TransactionRecord {
   priceExist: true;
 }
 
+/** One row of a token's history: priced only when the token has a rate, with the rate it was priced at. */
+export interface TokenTransferRecord extends Omit<TransactionRecord, 'priceExist'> {
+  priceExist: boolean;
+  rate: unknown;
+}
+
 /** A send of this wallet that is not yet confirmed. */
 export interface PendingTransactionRecord {
   isPending: true;
@@ -62,7 +68,8 @@ function weiToCoins5(wei: unknown): number {
   }
 }
 
-function weiToCoins(wei: unknown): number {
+/** Coin units of a wei amount; 0 for a value that is no number. */
+export function weiToCoins(wei: unknown): number {
   try {
     const value = new Decimal(String(wei));
     return value.isFinite() ? value.shiftedBy(-18).toNumber() : 0;
