@@ -1,4 +1,4 @@
-import { Contract, HDNodeWallet, JsonRpcProvider, getIcapAddress, parseEther } from 'ethers';
+import { Contract, HDNodeWallet, getIcapAddress, parseEther } from 'ethers';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { sandboxForTests } from '../../sandbox/vitest';
@@ -16,23 +16,20 @@ import { SendActions } from '../Stores/Send/Actions';
 import { TokenInfoActions, type PendingTxData } from '../Stores/TokenInfo/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { notEnoughForFeeTitle, QR_ERROR_MESSAGE, QR_ERROR_TITLE, SEND_PENDING_EVENT } from './SendEffects';
-import { openImportedWallet, selectedAdapter, selectedWallet, waitForAlert, waitForState, type LoadedWallet } from './walletStoreForTests';
+import { selectedAdapter, selectedWallet, waitForAlert, waitForState, walletOnChainForTests, type LoadedWallet } from './walletStoreForTests';
 
 const sandbox = sandboxForTests();
 
-let wallet: LoadedWallet;
-let provider: JsonRpcProvider;
+const chain = walletOnChainForTests(sandbox);
 let recipient: string;
 const unsubscribe: (() => void)[] = [];
 
 const send = (state: RootState) => state.send;
-const dispatch = (action: Parameters<LoadedWallet['store']['dispatch']>[0]) => wallet.store.dispatch(action);
-const state = () => wallet.store.getState();
+const dispatch = (action: Parameters<LoadedWallet['store']['dispatch']>[0]) => chain.wallet.store.dispatch(action);
+const state = () => chain.wallet.store.getState();
 const owner = () => sandbox().accounts[0];
 
 beforeAll(async () => {
-  wallet = await openImportedWallet(sandbox().mnemonic);
-  provider = new JsonRpcProvider(sandbox().chains[1].rpcUrl, 1, { staticNetwork: true, cacheTimeout: -1 });
   recipient = sandbox().accounts[7];
   // What the dashboard does with the event: follow a native send in the wallet's history.
   unsubscribe.push(
@@ -46,8 +43,6 @@ beforeAll(async () => {
 afterAll(() => {
   unsubscribe.forEach((stop) => stop());
   translations.setLanguage('en');
-  wallet?.close();
-  provider?.destroy();
 });
 
 beforeEach(() => AlertService.reset());
@@ -57,7 +52,7 @@ async function openForm(contractAddress?: string) {
   dispatch(SendActions.clearData());
   dispatch(SendActions.fetchWatchMode());
   dispatch(SendActions.fetchTransactionData(contractAddress));
-  return waitForState(wallet.store, (s) => send(s).gasPriceIsValid === true && send(s).amountInCurrency === '0.00' && send(s).symbol !== '', 'the send form data');
+  return waitForState(chain.wallet.store, (s) => send(s).gasPriceIsValid === true && send(s).amountInCurrency === '0.00' && send(s).symbol !== '', 'the send form data');
 }
 
 function tokenRow(symbol: string): WalletToken {
@@ -84,18 +79,18 @@ describe('sending the native coin', () => {
     dispatch(SendActions.validateAddress(recipient));
     dispatch(SendActions.validateAmount('0,5', send(state()).balance));
     dispatch(SendActions.setAmountInCurrency('0,5', undefined));
-    await waitForState(wallet.store, (s) => send(s).addressIsValid && send(s).amountIsValid && send(s).amountInCurrency !== '0.00', 'the checks');
+    await waitForState(chain.wallet.store, (s) => send(s).addressIsValid && send(s).amountIsValid && send(s).amountInCurrency !== '0.00', 'the checks');
     expect(send(state())).toMatchObject({ address: recipient, amount: '0.5', amountInCurrency: '1575.21' });
 
     const form = send(state());
     dispatch(SendActions.estimateGas(undefined, form.amount, form.address, form.symbol, form.gasPrice));
-    const estimated = await waitForState(wallet.store, (s) => send(s).gasLimit !== 21000, 'the estimate');
+    const estimated = await waitForState(chain.wallet.store, (s) => send(s).gasLimit !== 21000, 'the estimate');
     const gasLimit = Number(send(estimated).gasLimit);
     expect(gasLimit).toBeGreaterThan(21000);
     expect(send(estimated).cost).toMatch(/^\d+\.\d\d\$$/);
 
-    const nonce = await provider.getTransactionCount(owner());
-    const before = await provider.getBalance(recipient);
+    const nonce = await chain.provider.getTransactionCount(owner());
+    const before = await chain.provider.getBalance(recipient);
     const ready = send(state());
     const request = SendActions.send(ready.address as string, ready.amount as string, ready.gasLimit as number, ready.gasPrice as number, undefined);
     dispatch(request);
@@ -106,27 +101,27 @@ describe('sending the native coin', () => {
     expect(alert.message).toBe(`You've successfully sent 0.5 ETH to ${recipient}`);
     expect(alert.buttons.map((b) => b.text)).toEqual(['Ok']);
     expect(AlertService.current()).toHaveLength(1);
-    expect(await provider.getTransactionCount(owner())).toBe(nonce + 1);
-    expect((await provider.getBalance(recipient)) - before).toBe(parseEther('0.5'));
+    expect(await chain.provider.getTransactionCount(owner())).toBe(nonce + 1);
+    expect((await chain.provider.getBalance(recipient)) - before).toBe(parseEther('0.5'));
 
     // The form is blanked but keeps its gas fields; the sending state is over.
-    const after = await waitForState(wallet.store, (s) => send(s).sending === false, 'the end of the send');
+    const after = await waitForState(chain.wallet.store, (s) => send(s).sending === false, 'the end of the send');
     expect(send(after)).toMatchObject({ address: '', amount: '', symbol: '', addressIsValid: false, amountIsValid: false, gasLimit, gasPrice: 25 });
     expect(send(after).sendingErrorText ?? null).toBeNull();
 
     // The pending row is there at once, ahead of the history.
-    const block = await provider.getBlock('latest');
+    const block = await chain.provider.getBlock('latest');
     const hash = block!.transactions[0];
-    const pending = await waitForState(wallet.store, (s) => selectedWallet(s).transactions[0]?.hash === hash, 'the pending row');
+    const pending = await waitForState(chain.wallet.store, (s) => selectedWallet(s).transactions[0]?.hash === hash, 'the pending row');
     expect(selectedWallet(pending).transactions[0]).toMatchObject({ isPending: true, value: '0.5 ETH', pendingBalance: 0.5 });
 
     AlertService.press(alert.id, 'Ok');
-    expect(wallet.navigation.sent.map((a) => a.type)).toContain('GO_BACK');
+    expect(chain.wallet.navigation.sent.map((a) => a.type)).toContain('GO_BACK');
 
     // Twelve blocks later the history from the explorer holds the send and the pending row is gone.
     await sandbox().mine(1, 12);
     const confirmed = await waitForState(
-      wallet.store,
+      chain.wallet.store,
       (s) => selectedWallet(s).pendingTransactions.length === 0 && selectedWallet(s).transactions.some((row) => row.hash === hash && row.isPending === false),
       'the confirmed history',
     );
@@ -147,15 +142,15 @@ describe('sending the native coin', () => {
     ['a recipient that is no address', { toAddress: 'alice.eth' }],
   ])('refuses to sign %s', async (_name, change) => {
     await openForm();
-    const nonce = await provider.getTransactionCount(owner());
+    const nonce = await chain.provider.getTransactionCount(owner());
     const request = { toAddress: recipient, amount: '0.01', gasLimit: '21000', gasPrice: '25', ...change };
     dispatch(SendActions.send(request.toAddress, request.amount, request.gasLimit, request.gasPrice, undefined));
     const alert = await waitForAlert();
     expect(alert.title).toBe('Sending ETH');
     expect(alert.message?.startsWith(`${tables.en.send_error} `)).toBe(true);
-    const after = await waitForState(wallet.store, (s) => send(s).sending === false, 'the end of the send');
+    const after = await waitForState(chain.wallet.store, (s) => send(s).sending === false, 'the end of the send');
     expect(send(after).sendingErrorText).toBe(alert.message?.slice(tables.en.send_error.length + 1));
-    expect(await provider.getTransactionCount(owner())).toBe(nonce);
+    expect(await chain.provider.getTransactionCount(owner())).toBe(nonce);
   });
 
   it.each([
@@ -166,13 +161,13 @@ describe('sending the native coin', () => {
     const to = sandbox().accounts[8];
     const typed = written(to);
     dispatch(SendActions.validateAddress(typed));
-    await waitForState(wallet.store, (s) => send(s).address === typed, 'the address check');
+    await waitForState(chain.wallet.store, (s) => send(s).address === typed, 'the address check');
     expect(send(state()).addressIsValid).toBe(true);
-    const before = await provider.getBalance(to);
+    const before = await chain.provider.getBalance(to);
     dispatch(SendActions.send(typed, '0.01', 21000, 25, undefined));
     const alert = await waitForAlert();
     expect([alert.title, alert.message]).toEqual(['Sending ETH', `You've successfully sent 0.01 ETH to ${typed}`]);
-    expect((await provider.getBalance(to)) - before).toBe(parseEther('0.01'));
+    expect((await chain.provider.getBalance(to)) - before).toBe(parseEther('0.01'));
   });
 
   it('keeps recipient and amount and shows the node\'s reason when the send fails', async () => {
@@ -183,7 +178,7 @@ describe('sending the native coin', () => {
     const alert = await waitForAlert();
     expect(alert.title).toBe('Sending ETH');
     expect(alert.message).toMatch(/^An error happened during the transaction, please try again later .*funds/i);
-    const after = await waitForState(wallet.store, (s) => send(s).sending === false, 'the end of the send');
+    const after = await waitForState(chain.wallet.store, (s) => send(s).sending === false, 'the end of the send');
     expect(send(after)).toMatchObject({ address: recipient, amount: '1000000' });
   });
 });
@@ -193,7 +188,7 @@ describe('the largest amount', () => {
     await openForm();
     const balance = selectedAdapter(state()).getBalance();
     dispatch(SendActions.setMaxEthAmount('25', '21000'));
-    const done = await waitForState(wallet.store, (s) => send(s).amountIsValid && send(s).amountInCurrency !== '0.00', 'the largest amount');
+    const done = await waitForState(chain.wallet.store, (s) => send(s).amountIsValid && send(s).amountInCurrency !== '0.00', 'the largest amount');
     const max = toBaseUnits(send(done).amount as string, 18);
     expect(max).toBe(toBaseUnits(String(balance), 18) - 25n * 10n ** 9n * 21000n);
   });
@@ -220,7 +215,7 @@ describe('typed gas values', () => {
     await openForm();
     const previous = send(state()).cost;
     dispatch(SendActions.changeGasPrice(price, 21000));
-    const after = await waitForState(wallet.store, (s) => send(s).gasPrice === price, 'the gas price');
+    const after = await waitForState(chain.wallet.store, (s) => send(s).gasPrice === price, 'the gas price');
     expect(send(after).gasPriceIsValid).toBe(valid);
     expect(send(after).cost).toBe(fee ?? previous);
   });
@@ -233,7 +228,7 @@ describe('typed gas values', () => {
     await openForm();
     const previous = send(state()).cost;
     dispatch(SendActions.changeGasLimit(limit, 25));
-    const after = await waitForState(wallet.store, (s) => send(s).gasLimit === limit, 'the gas limit');
+    const after = await waitForState(chain.wallet.store, (s) => send(s).gasLimit === limit, 'the gas limit');
     expect(send(after).gasLimitIsValid).toBe(valid);
     expect(send(after).cost).toBe(fee ?? previous);
   });
@@ -252,7 +247,7 @@ describe('scanned payment codes', () => {
     await openForm();
     dispatch(SendActions.validateAmount('0.25', send(state()).balance));
     dispatch(SendActions.parseQR(text(), send(state()).balance));
-    const after = await waitForState(wallet.store, (s) => send(s).address === funded(), 'the scanned recipient');
+    const after = await waitForState(chain.wallet.store, (s) => send(s).address === funded(), 'the scanned recipient');
     expect(send(after).addressIsValid).toBe(true);
     if (expected.amount === 'kept') expect(send(after)).toMatchObject({ amount: '0.25', amountIsValid: true });
     else expect(send(after)).toMatchObject({ amount: expected.amount, amountIsValid: expected.amountIsValid });
@@ -292,15 +287,15 @@ describe('sending a token', () => {
     dispatch(SendActions.validateAddress(recipient));
     dispatch(SendActions.validateAmount('1.5', send(state()).balance));
     dispatch(SendActions.setAmountInCurrency('1.5', contractAddress));
-    let form = await waitForState(wallet.store, (s) => send(s).addressIsValid && send(s).amountIsValid, 'the checks');
+    let form = await waitForState(chain.wallet.store, (s) => send(s).addressIsValid && send(s).amountIsValid, 'the checks');
     expect(send(form).amountInCurrency).toBe('1.5');
     dispatch(SendActions.estimateGas(contractAddress, '1.5', recipient, 'SUSD', 25));
-    form = await waitForState(wallet.store, (s) => send(s).gasLimit !== 21000, 'the estimate');
+    form = await waitForState(chain.wallet.store, (s) => send(s).gasLimit !== 21000, 'the estimate');
     const gasLimit = Number(send(form).gasLimit);
     expect(gasLimit).toBeGreaterThan(21000);
 
     translations.setLanguage('ru');
-    const token = new Contract(contractAddress, erc20Abi, provider);
+    const token = new Contract(contractAddress, erc20Abi, chain.provider);
     const before = (await token.getFunction('balanceOf').staticCall(recipient)) as bigint;
     dispatch(SendActions.send(recipient, '1.5', gasLimit, '30', contractAddress));
     const alert = await waitForAlert();
@@ -310,13 +305,13 @@ describe('sending a token', () => {
     expect(alert.buttons[0].text).toBe(tables.ru.ok);
 
     expect(((await token.getFunction('balanceOf').staticCall(recipient)) as bigint) - before).toBe(1_500_000n);
-    const block = await provider.getBlock('latest', true);
+    const block = await chain.provider.getBlock('latest', true);
     const sent = block!.prefetchedTransactions[0];
     expect(sent.gasPrice).toBe(30_000_000_000n);
     expect(sent.gasLimit).toBe(BigInt(gasLimit));
     expect(sent.chainId).toBe(1n);
 
-    const pending = await waitForState(wallet.store, (s) => s.tokenInfo.transactions?.[0]?.hash === sent.hash, 'the token pending row');
+    const pending = await waitForState(chain.wallet.store, (s) => s.tokenInfo.transactions?.[0]?.hash === sent.hash, 'the token pending row');
     expect(pending.tokenInfo.transactions?.[0]).toMatchObject({ isPending: true, value: '1.5 SUSD' });
     expect(pending.tokenInfo.pendingTransactions).toEqual([{ address: contractAddress, pendingTransactions: [expect.objectContaining({ hash: sent.hash })] }]);
     // A token send is the token screen's to follow: the wallet's own history is left alone.
@@ -324,7 +319,7 @@ describe('sending a token', () => {
 
     await sandbox().mine(1, 12);
     const confirmed = await waitForState(
-      wallet.store,
+      chain.wallet.store,
       (s) => s.tokenInfo.pendingTransactions?.[0]?.pendingTransactions.length === 0 && (s.tokenInfo.transactions ?? []).some((r) => r.hash === sent.hash),
       'the token history',
     );

@@ -1,5 +1,5 @@
-import { Interface, JsonRpcProvider, Wallet, parseUnits, type HDNodeWallet } from 'ethers';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Interface, parseUnits } from 'ethers';
+import { describe, expect, it } from 'vitest';
 
 import { sandboxForTests } from '../../sandbox/vitest';
 import type { TokenTransfer, WalletToken } from '../Services/Adapters/IZemoraWallet';
@@ -8,31 +8,18 @@ import { erc20Abi } from '../Services/erc20Abi';
 import type { HistoryRow } from '../Stores/Shared';
 import { TokenInfoActions, type PendingTxData } from '../Stores/TokenInfo/Actions';
 import { addPendingToGroups, buildTokenTransferRecord, mergeTokenRows } from './TokenInfoEffects';
-import { openImportedWallet, selectedWallet, waitForState, type LoadedWallet } from './walletStoreForTests';
+import { selectedWallet, waitForState, walletOnChainForTests, type LoadedWallet } from './walletStoreForTests';
 
 const sandbox = sandboxForTests();
 
-let wallet: LoadedWallet;
-let provider: JsonRpcProvider;
-let signer: HDNodeWallet;
+const chain = walletOnChainForTests(sandbox);
 const erc20 = new Interface(erc20Abi);
 
-beforeAll(async () => {
-  wallet = await openImportedWallet(sandbox().mnemonic);
-  provider = new JsonRpcProvider(sandbox().chains[1].rpcUrl, 1, { staticNetwork: true, cacheTimeout: -1 });
-  signer = Wallet.fromPhrase(sandbox().mnemonic, provider);
-});
-
-afterAll(() => {
-  wallet?.close();
-  provider?.destroy();
-});
-
-const tokenInfo = () => wallet.store.getState().tokenInfo;
-const dispatch = (action: Parameters<LoadedWallet['store']['dispatch']>[0]) => wallet.store.dispatch(action);
+const tokenInfo = () => chain.wallet.store.getState().tokenInfo;
+const dispatch = (action: Parameters<LoadedWallet['store']['dispatch']>[0]) => chain.wallet.store.dispatch(action);
 
 function tokenRow(symbol: string): WalletToken & { contractAddress: string } {
-  const row = (selectedWallet(wallet.store.getState()).tokens as WalletToken[]).find((token) => token.symbol === symbol);
+  const row = (selectedWallet(chain.wallet.store.getState()).tokens as WalletToken[]).find((token) => token.symbol === symbol);
   if (!row?.contractAddress) throw new Error(`no ${symbol} row`);
   return row as WalletToken & { contractAddress: string };
 }
@@ -43,7 +30,7 @@ async function openScreen(row: WalletToken & { contractAddress: string }) {
   dispatch(TokenInfoActions.fetchTokenData(row));
   dispatch(TokenInfoActions.fetchTransactions(row.contractAddress, before.pendingTransactions ?? []));
   dispatch(TokenInfoActions.fetchTokenInfo(row.contractAddress));
-  await waitForState(wallet.store, (s) => s.tokenInfo.transactionsLoading === false && s.tokenInfo.tokenInfo !== before.tokenInfo, 'the token screen data');
+  await waitForState(chain.wallet.store, (s) => s.tokenInfo.transactionsLoading === false && s.tokenInfo.tokenInfo !== before.tokenInfo, 'the token screen data');
   return tokenInfo();
 }
 
@@ -53,7 +40,7 @@ function closeScreen() {
 
 /** A token transfer from account 0 left waiting for its block. */
 async function pendingTransfer(contractAddress: string, amount: string, decimals: number): Promise<string> {
-  const sent = await signer.sendTransaction({
+  const sent = await chain.signer.sendTransaction({
     to: contractAddress,
     data: erc20.encodeFunctionData('transfer', [sandbox().accounts[9], parseUnits(amount, decimals)]),
     gasLimit: 80000,
@@ -89,7 +76,7 @@ describe('a token screen', () => {
     const sbx = tokenRow('SBX');
     const susd = tokenRow('SUSD');
     await openScreen(sbx);
-    await provider.send('evm_setAutomine', [false]);
+    await chain.provider.send('evm_setAutomine', [false]);
     let first: string;
     let second: string;
     try {
@@ -116,7 +103,7 @@ describe('a token screen', () => {
       expect(reopened.transactions?.slice(0, 2).map((r) => r.hash)).toEqual([second, first]);
       expect(reopened.transactions?.filter((r) => r.hash === first)).toHaveLength(1);
     } finally {
-      await provider.send('evm_setAutomine', [true]);
+      await chain.provider.send('evm_setAutomine', [true]);
     }
     await sandbox().mine(1, 13); // the sends' block and twelve more
     closeScreen();
@@ -137,7 +124,7 @@ describe('a token screen', () => {
     // This token's transfers were never loaded on this screen, and now cannot be.
     closeScreen();
     dispatch(TokenInfoActions.fetchTransactions(row.contractAddress, groups ?? []));
-    const after = await waitForState(wallet.store, (s) => s.tokenInfo.transactionsLoading === false, 'the failed load');
+    const after = await waitForState(chain.wallet.store, (s) => s.tokenInfo.transactionsLoading === false, 'the failed load');
     expect(after.tokenInfo.transactions).toEqual([]);
     expect(after.tokenInfo.pendingTransactions).toEqual(groups);
   });
@@ -153,7 +140,7 @@ describe('a token screen', () => {
     sandbox().faults.clear();
     // A token the price service does not know.
     dispatch(TokenInfoActions.fetchTokenInfo(`0x${'12'.repeat(20)}`));
-    const after = await waitForState(wallet.store, (s) => s.tokenInfo.tokenInfo !== record, 'the cleared record');
+    const after = await waitForState(chain.wallet.store, (s) => s.tokenInfo.tokenInfo !== record, 'the cleared record');
     expect(after.tokenInfo.tokenInfo).toBeNull();
   });
 });

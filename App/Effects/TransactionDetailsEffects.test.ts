@@ -1,5 +1,5 @@
-import { JsonRpcProvider, Wallet, parseEther, parseUnits, type HDNodeWallet } from 'ethers';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { parseEther, parseUnits } from 'ethers';
+import { describe, expect, it } from 'vitest';
 
 import { sandboxForTests } from '../../sandbox/vitest';
 import type { ChainReceipt } from '../Services/Wallet/RpcClient';
@@ -9,44 +9,31 @@ import { TransactionDetailsActions } from '../Stores/TransactionDetails/Actions'
 import { INITIAL_STATE } from '../Stores/TransactionDetails/InitialState';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { buildTransactionDetails, networkFeeCoins, type DetailsRow } from './TransactionDetailsEffects';
-import { openImportedWallet, selectedWallet, waitForState, type LoadedWallet } from './walletStoreForTests';
+import { selectedWallet, waitForState, walletOnChainForTests } from './walletStoreForTests';
 
 const sandbox = sandboxForTests();
 
-let wallet: LoadedWallet;
-let provider: JsonRpcProvider;
-let signer: HDNodeWallet;
+const chain = walletOnChainForTests(sandbox);
 
-beforeAll(async () => {
-  wallet = await openImportedWallet(sandbox().mnemonic);
-  provider = new JsonRpcProvider(sandbox().chains[1].rpcUrl, 1, { staticNetwork: true, cacheTimeout: -1 });
-  signer = Wallet.fromPhrase(sandbox().mnemonic, provider);
-});
-
-afterAll(() => {
-  wallet?.close();
-  provider?.destroy();
-});
-
-const details = () => wallet.store.getState().transactionDetails;
+const details = () => chain.wallet.store.getState().transactionDetails;
 
 async function reloadHistory(): Promise<HistoryRow[]> {
-  const before = selectedWallet(wallet.store.getState()).transactions;
-  wallet.store.dispatch(WalletActions.fetchWalletData());
-  const state = await waitForState(wallet.store, (s) => selectedWallet(s).transactions !== before && selectedWallet(s).walletLoading === false, 'the history');
+  const before = selectedWallet(chain.wallet.store.getState()).transactions;
+  chain.wallet.store.dispatch(WalletActions.fetchWalletData());
+  const state = await waitForState(chain.wallet.store, (s) => selectedWallet(s).transactions !== before && selectedWallet(s).walletLoading === false, 'the history');
   return selectedWallet(state).transactions;
 }
 
 async function open(row: HistoryRow) {
-  wallet.store.dispatch(TransactionDetailsActions.fetchTransactionDetails(row));
+  chain.wallet.store.dispatch(TransactionDetailsActions.fetchTransactionDetails(row));
   expect(details().transactionDetailsLoading).toBe(true);
-  await waitForState(wallet.store, (s) => s.transactionDetails.transactionDetailsLoading === false, 'the details');
+  await waitForState(chain.wallet.store, (s) => s.transactionDetails.transactionDetailsLoading === false, 'the details');
   return details();
 }
 
 describe('one transaction in full', () => {
   it('shows a sent coin transfer with its fee from the receipt and its confirmations', async () => {
-    const sent = await signer.sendTransaction({ to: sandbox().accounts[5], value: parseEther('0.1'), gasLimit: 21000, gasPrice: parseUnits('7', 'gwei'), type: 0 });
+    const sent = await chain.signer.sendTransaction({ to: sandbox().accounts[5], value: parseEther('0.1'), gasLimit: 21000, gasPrice: parseUnits('7', 'gwei'), type: 0 });
     const receipt = await sent.wait();
     await sandbox().mine(1, 5);
     const row = (await reloadHistory()).find((r) => r.hash === sent.hash);
@@ -58,7 +45,7 @@ describe('one transaction in full', () => {
       isPending: false,
       amount: '- 0.1 ETH',
       cost: '($315.04)', // 0.1 x 3150.42
-      from: signer.address,
+      from: chain.signer.address,
       to: sandbox().accounts[5],
       networkFee: '0.000147 ETH ($0.46)', // 21000 x 7 gwei, at 3150.42 dollars
       confirmations: '5',
@@ -67,37 +54,37 @@ describe('one transaction in full', () => {
       isSmartContractCall: false,
       transactionDetailsLoading: false,
     });
-    expect(receipt!.blockNumber + 5).toBe(await provider.getBlockNumber());
+    expect(receipt!.blockNumber + 5).toBe(await chain.provider.getBlockNumber());
     expect(shown.dateTime).toBe(`${String((row as DetailsRow).date).replace(',', '')}, ${(row as DetailsRow).time}`);
 
-    wallet.store.dispatch(TransactionDetailsActions.clearTransactionDetailsData());
+    chain.wallet.store.dispatch(TransactionDetailsActions.clearTransactionDetailsData());
     expect(details()).toEqual(INITIAL_STATE);
   });
 
   it('shows a received transfer with a plus sign', async () => {
-    const row = (selectedWallet(wallet.store.getState()).transactions as DetailsRow[]).find((r) => r.isSent === false && r.isPending === false && !r.isSmartContractCall);
+    const row = (selectedWallet(chain.wallet.store.getState()).transactions as DetailsRow[]).find((r) => r.isSent === false && r.isPending === false && !r.isSmartContractCall);
     expect(row).toBeDefined();
     const shown = await open(row!);
     expect(shown.amount).toBe(`+ ${row!.value}`);
-    expect(shown.to).toBe(signer.address);
+    expect(shown.to).toBe(chain.signer.address);
     expect(Number(shown.confirmations)).toBeGreaterThan(0);
   });
 
   it('shows a transaction still waiting for its block as pending, with no fee yet', async () => {
-    await provider.send('evm_setAutomine', [false]);
+    await chain.provider.send('evm_setAutomine', [false]);
     try {
-      const sent = await signer.sendTransaction({ to: sandbox().accounts[6], value: parseEther('0.01'), gasLimit: 21000, gasPrice: parseUnits('9', 'gwei'), type: 0 });
+      const sent = await chain.signer.sendTransaction({ to: sandbox().accounts[6], value: parseEther('0.01'), gasLimit: 21000, gasPrice: parseUnits('9', 'gwei'), type: 0 });
       const row = { isPending: true, hash: sent.hash, isSmartContractCall: false, isSent: false, value: '0.01 ETH', pendingBalance: 0.01 };
       const shown = await open(row);
-      expect(shown).toMatchObject({ isPending: true, amount: '0.01 ETH', cost: '', confirmations: '...', dateTime: '...', networkFee: '0 ETH ($0.00)', from: signer.address });
+      expect(shown).toMatchObject({ isPending: true, amount: '0.01 ETH', cost: '', confirmations: '...', dateTime: '...', networkFee: '0 ETH ($0.00)', from: chain.signer.address });
     } finally {
-      await provider.send('evm_setAutomine', [true]);
+      await chain.provider.send('evm_setAutomine', [true]);
       await sandbox().mine(1, 1);
     }
   });
 
   it('ends the loading state and keeps what was shown when the look-up fails', async () => {
-    const row = (selectedWallet(wallet.store.getState()).transactions as DetailsRow[]).find((r) => r.isSent === true)!;
+    const row = (selectedWallet(chain.wallet.store.getState()).transactions as DetailsRow[]).find((r) => r.isSent === true)!;
     const shown = await open(row);
     const unknown = { ...row, hash: `0x${'ab'.repeat(32)}` };
     const after = await open(unknown);

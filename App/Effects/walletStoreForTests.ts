@@ -1,6 +1,9 @@
 // Tests in Node: the app's real store with the funded test phrase imported and its wallet loaded
 // from a sandbox, as a user gets it after onboarding. Periods are shortened so that adapter waits,
 // receipt polls and confirmation polls take milliseconds.
+import { JsonRpcProvider, Wallet, type HDNodeWallet } from 'ethers';
+import { afterAll, beforeAll } from 'vitest';
+
 import type { NetworkId } from '../Config/NetworkConfig';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { installRecordingNavigator } from '../Navigation/recordingNavigator';
@@ -111,4 +114,36 @@ export async function openImportedWallet(mnemonic: string, network: NetworkId = 
       resetPeriods();
     },
   };
+}
+
+/** What a test file needs of its sandbox to work beside the app on chain 1. */
+interface ChainSource {
+  mnemonic: string;
+  chains: { 1: { rpcUrl: string } };
+}
+
+export interface WalletOnChain {
+  wallet: LoadedWallet;
+  /** Reads what reached chain 1. */
+  provider: JsonRpcProvider;
+  /** The phrase's first account, sending on chain 1 beside the app. */
+  signer: HDNodeWallet;
+}
+
+/**
+ * For a test file: the sandbox phrase imported and loaded once before its tests, with a provider and
+ * a signer of its first account on chain 1; all closed after them.
+ */
+export function walletOnChainForTests(sandbox: () => ChainSource): WalletOnChain {
+  const chain = {} as WalletOnChain;
+  beforeAll(async () => {
+    chain.wallet = await openImportedWallet(sandbox().mnemonic);
+    chain.provider = new JsonRpcProvider(sandbox().chains[1].rpcUrl, 1, { staticNetwork: true, cacheTimeout: -1 });
+    chain.signer = Wallet.fromPhrase(sandbox().mnemonic, chain.provider);
+  });
+  afterAll(() => {
+    chain.wallet?.close();
+    chain.provider?.destroy();
+  });
+  return chain;
 }
