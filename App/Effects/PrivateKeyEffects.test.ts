@@ -14,15 +14,11 @@ import { SecureActions } from '../Stores/Secure/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { INITIAL_WALLET_OBJECT_STATE } from '../Stores/Wallet/InitialState';
 import { FETCH_PRIVATE_KEY_ERROR } from './PrivateKeyEffects';
+import { until } from './untilForTests';
 
 const PIN = '864209';
 const MASK = '************';
 const nav = installRecordingNavigator();
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 1000 && !condition(); i += 1) await settle();
-  expect(condition()).toBe(true);
-}
 
 /** The app's store, with the given wallet stored, selected and its PIN read as the lock reads it. */
 async function walletStore(wallet: typeof WALLET_A) {

@@ -16,6 +16,7 @@ import { WalletActions } from '../Stores/Wallet/Actions';
 import { INITIAL_WALLET_OBJECT_STATE } from '../Stores/Wallet/InitialState';
 import { launchLinkTaken, mountAppLifecycle, type AppLifecycle, type PlatformOS } from './AppLifecycle';
 import { LAST_VISIT_KEY, WALLETS_SNAPSHOT_KEY } from './StartupHelper';
+import { until } from '../Effects/untilForTests';
 
 const T0 = 1_800_000_000;
 const nav = installRecordingNavigator();
@@ -24,11 +25,6 @@ let lifecycle: AppLifecycle | null = null;
 
 function at(seconds: number): void {
   vi.spyOn(clock, 'now').mockReturnValue(seconds * 1000);
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 1000 && !condition(); i += 1) await settle();
-  expect(condition()).toBe(true);
 }
 
 /** The app's store with the app's registry, and the root's behaviour mounted over it. */

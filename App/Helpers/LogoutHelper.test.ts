@@ -14,13 +14,9 @@ import { ConnectionActions } from '../Stores/Connection/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { INITIAL_STATE as WALLET_INITIAL, INITIAL_WALLET_OBJECT_STATE } from '../Stores/Wallet/InitialState';
 import { LogoutHelper } from './LogoutHelper';
+import { until } from '../Effects/untilForTests';
 
 const nav = installRecordingNavigator();
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 1000 && !condition(); i += 1) await settle();
-  expect(condition()).toBe(true);
-}
 
 const persistEntries = () => Object.keys(keyValueTestControl.snapshot()).filter((key) => key.startsWith('persist:'));
 

@@ -25,6 +25,7 @@ import { keychainService } from '../../Services/KeychainService';
 import { createAppStore } from '../../Stores';
 import { StartupActions } from '../../Stores/Startup/Actions';
 import { runStartupFlow, type StartupDecision } from './startupFlow';
+import { until } from '../../Effects/untilForTests';
 
 const PIN = '135790';
 const nav = installRecordingNavigator();
@@ -34,11 +35,6 @@ function startupStore() {
   return createAppStore({ effects: createRootEffects([StartupEffects, ConnectionEffects]) }).store;
 }
 type Store = ReturnType<typeof startupStore>;
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 1000 && !condition(); i += 1) await settle();
-  expect(condition()).toBe(true);
-}
 
 /** One start-up pass as the app runs it: the effect, then the screen's decision. */
 async function startUp(store: Store, link?: string) {
