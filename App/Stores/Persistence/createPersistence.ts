@@ -37,7 +37,7 @@ interface Entry {
   /** The kept members as last seen in the store. */
   members: Members;
   timer?: TimerHandle;
-  /** The text last written (or read), to skip writes that change nothing. */
+  /** The text last written, being written or read, to skip writes that change nothing. */
   lastText?: string;
   /** Encoded members by identity of their value, so an unchanged slice is not encoded again. */
   cache: Map<string, EncodedMember>;
@@ -207,8 +207,6 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
   let paused = false;
   let logoutPending = false;
   let discardRestore = false;
-  /** Counts logouts: a write that completes after one must not count as what the entry holds. */
-  let generation = 0;
 
   const cancelTimer = (entry: Entry): void => {
     clock.clearTimeout(entry.timer);
@@ -226,13 +224,16 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
       return;
     }
     if (text === entry.lastText) return;
-    const startedIn = generation;
+    // Held from the moment it is issued: a change back to an earlier text while this write is
+    // under way is then written after it, and a logout's reset forgets it.
+    entry.lastText = text;
     queue
       .run(() => storage.setItem(entry.name, text))
-      .then(() => {
-        if (startedIn === generation) entry.lastText = text;
-      })
-      .catch((error: unknown) => debug(`writing ${entry.name} failed`, error));
+      .catch((error: unknown) => {
+        // A failed write holds nothing: the next change writes again.
+        if (entry.lastText === text) entry.lastText = undefined;
+        debug(`writing ${entry.name} failed`, error);
+      });
   }
 
   function schedule(entry: Entry): void {
@@ -259,7 +260,6 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
   }
 
   function startLogoutRemoval(): void {
-    generation += 1;
     for (const entry of entries) {
       cancelTimer(entry);
       entry.lastText = undefined;

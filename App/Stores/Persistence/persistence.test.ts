@@ -40,6 +40,34 @@ function recordingStorage(): KeyValueStore & { writes: string[] } {
 
 const restart = () => openStore();
 
+/** The real Node store; once `hold()` is called, its next write waits until `release()`. */
+function heldStorage() {
+  let armed = false;
+  let held = false;
+  let release: () => void = () => undefined;
+  const storage: KeyValueStore = {
+    ...keyValueStore,
+    setItem: async (key, value) => {
+      if (armed) {
+        armed = false;
+        held = true;
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+      }
+      return keyValueStore.setItem(key, value);
+    },
+  };
+  return {
+    storage,
+    hold: () => {
+      armed = true;
+    },
+    held: () => held,
+    release: () => release(),
+  };
+}
+
 beforeEach(() => {
   keyValueTestControl.clear();
 });
@@ -165,6 +193,35 @@ describe('restart', () => {
     expect(storage.writes.filter((key) => key === 'persist:root').length).toBe(5);
   });
 
+  it('a change back to the stored state while a write is under way is written after it', async () => {
+    const held = heldStorage();
+    const first = await openStore({ storage: held.storage });
+    first.store.dispatch(ConnectionActions.internetConnectionChecked(false, true));
+    await first.persistor.flush();
+    held.hold();
+    first.store.dispatch(ConnectionActions.internetConnectionChecked(true, true));
+    await vi.waitFor(() => expect(held.held()).toBe(true));
+    // Back to the state already stored, while the write of the change waits.
+    first.store.dispatch(ConnectionActions.internetConnectionChecked(false, true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    held.release();
+    await first.persistor.flush();
+    const { store } = await restart();
+    expect(store.getState().connection).toEqual({ isInternetConnectionAvailable: false, isInternetReachable: true });
+  });
+
+  it('a write that failed is made again by the next change, even one to the same state', async () => {
+    const first = await openStore();
+    keyValueTestControl.fail('setItem', { key: 'persist:root' });
+    first.store.dispatch(ConnectionActions.internetConnectionChecked(true, true));
+    await first.persistor.flush();
+    expect(keyValueTestControl.snapshot()['persist:root']).toBeUndefined();
+    first.store.dispatch(ConnectionActions.internetConnectionChecked(true, true));
+    await first.persistor.flush();
+    const { store } = await restart();
+    expect(store.getState().connection.isInternetReachable).toBe(true);
+  });
+
   it('an entry that cannot be read restores nothing of its own; the others come back', async () => {
     const first = await openStore();
     first.store.dispatch(ConnectionActions.internetConnectionChecked(true, false));
@@ -217,28 +274,15 @@ describe('logout', () => {
   });
 
   it('a write still under way at the logout does not keep the same state from being written again', async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let held = false;
-    const storage: KeyValueStore = {
-      ...keyValueStore,
-      setItem: async (key, value) => {
-        if (!held) {
-          held = true;
-          await gate;
-        }
-        return keyValueStore.setItem(key, value);
-      },
-    };
-    const first = await openStore({ storage });
+    const held = heldStorage();
+    const first = await openStore({ storage: held.storage });
     const load = () => first.store.dispatch(ConnectionActions.internetConnectionChecked(true, true));
+    held.hold();
     load();
     // The root entry's write has started and waits in the store.
-    await vi.waitFor(() => expect(held).toBe(true));
+    await vi.waitFor(() => expect(held.held()).toBe(true));
     first.store.dispatch(userLogout());
-    release();
+    held.release();
     await first.persistor.flush();
     expect(keyValueTestControl.snapshot()['persist:root']).toBeUndefined();
 
