@@ -186,42 +186,29 @@ export function* fetchTransactionData({ contractAddress }: Of<'FETCH_TRANSACTION
     fee = calculateCost(gasPrice, DEFAULT_GAS_LIMIT);
     yield put(SendActions.setGasLimit(DEFAULT_GAS_LIMIT, true));
     yield put(SendActions.setGasPrice(gasPrice, isGasPriceValid(gasPrice)));
-    const speeds = options as unknown as OpaqueRecord[] | undefined;
+    let sent: { symbol: string; balance: Value; cost: string | number | undefined };
     if (contractAddress) {
       const token = SelectedWalletHelper.fetchTokenByContractAddress(contractAddress);
       if (!token) throw new Error(`the wallet holds no token ${contractAddress}`);
-      const shown = token.formattedBalance ? token.formattedBalance : token.balance;
-      yield put(
-        SendActions.transactionDataLoaded(
-          token.symbol ?? '',
-          truncatedBalance(shown),
-          gasPrice,
-          DEFAULT_GAS_LIMIT,
-          fee,
-          speeds,
-          watch,
-          undefined,
-          undefined,
-          token.cost,
-        ),
-      );
+      sent = { symbol: token.symbol ?? '', balance: token.formattedBalance ? token.formattedBalance : token.balance, cost: token.cost };
     } else {
       const adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
-      yield put(
-        SendActions.transactionDataLoaded(
-          adapter.getSymbol(),
-          truncatedBalance(adapter.getBalance()),
-          gasPrice,
-          DEFAULT_GAS_LIMIT,
-          fee,
-          speeds,
-          watch,
-          undefined,
-          undefined,
-          adapter.getCost(),
-        ),
-      );
+      sent = { symbol: adapter.getSymbol(), balance: adapter.getBalance(), cost: adapter.getCost() };
     }
+    yield put(
+      SendActions.transactionDataLoaded(
+        sent.symbol,
+        truncatedBalance(sent.balance),
+        gasPrice,
+        DEFAULT_GAS_LIMIT,
+        fee,
+        options as unknown as OpaqueRecord[] | undefined,
+        watch,
+        undefined,
+        undefined,
+        sent.cost,
+      ),
+    );
     yield put(SendActions.setAmountInCurrencyResult('0.00'));
   } catch (error) {
     console.debug('send data not loaded:', errorMessage(error));
