@@ -164,7 +164,8 @@ function applyRestored<S>(state: S, config: PersistConfig, payload: Members): S 
   if (!config.slice) {
     const next: StateRecord = { ...state };
     for (const [slice, value] of Object.entries(payload)) {
-      if (slice in state && value !== undefined) next[slice] = value;
+      // Slices are records: anything else in the entry is damage, and the slice starts afresh.
+      if (slice in state && isRecord(value)) next[slice] = value;
     }
     return next as S;
   }

@@ -239,6 +239,18 @@ describe('restart', () => {
     expect(again.store.getState().earn.lifetimeRewards).toBe('7.0000');
   });
 
+  it.each([['null'], ['42'], ['"text"'], ['[1,2]']])('a slice stored as %s in the root entry starts from its initial state', async (stored) => {
+    const first = await openStore();
+    first.store.dispatch(ConnectionActions.internetConnectionChecked(true, true));
+    first.store.dispatch(SendActions.addressValidationResult('0xabc', true));
+    await first.persistor.flush();
+    const entry = JSON.parse(keyValueTestControl.snapshot()['persist:root']) as Record<string, string>;
+    keyValueTestControl.raw.set('persist:root', JSON.stringify({ ...entry, send: encodeCircular(JSON.parse(stored)) }));
+    const { store } = await restart();
+    expect(store.getState().send).toEqual(rootReducer(undefined, { type: '@@init' }).send);
+    expect(store.getState().connection.isInternetReachable).toBe(true);
+  });
+
   it('a field an entry does not keep is never put back, even from an entry that holds it', async () => {
     keyValueTestControl.raw.set(
       'persist:importWallet',
