@@ -12,7 +12,6 @@ import { secureStoreTestControl } from '../Platform/SecureStore.node';
 import { Tokens } from '../Services/TokenDatabase/Tokens';
 import { tokenDatabase } from '../Services/TokenDatabase/TokenDatabase';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
-import { ImportWalletActions } from '../Stores/ImportWallet/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
 import type { WalletToken } from '../Services/Adapters/IZemoraWallet';
@@ -54,18 +53,10 @@ afterEach(() => {
 const account0 = (): string => sandbox().accounts[0];
 const selected = (store: WalletStore = wallet): WalletObject => store.wallet().selectedWallet as WalletObject;
 
-async function andLoaded(action: { type: string }, store: WalletStore = wallet): Promise<Recorded> {
-  const loaded = store.next(collectiblesLoaded, 'end of a wallet data load');
-  store.store.dispatch(action);
-  return loaded;
-}
-
-async function importFunded(): Promise<void> {
-  const imported = wallet.next('IMPORT_WALLET_SUCCESS');
-  wallet.store.dispatch(ImportWalletActions.importWallet(PHRASE, '', PIN, 'ethereum_mainnet'));
-  await imported;
-  await andLoaded(WalletActions.fetchWallets());
-}
+const andLoaded = (action: { type: string }, store: WalletStore = wallet): Promise<Recorded> => store.dispatchAndLoad(action);
+const importFunded = async (): Promise<void> => {
+  await wallet.importAndLoad(PHRASE, PIN);
+};
 
 const pendingLoaded = (entry: Recorded): boolean =>
   entry.action.type === 'WALLET_DATA_LOADED' && 'pendingTransactions' in (entry.action.walletData as object) && !('balance' in (entry.action.walletData as object));

@@ -55,18 +55,8 @@ function recordOf(address: string): WalletObject | undefined {
 }
 
 /** Dispatches a request and waits for the wallet data load it ends with. */
-async function andLoaded(action: { type: string }): Promise<void> {
-  const loaded = wallet.next(collectiblesLoaded, 'end of a wallet data load');
-  wallet.store.dispatch(action);
-  await loaded;
-}
-
-async function importFunded(): Promise<void> {
-  const imported = wallet.next('IMPORT_WALLET_SUCCESS');
-  wallet.store.dispatch(ImportWalletActions.importWallet(PHRASE, '', PIN, 'ethereum_mainnet'));
-  await imported;
-  await andLoaded(WalletActions.fetchWallets());
-}
+const andLoaded = (action: { type: string }) => wallet.dispatchAndLoad(action);
+const importFunded = () => wallet.importAndLoad(PHRASE, PIN);
 
 async function explorerHistory(address: string): Promise<{ hash: string }[]> {
   const entry = NetworkConfig.ethereum_mainnet;

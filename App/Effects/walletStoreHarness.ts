@@ -9,6 +9,8 @@ import type { KeyValueStore } from '../Platform/KeyValueStore.types';
 import { configureStore } from '../Stores/CreateStore';
 import { whenRestored } from '../Stores/Persistence/createPersistence';
 import { rootReducer, type RootState } from '../Stores/RootReducer';
+import { ImportWalletActions } from '../Stores/ImportWallet/Actions';
+import { WalletActions } from '../Stores/Wallet/Actions';
 import { rootEffects } from './rootEffects';
 
 export interface Recorded {
@@ -35,7 +37,7 @@ export function startWalletStore(storage: KeyValueStore = keyValueStore) {
   const app = configureStore<RootState>(recording, rootEffects, { storage });
   bindSelectedWalletState(() => app.store.getState());
 
-  return {
+  const harness = {
     ...app,
     log,
     state: (): RootState => app.store.getState(),
@@ -75,11 +77,25 @@ export function startWalletStore(storage: KeyValueStore = keyValueStore) {
         }, quietMs);
       });
     },
+    /** Dispatches a request and resolves once the wallet data load it ends with is over. */
+    dispatchAndLoad(action: UnknownAction): Promise<Recorded> {
+      const loaded = harness.next(collectiblesLoaded, 'end of a wallet data load');
+      app.store.dispatch(action);
+      return loaded;
+    },
+    /** Imports a phrase as onboarding does, then loads the wallet list as the dashboard does. */
+    async importAndLoad(mnemonic: string, pin: string): Promise<Recorded> {
+      const imported = harness.next('IMPORT_WALLET_SUCCESS');
+      app.store.dispatch(ImportWalletActions.importWallet(mnemonic, '', pin, 'ethereum_mainnet'));
+      await imported;
+      return harness.dispatchAndLoad(WalletActions.fetchWallets());
+    },
     stop(): void {
       app.sagaTask.cancel();
       waiters.clear();
     },
   };
+  return harness;
 }
 
 export type WalletStore = ReturnType<typeof startWalletStore>;
