@@ -4,7 +4,13 @@
 // 1024-bit key can encrypt), so the text is sealed with a fresh AES-256-GCM key, and that key is
 // encrypted with RSA-OAEP (SHA-256) under the new pair. The pair is 1024 bits for texts shorter than
 // 128 characters, else 2048, with the exponent 65537. Keys are PEM texts; `encrypted` is the Base64
-// text of a small versioned JSON envelope. Everything runs on WebCrypto, in browsers and in Node.
+// text of a small versioned JSON envelope. The cryptography is the platform's: WebCrypto in browsers
+// and Node, expo-crypto with RSA over BigInt on phones; both read each other's records.
+
+import { toUtf8Bytes, toUtf8String } from 'ethers';
+
+import { platformCrypto } from './Crypto/platformCrypto';
+import type { PlatformCrypto } from './Crypto/types';
 
 export interface WrapResult {
   publicKey: string;
@@ -15,7 +21,6 @@ export interface WrapResult {
 export const PUBLIC_EXPONENT_HEX = '10001';
 const ENVELOPE_VERSION = 1;
 const ENVELOPE_ALG = 'RSA-OAEP-256+A256GCM';
-const RSA_HASH = 'SHA-256';
 
 interface Envelope {
   v: number;
@@ -41,14 +46,7 @@ export function exponentBytes(hex: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-function subtle(): SubtleCrypto {
-  const s = globalThis.crypto?.subtle;
-  if (!s) throw new Error('WebCrypto is unavailable');
-  return s;
-}
-
-function toBase64(bytes: ArrayBuffer | Uint8Array): string {
-  const view = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
+function toBase64(view: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < view.length; i += 0x8000) binary += String.fromCharCode(...view.subarray(i, i + 0x8000));
   return btoa(binary);
@@ -61,7 +59,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-function toPem(label: 'PUBLIC KEY' | 'PRIVATE KEY', der: ArrayBuffer): string {
+function toPem(label: 'PUBLIC KEY' | 'PRIVATE KEY', der: Uint8Array): string {
   const lines = toBase64(der).match(/.{1,64}/g) ?? [];
   return `-----BEGIN ${label}-----\n${lines.join('\n')}\n-----END ${label}-----`;
 }
@@ -91,56 +89,50 @@ function decodeEnvelope(text: string): Envelope {
   return value as Envelope;
 }
 
-async function wrap(text: string): Promise<WrapResult> {
-  const crypto = subtle();
-  const pair = await crypto.generateKey(
-    { name: 'RSA-OAEP', modulusLength: keySizeFor(text), publicExponent: exponentBytes(PUBLIC_EXPONENT_HEX), hash: RSA_HASH },
-    true,
-    ['encrypt', 'decrypt'],
-  );
-  const aesKey = await crypto.generateKey({ name: 'AES-GCM', length: 256 }, true, ['encrypt']);
-  const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.encrypt({ name: 'AES-GCM', iv }, aesKey, new TextEncoder().encode(text));
-  const rawKey = await crypto.exportKey('raw', aesKey);
-  const key = await crypto.encrypt({ name: 'RSA-OAEP' }, pair.publicKey, rawKey);
-  const [spki, pkcs8] = await Promise.all([crypto.exportKey('spki', pair.publicKey), crypto.exportKey('pkcs8', pair.privateKey)]);
+/** The wrap and unwrap over the platform's cryptography. */
+export function createRSAService(crypto: PlatformCrypto) {
+  async function wrap(text: string): Promise<WrapResult> {
+    const pair = await crypto.generateRsaKeyPair(keySizeFor(text), exponentBytes(PUBLIC_EXPONENT_HEX));
+    const aesKey = crypto.randomBytes(32);
+    const iv = crypto.randomBytes(12);
+    const data = await crypto.aesGcmEncrypt(aesKey, iv, toUtf8Bytes(text));
+    const key = await crypto.rsaOaepEncrypt(pair.spki, aesKey);
+    return {
+      publicKey: toPem('PUBLIC KEY', pair.spki),
+      privateKey: toPem('PRIVATE KEY', pair.pkcs8),
+      encrypted: encodeEnvelope({ v: ENVELOPE_VERSION, alg: ENVELOPE_ALG, key: toBase64(key), iv: toBase64(iv), data: toBase64(data) }),
+    };
+  }
+
+  async function unwrap(privateKeyPem: string, encrypted: string): Promise<string> {
+    const envelope = decodeEnvelope(encrypted);
+    const aesKey = await crypto.rsaOaepDecrypt(fromPem('PRIVATE KEY', privateKeyPem), fromBase64(envelope.key));
+    const plain = await crypto.aesGcmDecrypt(aesKey, fromBase64(envelope.iv), fromBase64(envelope.data));
+    // Strict: bytes that are not UTF-8 are a failed unwrap, not a garbled secret.
+    return toUtf8String(plain);
+  }
+
   return {
-    publicKey: toPem('PUBLIC KEY', spki),
-    privateKey: toPem('PRIVATE KEY', pkcs8),
-    encrypted: encodeEnvelope({ v: ENVELOPE_VERSION, alg: ENVELOPE_ALG, key: toBase64(key), iv: toBase64(iv), data: toBase64(data) }),
+    /** The wrap of `text` under a new key pair, or null when `text` is empty or the wrap fails. */
+    async encrypt(text: string | null | undefined): Promise<WrapResult | null> {
+      if (typeof text !== 'string' || text.length === 0) return null;
+      try {
+        return await wrap(text);
+      } catch {
+        return null;
+      }
+    },
+
+    /** The wrapped text, or null when an argument is empty or the key does not open the ciphertext. */
+    async decrypt(privateKey: string | null | undefined, encrypted: string | null | undefined): Promise<string | null> {
+      if (typeof privateKey !== 'string' || !privateKey || typeof encrypted !== 'string' || !encrypted) return null;
+      try {
+        return await unwrap(privateKey, encrypted);
+      } catch {
+        return null;
+      }
+    },
   };
 }
 
-async function unwrap(privateKeyPem: string, encrypted: string): Promise<string> {
-  const crypto = subtle();
-  const envelope = decodeEnvelope(encrypted);
-  const privateKey = await crypto.importKey('pkcs8', fromPem('PRIVATE KEY', privateKeyPem), { name: 'RSA-OAEP', hash: RSA_HASH }, false, [
-    'decrypt',
-  ]);
-  const rawKey = await crypto.decrypt({ name: 'RSA-OAEP' }, privateKey, fromBase64(envelope.key));
-  const aesKey = await crypto.importKey('raw', rawKey, { name: 'AES-GCM' }, false, ['decrypt']);
-  const plain = await crypto.decrypt({ name: 'AES-GCM', iv: fromBase64(envelope.iv) }, aesKey, fromBase64(envelope.data));
-  return new TextDecoder('utf-8', { fatal: true }).decode(plain);
-}
-
-export const RSAService = {
-  /** The wrap of `text` under a new key pair, or null when `text` is empty or the wrap fails. */
-  async encrypt(text: string | null | undefined): Promise<WrapResult | null> {
-    if (typeof text !== 'string' || text.length === 0) return null;
-    try {
-      return await wrap(text);
-    } catch {
-      return null;
-    }
-  },
-
-  /** The wrapped text, or null when an argument is empty or the key does not open the ciphertext. */
-  async decrypt(privateKey: string | null | undefined, encrypted: string | null | undefined): Promise<string | null> {
-    if (typeof privateKey !== 'string' || !privateKey || typeof encrypted !== 'string' || !encrypted) return null;
-    try {
-      return await unwrap(privateKey, encrypted);
-    } catch {
-      return null;
-    }
-  },
-};
+export const RSAService = createRSAService(platformCrypto);

@@ -1,8 +1,9 @@
 // Building wallets: a fresh 12-word phrase, an import from a phrase or a private key, an
 // address-only wallet, and the checks the onboarding screens run on what the user typed.
 import { entropyToMnemonic, validateMnemonic as isBip39Phrase, wordlists } from 'bip39';
-import { hexlify, randomBytes } from 'ethers';
+import { hexlify } from 'ethers';
 
+import { platformCrypto } from '../Crypto/platformCrypto';
 import { WalletModel } from '../Wallet/WalletModel';
 
 export interface NewWallet {
@@ -15,9 +16,12 @@ export interface NewWallet {
 const CURVE_ORDER = BigInt('0xfffffffffffffffffffffffffffffffebaaedce6af48a03bbfd25e8cd0364141');
 const ENGLISH = wordlists.english;
 
-/** A new wallet from a fresh 12-word phrase (128 bits of entropy) of the English list. */
+/**
+ * A new wallet from a fresh 12-word phrase (128 bits of entropy) of the English list. The entropy
+ * comes from the platform's secure source (phones have no global one for ethers to use).
+ */
 export function createWallet(): NewWallet {
-  const mnemonic = entropyToMnemonic(hexlify(randomBytes(16)).slice(2), ENGLISH);
+  const mnemonic = entropyToMnemonic(hexlify(platformCrypto.randomBytes(16)).slice(2), ENGLISH);
   const wallet = new WalletModel(mnemonic);
   return { mnemonic, privateKey: wallet.getPrivateKey() as string, address: wallet.address };
 }
