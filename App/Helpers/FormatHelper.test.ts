@@ -54,6 +54,11 @@ describe('display conversions', () => {
     ['abc', 4, 'NaN'],
     [-1.23456, 2, '-1.23'],
     [1.005, 2, '1'],
+    [0.29, 4, '0.29'],
+    [0.29, 5, '0.29'],
+    [1.1, 8, '1.1'],
+    [2.675, 2, '2.67'],
+    ['0.58', 2, '0.58'],
   ] as const)('formatValue(%s, %s) is %s', (value, places, expected) => {
     expect(FormatHelper.formatValue(value, places)).toBe(expected);
   });

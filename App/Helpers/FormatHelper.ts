@@ -52,9 +52,15 @@ export const FormatHelper = {
     return toBaseUnits(amount as string | number, decimals).toString();
   },
 
+  /**
+   * Drops the digits after `places` toward zero. Works on the number's decimal text, not on a
+   * double product: 0.29 * 10^4 is 2899.9999999999995 in double precision, which would show 0.29 as
+   * 0.2899.
+   */
   truncateByDecimalPlace(value: Amount, places = 4): number {
-    const factor = 10 ** places;
-    return Math.trunc(Number(value) * factor) / factor;
+    const number = Number(value);
+    if (!Number.isFinite(number)) return number;
+    return new Decimal(number).decimalPlaces(places, Decimal.ROUND_DOWN).toNumber();
   },
 
   /** Whole units of base units in decimal arithmetic; "" when decimals are missing. */
