@@ -40,7 +40,8 @@ const erc20 = new Interface(erc20Abi);
 
 /**
  * The 32 bytes of a private-key text, with or without "0x": hexadecimal pairs are read up to the first
- * pair that is not hexadecimal, as the key check of the import does.
+ * pair that is not hexadecimal. The import screens refuse such trailing text before it gets here
+ * (`validatePrivateKey`); what is stored is always the key as `getPrivateKey` gives it.
  */
 function keyBytesText(privateKey: string): string {
   const digits = privateKey.startsWith('0x') ? privateKey.slice(2) : privateKey;
