@@ -42,6 +42,22 @@ describe('RSA keys made without WebCrypto', () => {
     expect(encodeSpki(key)).toEqual(pair.spki);
   });
 
+  it('lets other work of the thread run while it searches for primes', async () => {
+    let searching = true;
+    let turns = 0;
+    const other = (async () => {
+      while (searching) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        turns += 1;
+      }
+    })();
+    for (let i = 0; i < 3; i += 1) await portable.generateRsaKeyPair(1024, E);
+    searching = false;
+    await other;
+    // Run in one go, the search would leave the other work a single turn, after it.
+    expect(turns).toBeGreaterThan(1);
+  });
+
   it('gives a new pair every time', async () => {
     const [a, b] = await Promise.all([portable.generateRsaKeyPair(1024, E), portable.generateRsaKeyPair(1024, E)]);
     expect(decodeSpki(a.spki).n).not.toBe(decodeSpki(b.spki).n);

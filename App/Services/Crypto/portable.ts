@@ -1,17 +1,21 @@
 // The platform's cryptography from the parts a platform without WebCrypto has: random bytes, SHA-256 and
 // AES-256-GCM of its own, and RSA-OAEP computed here (see rsa.ts).
+import { clock } from '../../Platform/Clock';
 import { bytesToBigInt, decodePkcs8, decodeSpki, encodePkcs8, encodeSpki } from './der';
 import { generateRsaKey, oaepDecrypt, oaepEncrypt, type RsaPrimitives } from './rsa';
 import type { RsaKeyPairDer, PlatformCrypto } from './types';
 
 export type PortableParts = RsaPrimitives & Pick<PlatformCrypto, 'aesGcmEncrypt' | 'aesGcmDecrypt'>;
 
+// A timer turn, so that input and rendering go on while a key pair is searched for.
+const nextTurn = (): Promise<void> => new Promise((resolve) => clock.setTimeout(resolve, 0));
+
 export function portablePlatformCrypto(parts: PortableParts): PlatformCrypto {
   return {
     randomBytes: (length) => parts.randomBytes(length),
 
     async generateRsaKeyPair(modulusBits, publicExponent): Promise<RsaKeyPairDer> {
-      const key = generateRsaKey(modulusBits, bytesToBigInt(publicExponent), parts.randomBytes);
+      const key = await generateRsaKey(modulusBits, bytesToBigInt(publicExponent), parts.randomBytes, nextTurn);
       return { spki: encodeSpki(key), pkcs8: encodePkcs8(key) };
     },
 

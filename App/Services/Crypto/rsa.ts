@@ -88,11 +88,18 @@ function isProbablePrime(n: bigint, rounds: number, random: RsaPrimitives['rando
 /** Rounds that keep the chance of a composite far below 2^-100 for random candidates of this size. */
 const roundsFor = (bits: number): number => (bits >= 1024 ? 8 : 16);
 
+/** Lets other work of the thread run; key generation takes seconds where BigInt is slow. */
+export type Pause = () => Promise<void>;
+const noPause: Pause = () => Promise.resolve();
+/** Probable-prime tests between two pauses. */
+const TESTS_PER_SLICE = 4;
+
 /**
  * A random prime of exactly `bits` bits with its two top bits set (so two of them make a modulus of
  * twice the size), and p - 1 prime to `e`.
  */
-function randomPrime(bits: number, e: bigint, random: RsaPrimitives['randomBytes']): bigint {
+async function randomPrime(bits: number, e: bigint, random: RsaPrimitives['randomBytes'], pause: Pause): Promise<bigint> {
+  let tests = 0;
   const top = 3n << BigInt(bits - 2);
   const limit = 1n << BigInt(bits);
   const rounds = roundsFor(bits);
@@ -108,18 +115,20 @@ function randomPrime(bits: number, e: bigint, random: RsaPrimitives['randomBytes
       if (candidate >= limit) break;
       if (gcd(candidate - 1n, e) !== 1n) continue;
       if (isProbablePrime(candidate, rounds, random)) return candidate;
+      tests += 1;
+      if (tests % TESTS_PER_SLICE === 0) await pause();
     }
   }
 }
 
 /** A new key pair with a modulus of exactly `bits` bits and the public exponent `e`. */
-export function generateRsaKey(bits: number, e: bigint, random: RsaPrimitives['randomBytes']): RsaPrivateKey {
+export async function generateRsaKey(bits: number, e: bigint, random: RsaPrimitives['randomBytes'], pause: Pause = noPause): Promise<RsaPrivateKey> {
   if (bits < 512 || bits % 2) throw new Error('unsupported modulus length');
   if (e < 3n || (e & 1n) === 0n) throw new Error('unsupported public exponent');
   const half = bits / 2;
   for (;;) {
-    let p = randomPrime(half, e, random);
-    let q = randomPrime(half, e, random);
+    let p = await randomPrime(half, e, random, pause);
+    let q = await randomPrime(half, e, random, pause);
     if (p === q) continue;
     // The primes must not be close, or the modulus is easy to factor.
     const distance = p > q ? p - q : q - p;
