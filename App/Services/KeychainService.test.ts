@@ -47,7 +47,7 @@ describe('with no item', () => {
 });
 
 describe('the first keyed wallet', () => {
-  it('replaces every stored wallet, becomes the default and requires a PIN', async () => {
+  it('keeps every stored wallet, becomes the default and requires a PIN', async () => {
     plant({ pin: '0000', secureData: [await keyed(WALLET_B, 'Old'), watch(WATCH_W, 'Watched')], halvexUserData: { token_timeEnd: 1, uid: 'u' } });
     setSettings({ defaultWallet: WALLET_B.address, pinNeeded: false });
 
@@ -56,9 +56,10 @@ describe('the first keyed wallet', () => {
     const record = stored() as { pin: string; secureData: Record<string, unknown>[]; halvexUserData?: unknown };
     expect(record.pin).toBe(PIN);
     expect(record.halvexUserData).toBeUndefined();
-    expect(record.secureData).toHaveLength(1);
-    expect(Object.keys(record.secureData[0])).toEqual(['identifier', 'name', 'keyForPrivateKey', 'encryptedPrivateKey', 'keyForMnemonic', 'encryptedMnemonic']);
-    expect(record.secureData[0]).toMatchObject({ identifier: WALLET_A.address, name: 'Wallet 1' });
+    expect(record.secureData.map((entry) => entry.identifier)).toEqual([WALLET_B.address, WATCH_W, WALLET_A.address]);
+    expect(Object.keys(record.secureData[2])).toEqual(['identifier', 'name', 'keyForPrivateKey', 'encryptedPrivateKey', 'keyForMnemonic', 'encryptedMnemonic']);
+    expect(record.secureData[2]).toMatchObject({ identifier: WALLET_A.address, name: 'Wallet 1' });
+    expect(record.secureData[1]).toEqual({ identifier: WATCH_W, address: WATCH_W, name: 'Watched' });
     expect(JSON.stringify(record)).not.toContain(WALLET_A.privateKey.slice(2, 20));
     expect(JSON.stringify(record)).not.toContain('test test');
     expect(settings()).toMatchObject({ defaultWallet: WALLET_A.address, pinNeeded: true });
@@ -91,6 +92,34 @@ describe('the first keyed wallet', () => {
 
     expect(secureStoreTestControl.item()).toEqual(before);
     expect(settings()).toMatchObject({ defaultWallet: WALLET_B.address, pinNeeded: false });
+  });
+});
+
+describe('an import over watch mode', () => {
+  it('turns the watched entry of the same address (any letter case) into the keyed wallet, in place', async () => {
+    plant({ secureData: [watch(WATCH_W, 'Watched'), watch(WALLET_A.address.toLowerCase(), 'Mine, watched')] });
+    setSettings({ defaultWallet: WALLET_A.address.toLowerCase(), pinNeeded: false });
+
+    expect(await ks.savePrivateKeyAndMnemonicPhase(WALLET_A.privateKey, WALLET_A.mnemonic, PIN, WALLET_A.address, 'Wallet 1')).toBeUndefined();
+
+    expect(storedIds()).toEqual([WATCH_W, WALLET_A.address]);
+    expect(settings()).toMatchObject({ defaultWallet: WALLET_A.address, pinNeeded: true });
+    expect(await ks.loadMnemonicAndPrivateKey()).toEqual({ mnemonic: PHRASE_12, privateKey: WALLET_A.privateKey });
+    // Rename and removal find the entry whatever the letter case of the address given.
+    expect(await ks.saveNickName(WATCH_W.toLowerCase(), 'Renamed')).toBeUndefined();
+    expect((stored()?.secureData as { name: string }[])[0].name).toBe('Renamed');
+  });
+
+  it.each([
+    ['a failed read', () => secureStoreTestControl.fail('getGenericPassword', { error: new Error('locked') })],
+    ['an item that is not JSON', () => secureStoreTestControl.plant('{not json')],
+  ])('does not write over %s', async (_case, arrange) => {
+    plant({ secureData: [watch(WATCH_W, 'Watched')] });
+    arrange();
+    const before = secureStoreTestControl.item();
+    const result = await ks.savePrivateKeyAndMnemonicPhase(WALLET_A.privateKey, WALLET_A.mnemonic, PIN, WALLET_A.address, 'Wallet 1');
+    expect(result).toBeInstanceOf(Error);
+    expect(secureStoreTestControl.item()).toEqual(before);
   });
 });
 

@@ -308,7 +308,12 @@ export const keychainService = {
     });
   },
 
-  /** Replaces everything stored with this one keyed wallet, made the default. */
+  /**
+   * Stores the first keyed wallet with the PIN and makes it the default. Wallets already stored (the
+   * watched addresses of an import over watch mode) are kept: the new entry takes the place of an
+   * entry with its address, else it is appended. A stored item that cannot be read is not written
+   * over, since that could lose wallets.
+   */
   async savePrivateKeyAndMnemonicPhase(
     privateKey: string,
     mnemonic: string | null | undefined,
@@ -322,7 +327,11 @@ export const keychainService = {
       const wrapped = await wrapping;
       if ('error' in wrapped) return wrapped.error;
       try {
-        await writeRecord({ pin, secureData: [keyedEntry(identifier, name, wrapped.key, wrapped.mnemonic)] });
+        const state = await readForUpdate();
+        if (state.kind === 'refused') return state.error;
+        const entry = keyedEntry(identifier, name, wrapped.key, wrapped.mnemonic);
+        const kept = state.kind === 'ok' ? state.record.secureData : [];
+        await writeRecord({ pin, secureData: replaceOrAppend(kept, entry) });
       } catch (error) {
         return asError(error);
       }

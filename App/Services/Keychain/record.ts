@@ -60,8 +60,20 @@ export function isKeyedEntry(entry: SecureDataEntry): entry is KeyedEntry {
   return !isWatchEntry(entry);
 }
 
+const HEX_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+
+/**
+ * Whether two identifiers name the same wallet. Identifiers are addresses, and an address in
+ * another letter case (checksummed or not) is the same wallet; other texts compare exactly.
+ */
+export function sameIdentifier(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'string' || typeof b !== 'string') return a === b;
+  if (HEX_ADDRESS.test(a) && HEX_ADDRESS.test(b)) return a.toLowerCase() === b.toLowerCase();
+  return a === b;
+}
+
 export function findEntry(entries: readonly SecureDataEntry[], identifier: unknown): SecureDataEntry | undefined {
-  return entries.find((entry) => entry.identifier === identifier);
+  return entries.find((entry) => sameIdentifier(entry.identifier, identifier));
 }
 
 export function keyedEntry(identifier: string, name: string, key: WrapResult, mnemonic: WrapResult | null): KeyedEntry {
@@ -97,15 +109,15 @@ export function toAccounts(entries: readonly SecureDataEntry[]): AccountEntry[] 
 
 /** Puts `entry` in place of the first entry with its identifier, else appends it. */
 export function replaceOrAppend(entries: readonly SecureDataEntry[], entry: SecureDataEntry): SecureDataEntry[] {
-  const index = entries.findIndex((existing) => existing.identifier === entry.identifier);
+  const index = entries.findIndex((existing) => sameIdentifier(existing.identifier, entry.identifier));
   if (index < 0) return [...entries, entry];
   return entries.map((existing, i) => (i === index ? entry : existing));
 }
 
 /** Renames every entry with the identifier; null when there is none. */
 export function renameEntries(entries: readonly SecureDataEntry[], identifier: string, name: string): SecureDataEntry[] | null {
-  if (!entries.some((entry) => entry.identifier === identifier)) return null;
-  return entries.map((entry) => (entry.identifier === identifier ? { ...entry, name } : entry));
+  if (!entries.some((entry) => sameIdentifier(entry.identifier, identifier))) return null;
+  return entries.map((entry) => (sameIdentifier(entry.identifier, identifier) ? { ...entry, name } : entry));
 }
 
 export interface RemovalPlan {
@@ -118,7 +130,7 @@ export interface RemovalPlan {
 
 /** What removing every entry with the identifier leaves; null when nothing would remain. */
 export function planRemoval(entries: readonly SecureDataEntry[], identifier: string): RemovalPlan | null {
-  const remaining = entries.filter((entry) => entry.identifier !== identifier);
+  const remaining = entries.filter((entry) => !sameIdentifier(entry.identifier, identifier));
   if (remaining.length === 0) return null;
   return { remaining, newDefault: remaining[remaining.length - 1], onlyWatchLeft: remaining.every(isWatchEntry) };
 }
