@@ -66,7 +66,7 @@ async function main(): Promise<void> {
   console.log(describeSandbox(sandbox, settingsFile));
   console.log('');
   console.log(`ZEMORA Wallet (web): ${site.url}`);
-  console.log(`Import the test phrase above to use the funded accounts. Press Ctrl-C to stop.`);
+  console.log(`The test phrase above holds the funded accounts. Press Ctrl-C to stop.`);
 }
 
 process.on('SIGINT', () => {
