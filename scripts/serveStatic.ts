@@ -28,7 +28,13 @@ export interface StaticServer {
 export async function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
   const root = resolve(rootDir);
   const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     let file = resolve(join(root, normalize(pathname)));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
