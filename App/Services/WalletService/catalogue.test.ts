@@ -42,6 +42,12 @@ describe('matching the aggregator tokens to the coin list', () => {
     expect(matchCatalogue(coins, tokens).map((e) => [e.contractAddress, e.id])).toEqual(expected);
   });
 
+  it('passes over list entries that are not records instead of losing the whole catalogue', () => {
+    const coins = [null, 'abc', 7, coin('abc', 'abc', 'Alpha')] as unknown as CoinListEntry[];
+    const tokens = [null, 'x', [], token('0x1', 'ABC', 'Alpha')] as unknown as OneInchToken[];
+    expect(matchCatalogue(coins, tokens).map((e) => [e.contractAddress, e.id])).toEqual([['0x1', 'abc']]);
+  });
+
   it('fills a row as the token-selection screen expects it', () => {
     const [entry] = matchCatalogue([coin('abc', 'abc', 'Alpha')], [token('0x1', 'ABC', 'Alpha')]);
     expect(entry).toEqual({

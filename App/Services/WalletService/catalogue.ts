@@ -70,6 +70,8 @@ export function matchCatalogue(coins: readonly CoinListEntry[], tokens: readonly
   const bySymbol = new Map<string, number>();
   const byName = new Map<string, number>();
   coins.forEach((coin, index) => {
+    // The lists come from outside services: an entry that is not a record matches nothing.
+    if (!isRecord(coin)) return;
     if (typeof coin.symbol === 'string') {
       const symbol = coin.symbol.toLowerCase();
       if (!bySymbol.has(symbol)) bySymbol.set(symbol, index);
@@ -78,6 +80,7 @@ export function matchCatalogue(coins: readonly CoinListEntry[], tokens: readonly
   });
   const entries: TokenListEntry[] = [];
   for (const token of tokens) {
+    if (!isRecord(token)) continue;
     const symbolAt = typeof token.symbol === 'string' ? bySymbol.get(token.symbol.toLowerCase()) : undefined;
     const nameAt = typeof token.name === 'string' ? byName.get(token.name) : undefined;
     const at = Math.min(symbolAt ?? Infinity, nameAt ?? Infinity);
