@@ -1,6 +1,6 @@
 // Saving a new keyed wallet (two wraps and the write of the record) against one bare WebCrypto RSA
 // key generation of the key size the save needs, both measured here, interleaved, in the same run.
-import './nodePlatform';
+import './nodeResolution';
 
 import { Wallet } from 'ethers';
 import { performance } from 'node:perf_hooks';

@@ -1,7 +1,7 @@
 // The wrap of a secret as phones make it (RSA over BigInt, see App/Services/Crypto/rsa.ts) against
 // the same wrap on WebCrypto, both measured here, interleaved, in the same run. The key pair search
 // decides the figure; phones run it slower than Node does, so a rise here matters more there.
-import './nodePlatform';
+import './nodeResolution';
 
 import { getBytes, sha256 } from 'ethers';
 import { performance } from 'node:perf_hooks';
