@@ -2,6 +2,7 @@
 let initialUrl: string | null = null;
 const listeners = new Set<(url: string) => void>();
 const opened: string[] = [];
+const unopenable = new Set<string>();
 
 export const Links = {
   getInitialURL: async (): Promise<string | null> => initialUrl,
@@ -11,6 +12,7 @@ export const Links = {
       listeners.delete(listener);
     };
   },
+  canOpenURL: async (url: string): Promise<boolean> => !unopenable.has(url),
   openURL: async (url: string): Promise<true> => {
     opened.push(url);
     return true;
@@ -25,7 +27,12 @@ export const linksTestControl = {
     for (const listener of [...listeners]) listener(url);
   },
   opened: (): readonly string[] => opened,
+  /** Addresses the system answers it cannot open. */
+  refuse(url: string): void {
+    unopenable.add(url);
+  },
   reset(): void {
+    unopenable.clear();
     initialUrl = null;
     listeners.clear();
     opened.length = 0;

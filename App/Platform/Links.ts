@@ -7,6 +7,7 @@ export const Links = {
     const subscription = Linking.addEventListener('url', (event) => listener(event.url));
     return () => subscription.remove();
   },
+  canOpenURL: (url: string): Promise<boolean> => Linking.canOpenURL(url),
   openURL: (url: string): Promise<true> => Linking.openURL(url),
 };
 
