@@ -18,6 +18,10 @@ export const SANDBOX_KEYS = {
   etherscan: { 1: 'SANDBOXETHERSCANKEY000000000000001', 56: 'SANDBOXBSCSCANKEY00000000000000056' } as Record<ChainId, string>,
   ethplorer: 'EK-sandb-sandbox-00001',
   covalent: 'ckey_000000000000000000000000000',
+  /** The purchase widget: an 8-character live prefix and 32, resp. 30, letters and digits. */
+  moonpayPublishable: `pk_live_${'SANDBOX'.padEnd(32, '0')}`,
+  moonpaySigning: `sk_live_${'SANDBOXSIGNING'.padEnd(30, '0')}`,
+  attribution: { androidAppGUIDString: 'kozemora-android-sandbox', iOSAppGUIDString: 'kozemora-ios-sandbox' },
 };
 
 export const ONE_INCH_ROUTER = '0x11111112542d85b3ef69ae05771c2dccff4faa26';
@@ -57,6 +61,14 @@ export function buildSettings(input: SettingsInput): AppSettings {
     ethplorerApiUrl: `${base}ethplorer/`,
     openseaApiUrl: `${base}opensea/`,
     torvaTokenAddress: input.contracts[1].torva,
+    moonpay: { widgetUrl: `${base}moonpay`, publishableKey: SANDBOX_KEYS.moonpayPublishable, signingKey: SANDBOX_KEYS.moonpaySigning },
+    drawerLinks: {
+      etherscanHomeUrl: `${base}assets/site/etherscan`,
+      bscscanHomeUrl: `${base}assets/site/bscscan`,
+      webAppUrl: `${base}assets/site`,
+      socialLinks: { Telegram: `${base}assets/site/telegram`, Facebook: `${base}assets/site/facebook`, Twitter: `${base}assets/site/twitter` },
+    },
+    attribution: { ...SANDBOX_KEYS.attribution },
   };
 }
 

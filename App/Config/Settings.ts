@@ -38,6 +38,17 @@ export interface AppSettings {
   openseaApiUrl: string;
   /** The maker's Torva token on Ethereum: "0x" and 40 lower-case hexadecimal digits. */
   torvaTokenAddress?: string;
+  /** The purchase widget: its origin, the publishable key and the key its address is signed with. */
+  moonpay?: { widgetUrl: string; publishableKey: string; signingKey: string };
+  /** The drawer's links: block explorer home pages, the maker's web app and social pages. */
+  drawerLinks?: {
+    etherscanHomeUrl: string;
+    bscscanHomeUrl: string;
+    webAppUrl: string;
+    socialLinks: { Telegram: string; Facebook: string; Twitter: string };
+  };
+  /** The install-attribution SDK's app GUIDs. */
+  attribution?: { androidAppGUIDString: string; iOSAppGUIDString: string };
   /** Any further service settings that later features read by name. */
   [key: string]: unknown;
 }

@@ -23,5 +23,13 @@ export function testSettings(): AppSettings {
     gasOracleUrl: 'http://127.0.0.1:9/gas/api/gasPriceOracle',
     ethplorerApiUrl: 'http://127.0.0.1:9/ethplorer/',
     openseaApiUrl: 'http://127.0.0.1:9/opensea/',
+    moonpay: { widgetUrl: 'http://127.0.0.1:9/moonpay', publishableKey: `pk_live_${'T'.repeat(32)}`, signingKey: `sk_live_${'T'.repeat(30)}` },
+    drawerLinks: {
+      etherscanHomeUrl: 'http://127.0.0.1:9/etherscan',
+      bscscanHomeUrl: 'http://127.0.0.1:9/bscscan',
+      webAppUrl: 'http://127.0.0.1:9/app',
+      socialLinks: { Telegram: 'http://127.0.0.1:9/telegram', Facebook: 'http://127.0.0.1:9/facebook', Twitter: 'http://127.0.0.1:9/twitter' },
+    },
+    attribution: { androidAppGUIDString: 'test-android-guid', iOSAppGUIDString: 'test-ios-guid' },
   };
 }

@@ -5,6 +5,7 @@ import { coingeckoStandIn } from './coingecko';
 import { ethplorerStandIn } from './ethplorer';
 import { explorerStandIn } from './explorer';
 import { gasOracleStandIn } from './gasOracle';
+import { moonpayStandIn } from './moonpay';
 import { oneInchPublicStandIn } from './oneInch';
 import { openseaStandIn } from './opensea';
 import type { StandIn, World } from './types';
@@ -20,5 +21,6 @@ export function buildStandIns(world: World): StandIn[] {
     openseaStandIn(world),
     ethplorerStandIn(world),
     assetsStandIn(),
+    moonpayStandIn(world.keys.moonpay),
   ];
 }
