@@ -1,5 +1,5 @@
 // Node: a sensor that tests set up, and a record of the prompts shown.
-import { BiometricError, NOT_AVAILABLE, type Biometrics as BiometricsApi, type BiometricPromptSettings, type BiometryType } from './Biometrics.types';
+import { BiometricError, NOT_AVAILABLE, type BiometricsApi, type BiometricPromptSettings, type BiometryType } from './Biometrics.types';
 
 export * from './Biometrics.types';
 

@@ -1,7 +1,7 @@
 // Phones: the system's fingerprint and face prompt (expo-local-authentication).
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { BiometricError, NOT_AVAILABLE, type Biometrics as BiometricsApi, type BiometryType } from './Biometrics.types';
+import { BiometricError, NOT_AVAILABLE, type BiometricsApi, type BiometryType } from './Biometrics.types';
 
 export * from './Biometrics.types';
 

@@ -29,7 +29,7 @@ export class BiometricError extends Error {
   }
 }
 
-export interface Biometrics {
+export interface BiometricsApi {
   /** The sensor type; fails when none can be used. */
   isSupported(): Promise<BiometryType>;
   /** Resolves on a match; fails with a `BiometricError` otherwise. */

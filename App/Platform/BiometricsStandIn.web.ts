@@ -2,7 +2,7 @@
 // `globalThis.zemoraBiometrics`, before the page loads or at any time after:
 //   undefined / "unavailable": no sensor (as on a real browser); "match": a fingerprint sensor whose
 //   prompt matches; "cancel": a sensor whose prompt the user cancels.
-import { BiometricError, NOT_AVAILABLE, type Biometrics } from './Biometrics.types';
+import { BiometricError, NOT_AVAILABLE, type BiometricsApi } from './Biometrics.types';
 
 type Mode = 'unavailable' | 'match' | 'cancel';
 
@@ -11,7 +11,7 @@ function mode(): Mode {
   return value === 'match' || value === 'cancel' ? value : 'unavailable';
 }
 
-export const biometricsStandIn: Biometrics = {
+export const biometricsStandIn: BiometricsApi = {
   async isSupported() {
     if (mode() === 'unavailable') throw new BiometricError(NOT_AVAILABLE);
     return 'TouchID';

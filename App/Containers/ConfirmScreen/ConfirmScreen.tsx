@@ -1,0 +1,131 @@
+// The lock: the six-character PIN or a biometric match, on `SecureScreen` (start-up),
+// `ConfirmScreen` (before a sensitive action) and `DuviConfirmScreen` (the re-lock). The screen
+// only reports: the caller's callbacks decide where the app goes.
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ImageAssets } from '../../Assets/Images';
+import { PinInput } from '../../Components/PinInput';
+import { TitledHeader } from '../../Components/TitledHeader';
+import { LocalizationContext } from '../../Localization/LocalizationContext';
+import { NavigationService } from '../../Navigation/NavigationService';
+import type { ConfirmScreenParams } from '../../Navigation/RouteParams';
+import { BackButton } from '../../Platform/BackButton';
+import { Biometrics, type BiometricPromptSettings, type BiometryType } from '../../Platform/Biometrics';
+import type { SecureState } from '../../Stores/Secure/InitialState';
+import { SecureActions } from '../../Stores/Secure/Actions';
+import { Colors } from '../../Theme';
+import { lockTexts } from './LockTexts';
+import { BIOMETRICS_NOT_AVAILABLE, biometricButton, checkPinEntry, type LockRoute } from './pinAttempts';
+
+export const BIOMETRIC_PROMPT: Readonly<BiometricPromptSettings> = Object.freeze({
+  title: 'Authentication Required',
+  imageColor: '#e00606',
+  imageErrorColor: '#ff0000',
+  sensorDescription: 'Touch sensor',
+  sensorErrorDescription: 'Failed',
+  cancelText: 'Cancel',
+  fallbackLabel: 'Show Pin Code',
+  unifiedErrors: false,
+  passcodeFallback: false,
+});
+
+export interface ConfirmScreenProps {
+  route: { name: string; params: ConfirmScreenParams };
+}
+
+const selectStoredPin = (state: { secure: SecureState }) => state.secure.pin;
+
+function lockRouteOf(name: string): LockRoute {
+  return name === 'SecureScreen' || name === 'DuviConfirmScreen' ? name : 'ConfirmScreen';
+}
+
+export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element {
+  const { translations } = useContext(LocalizationContext);
+  const dispatch = useDispatch();
+  const storedPin = useSelector(selectStoredPin);
+  const params = route.params;
+  const lockRoute = lockRouteOf(route.name);
+
+  const [biometry, setBiometry] = useState<BiometryType | null>(null);
+  const [biometricsRemoved, setBiometricsRemoved] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const wrongEntries = useRef(0);
+  // The latest parameters, for callbacks that answer after a re-render.
+  const latest = useRef(params);
+  useEffect(() => {
+    latest.current = params;
+  });
+
+  const prompt = useCallback(() => {
+    Biometrics.authenticate(translations.auth_fingerprint, BIOMETRIC_PROMPT).then(
+      () => latest.current.onPinEntered(),
+      (error: { details?: { name?: string } } | undefined) => {
+        if (error?.details?.name === BIOMETRICS_NOT_AVAILABLE) setBiometricsRemoved(true);
+      },
+    );
+  }, [translations]);
+
+  useEffect(() => {
+    dispatch(SecureActions.fetchPin());
+    let mounted = true;
+    Biometrics.isSupported().then(
+      (type) => mounted && setBiometry(type),
+      () => undefined,
+    );
+    prompt();
+    const removeBack = BackButton.addHandler(() => true);
+    return () => {
+      mounted = false;
+      removeBack();
+    };
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPin = (entry: string) => {
+    const check = checkPinEntry(entry, storedPin, wrongEntries.current, lockRoute, typeof params.onPinFailed === 'function');
+    if (check.kind === 'entered') {
+      params.onPinEntered();
+      return;
+    }
+    if (check.kind === 'unreadable') {
+      setMessage(lockTexts().pinUnreadable);
+      dispatch(SecureActions.fetchPin());
+      return;
+    }
+    wrongEntries.current = check.wrongEntries;
+    setMessage(translations.formatString(translations.pin_code_incorrect_message_format, check.attemptsLeft));
+    if (check.failure === 'onPinFailed') params.onPinFailed?.();
+    else if (check.failure === 'goBack') NavigationService.popToPreviousScreen();
+  };
+
+  const button = biometricButton(biometry, biometricsRemoved);
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="confirm-screen">
+        <TitledHeader title={params.title} text={message ?? params.content} textColor={message ? Colors.error : undefined} style={styles.header} />
+        <PinInput pinCreated={onPin} autoFocus={false} />
+        <View style={styles.biometricRow}>
+          {button === 'none' ? null : (
+            <Pressable onPress={prompt} accessibilityRole="button" accessibilityLabel={translations.auth_fingerprint} testID="biometric-button">
+              <Image source={button === 'face' ? ImageAssets.face_id_icon : ImageAssets.touch_id_icon} style={styles.biometricIcon} resizeMode="contain" />
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30, paddingHorizontal: 15 },
+  header: { marginBottom: 30, maxWidth: 420 },
+  biometricRow: { height: 80, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  biometricIcon: { width: 50, height: 50 },
+});
+
+export default ConfirmScreen;
