@@ -39,4 +39,3 @@ export const linksTestControl = {
   },
 };
 
-export { isOpenableWebAddress } from '../Helpers/WebAddress';
