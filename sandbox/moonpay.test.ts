@@ -1,7 +1,7 @@
 // The widget stand-in accepts the wallet's signed address and refuses one that was changed.
 import { describe, expect, it } from 'vitest';
 
-import { signedWidgetAddress } from '../App/Helpers/MoonPayAddress';
+import { signedWidgetAddress } from '../App/Calc/MoonPayAddress';
 import { checkWidgetQuery } from './services/moonpay';
 import { SANDBOX_KEYS } from './settings';
 

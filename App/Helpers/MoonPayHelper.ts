@@ -1,6 +1,6 @@
 // The purchase widget's address for the selected wallet, read from the store at each call.
 import { getSettings } from '../Config/Settings';
-import { signedWidgetAddress, type WidgetSettings } from './MoonPayAddress';
+import { signedWidgetAddress, type WidgetSettings } from '../Calc/MoonPayAddress';
 import { SelectedWalletHelper } from './SelectedWalletHelper';
 
 const NO_WIDGET: WidgetSettings = { widgetUrl: '', publishableKey: '', signingKey: '' };
