@@ -1,0 +1,33 @@
+// The Wallet tab until the dashboard is built: it loads the wallets as the dashboard does on mount,
+// and shows the selected wallet's address.
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppText } from '../../Components/AppText';
+import { NetworkHelper } from '../../Helpers/NetworkHelper';
+import { WalletActions } from '../../Stores/Wallet/Actions';
+import type { WalletState } from '../../Stores/Wallet/InitialState';
+import { Colors, Fonts } from '../../Theme';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+const selectAddress = (state: { wallet: WalletState }) => state.wallet.selectedWalletAddress ?? '';
+
+export function WalletScreenPlaceholder(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const address = useSelector(selectAddress);
+  useEffect(() => {
+    void NetworkHelper.fetchSelectedNetwork().then((network) => dispatch(WalletActions.fetchWallet(network)));
+  }, [dispatch]);
+  return (
+    <PlaceholderScreen screen="WalletScreen">
+      <AppText style={styles.address} testID="selected-wallet-address">
+        {address}
+      </AppText>
+    </PlaceholderScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  address: { marginTop: 24, fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, color: Colors.text, textAlign: 'center' },
+});
