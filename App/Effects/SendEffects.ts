@@ -30,7 +30,7 @@ import { translations } from '../Localization/translations';
 import { NavigationService } from '../Navigation/NavigationService';
 import { AlertService } from '../Platform/AlertService';
 import { AppEvents } from '../Platform/Events';
-import type { TokenDescriptor } from '../Services/Wallet/WalletModel';
+import type { TokenDescriptor } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService, type TransactionSpeedOption } from '../Services/ZemoraWalletService';
 import type { OpaqueRecord } from '../Stores/Shared';
 import { SendActions, SendTypes, type SendAction } from '../Stores/Send/Actions';

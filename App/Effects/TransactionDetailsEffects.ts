@@ -5,8 +5,8 @@ import { call, put } from 'redux-saga/effects';
 
 import { Decimal } from '../Calc/Decimal';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
-import type { ChainReceipt } from '../Services/Wallet/RpcClient';
-import type { TxDetails, WalletModel } from '../Services/Wallet/WalletModel';
+import type { ChainReceipt } from '../Services/SigningWallet/RpcClient';
+import type { TxDetails, WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { HistoryRow } from '../Stores/Shared';
 import { TransactionDetailsActions, TransactionDetailsTypes, type TransactionDetailsAction } from '../Stores/TransactionDetails/Actions';

@@ -13,7 +13,7 @@ import { createIZemoraWallet } from './Adapters/createIZemoraWallet';
 import { erc20Abi } from './erc20Abi';
 import { keychainService } from './KeychainService';
 import { RSAService } from './RSAService';
-import { WalletModel } from './Wallet/WalletModel';
+import { WalletModel } from './SigningWallet/WalletModel';
 import { NATIVE_COIN_MARKER, ZemoraWalletService as service } from './ZemoraWalletService';
 
 const sandbox = sandboxPerFile();

@@ -9,17 +9,17 @@ import { createIZemoraWallet } from './Adapters/createIZemoraWallet';
 import type { IZemoraWallet } from './Adapters/IZemoraWallet';
 import type { BaseTokenRecord, Collectible, ExplorerTransactionRow } from '../Records/WalletRecords';
 import { keychainService, setLegacyImporter } from './KeychainService';
-import type { Amount, TokenDescriptor, TxDetails, WalletModel } from './Wallet/WalletModel';
-import type { ChainTransaction, Quantity, TransactionRequestLike } from './Wallet/RpcClient';
-import { catalogueOperations } from './WalletService/catalogue';
-import { estimateTransactionSpeed } from './WalletService/gas';
-import { loadCredentialsAndImportWallet, readMnemonicAndPrivateKey, withKeyedWallet } from './WalletService/keys';
-import { updatePendingTransactions } from './WalletService/pending';
-import { createWallet, createWalletFromAddress, importWallet, validateMnemonic, validatePrivateKey } from './WalletService/wallets';
+import type { Amount, TokenDescriptor, TxDetails, WalletModel } from './SigningWallet/WalletModel';
+import type { ChainTransaction, Quantity, TransactionRequestLike } from './SigningWallet/RpcClient';
+import { catalogueOperations } from './WalletServiceParts/catalogue';
+import { estimateTransactionSpeed } from './WalletServiceParts/gas';
+import { loadCredentialsAndImportWallet, readMnemonicAndPrivateKey, withKeyedWallet } from './WalletServiceParts/keys';
+import { updatePendingTransactions } from './WalletServiceParts/pending';
+import { createWallet, createWalletFromAddress, importWallet, validateMnemonic, validatePrivateKey } from './WalletServiceParts/wallets';
 
-export type { AddressTokenBalance, TokenListEntry, TokenPriceInfo } from './WalletService/catalogue';
-export type { TransactionSpeedOption } from './WalletService/gas';
-export type { NewWallet } from './WalletService/wallets';
+export type { AddressTokenBalance, TokenListEntry, TokenPriceInfo } from './WalletServiceParts/catalogue';
+export type { TransactionSpeedOption } from './WalletServiceParts/gas';
+export type { NewWallet } from './WalletServiceParts/wallets';
 
 /** The aggregator's marker address of the native coin in its token lists. */
 export const NATIVE_COIN_MARKER = '0xeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee';

@@ -10,7 +10,7 @@ import {
   readTransactionListReply,
   requestExplorer,
 } from '../Explorer/ExplorerAccountApi';
-import type { WalletModel } from '../Wallet/WalletModel';
+import type { WalletModel } from '../SigningWallet/WalletModel';
 import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from '../../Records/WalletRecords';
 
 export const MISSING_CONTRACT_ADDRESS = 'contractAddress: is undefined';
