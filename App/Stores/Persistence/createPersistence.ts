@@ -7,7 +7,7 @@
 // a purge removes it). The persistor answers the persistence gate like redux-persist's own
 // (`getState().bootstrapped`, `subscribe`).
 import { legacy_createStore, type Reducer, type Store, type UnknownAction } from 'redux';
-import { REGISTER, REHYDRATE, type Persistor, type PersistorAction, type PersistorState } from 'redux-persist';
+import { REGISTER, REHYDRATE, type Persistor, type PersistorAction } from 'redux-persist';
 
 import type { KeyValueStore } from '../../Platform/KeyValueStore.types';
 import { USER_LOGOUT } from '../RootReducer';
@@ -15,6 +15,7 @@ import { decodeMembers, encodeEntry, readEntry, type MemberCache } from './entry
 import { type Members, migrate, PERSIST_VERSION } from './migrations';
 import { ENTRY_PREFIX, entryName, keptMembers, PERSIST_CONFIGS, type PersistConfig } from './persistConfigs';
 import { debug } from './persistenceLog';
+import { persistorReducer, whenRestored } from './persistorState';
 import { createWriteQueue } from './writeQueue';
 
 type StateRecord = Record<string, unknown>;
@@ -78,22 +79,6 @@ function applyRestored<S>(state: S, config: PersistConfig, payload: Members): S 
   const current = state[config.slice];
   return { ...state, [config.slice]: { ...(isRecord(current) ? current : {}), ...payload } } as S;
 }
-
-const persistorReducer = (
-  state: PersistorState = { registry: [], bootstrapped: false },
-  action: UnknownAction,
-): PersistorState => {
-  switch (action.type) {
-    case REGISTER:
-      return { ...state, registry: [...state.registry, String(action.key)] };
-    case REHYDRATE: {
-      const registry = state.registry.filter((key) => key !== action.key);
-      return { ...state, registry, bootstrapped: registry.length === 0 };
-    }
-    default:
-      return state;
-  }
-};
 
 export interface Persistence {
   /** Wraps the store's reducer: applies restored entries and starts the logout removal. */
@@ -263,14 +248,4 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
   };
 }
 
-/** Resolves once every entry has been read back and applied. */
-export function whenRestored(persistor: Persistor): Promise<void> {
-  if (persistor.getState().bootstrapped) return Promise.resolve();
-  return new Promise((resolve) => {
-    const unsubscribe = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
+export { whenRestored };
