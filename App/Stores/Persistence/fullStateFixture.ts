@@ -1,13 +1,17 @@
-// A whole state in which every slice, kept or not, differs from its initial state in every field, and
-// the state a restart must give back from what the persistence wrote of it. Each call builds fresh
+// A whole state in which every slice, kept or not, differs from its initial state in every field, the
+// state a restart must give back from what the persistence wrote of it, and a store to write it with. Each call builds fresh
 // records; the selected wallet is the list's own record and the adapter's token list is the record's,
 // so the shared references of the root entry are part of the fixture.
+import { legacy_createStore, type UnknownAction } from 'redux';
+
+import type { KeyValueStore } from '../../Platform/KeyValueStore.types';
 import { INITIAL_STATE as EARN_INITIAL } from '../Earn/InitialState';
 import { INITIAL_STATE as MNEMONIC_INITIAL } from '../Mnemonic/InitialState';
 import { INITIAL_STATE as PRIVATE_KEY_INITIAL } from '../PrivateKey/InitialState';
-import type { RootState } from '../RootReducer';
+import { rootReducer, type RootState } from '../RootReducer';
 import { INITIAL_STATE as SECURE_INITIAL } from '../Secure/InitialState';
 import type { WalletObject } from '../Wallet/InitialState';
+import { createPersistence, whenRestored } from './createPersistence';
 
 export const FIXTURE_PHRASE = 'test test test test test test test test test test test junk';
 export const FIXTURE_KEY = '0xac0974bec39a17e36ba4a6b4d238ff944bacb478cbed5efcae784d7bf4f2ff80';
@@ -223,4 +227,20 @@ export function restoredFixture(): RootState {
     earn: { ...EARN_INITIAL, avgAPYRewards: '12.3456', lifetimeRewards: '1.0000', stakedTorva: '5.0000' },
     startup: { linkingUrl: '' },
   };
+}
+
+const LOAD_FULL_STATE = 'test/LOAD_FULL_STATE';
+
+/**
+ * The app's reducer under the persistence engine over `storage`, restored from it; `loadFullState()`
+ * replaces the whole state with `fullStateFixture()`, as if every slice had changed at once.
+ */
+export async function openEngineStore(storage: KeyValueStore) {
+  const persistence = createPersistence(storage);
+  const reducer = (state: RootState | undefined, action: UnknownAction): RootState =>
+    action.type === LOAD_FULL_STATE ? fullStateFixture() : rootReducer(state, action);
+  const store = legacy_createStore(persistence.enhanceReducer(reducer));
+  persistence.attach(store);
+  await whenRestored(persistence.persistor);
+  return { store, persistor: persistence.persistor, loadFullState: () => store.dispatch({ type: LOAD_FULL_STATE }) };
 }
