@@ -17,7 +17,7 @@ import {
   fullStateFixture,
   openEngineStore,
   restoredFixture,
-} from './fullStateFixture';
+} from '../../TestSupport/fullState.testkit';
 import { PERSIST_VERSION } from './migrations';
 
 const INITIAL = rootReducer(undefined, { type: '@@init' });
