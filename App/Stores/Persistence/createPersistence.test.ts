@@ -17,7 +17,7 @@ import {
   fullStateFixture,
   openEngineStore,
   restoredFixture,
-} from '../../TestSupport/fullState.testkit';
+} from './fullStateForTests';
 import { PERSIST_VERSION } from './migrations';
 
 const INITIAL = rootReducer(undefined, { type: '@@init' });
