@@ -1,14 +1,17 @@
 // The network adapter of a wallet and the records it fetches.
 import type { MainScreenToken } from '../Clients/CloudFunctions';
+import type { ExplorerTokenTransferRow, ExplorerTransactionRow } from '../Explorer/ExplorerRows';
 import type { WalletModel } from '../Wallet/WalletModel';
+
+export type { ExplorerTokenTransferRow, ExplorerTransactionRow } from '../Explorer/ExplorerRows';
 
 /** One transfer of one token, from one row of the explorer's token-transfer list. */
 export interface TokenTransfer {
   from: string;
-  /** Seconds since 1970, as the explorer wrote it. */
-  timestamp: string;
+  /** Seconds since 1970, as the explorer wrote it (absent when the row has no text there). */
+  timestamp: string | undefined;
   transactionHash: string;
-  symbol: string;
+  symbol: string | undefined;
   type: 'transfer';
   /** Token units with exactly two decimals. */
   value: string;
@@ -62,36 +65,6 @@ export interface Collectible {
     address: string | undefined;
     symbol: string | undefined;
   };
-}
-
-/** A history row of the explorer's `txlist`, as it comes (decimal texts). */
-export interface ExplorerTransactionRow {
-  hash: string;
-  from: string;
-  to: string;
-  /** Wei. */
-  value: string;
-  /** Seconds since 1970. */
-  timeStamp: string;
-  gasUsed: string;
-  /** Wei. */
-  gasPrice: string;
-  [field: string]: unknown;
-}
-
-/** A row of the explorer's `tokentx`, as it comes. */
-export interface ExplorerTokenTransferRow {
-  from: string;
-  to?: string;
-  hash: string;
-  timeStamp: string;
-  tokenSymbol: string;
-  /** Base units. */
-  value: string;
-  tokenDecimal: string;
-  gasPrice?: string;
-  gasUsed?: string;
-  [field: string]: unknown;
 }
 
 export interface IZemoraWallet {
