@@ -35,9 +35,10 @@ export interface BaseTokenRecord {
   uri: unknown;
   name: string;
   symbol: string;
-  balance?: string | number;
-  cost?: string | number;
-  rate?: string | number;
+  /** The native row's figures as the token service wrote them (null: none). */
+  balance?: string | number | null;
+  cost?: string | number | null;
+  rate?: string | number | null;
   additionPercentage: '';
   addition: 0;
   /** The very list the signing wallet holds, not a copy. */

@@ -35,14 +35,8 @@ const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
  * A figure that services write either as a number or as its text ("12", " 0.5", "1e-7"): a finite
  * number, or a text of one; absent, null and "" stand for no figure.
  */
-export const numericFigure = v.custom<string | number | null | undefined>(
-  (input) =>
-    input === undefined ||
-    input === null ||
-    input === '' ||
-    (typeof input === 'number' && Number.isFinite(input)) ||
-    (typeof input === 'string' && NUMBER_TEXT.test(input.trim())),
-  'not a number',
+export const numericFigure = v.optional(
+  v.nullable(v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.check((text) => text === '' || NUMBER_TEXT.test(text.trim())))], 'not a number')),
 );
 
 /** A number above zero, or a text that JavaScript reads as one (as gas-price oracles write them). */
