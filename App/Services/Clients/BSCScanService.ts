@@ -1,8 +1,7 @@
 // One token balance from the BscScan account API.
 import { NetworkConfig } from '../../Config/NetworkConfig';
-import { ExplorerBalanceReplySchema, ExplorerEnvelopeSchema, type ExplorerBalanceReply } from '../Explorer/ExplorerRows';
-import { ClientError, requestJson, urlPart } from './http';
-import { decodeReply } from './replySchema';
+import { ExplorerBalanceReplySchema, ExplorerEnvelopeSchema, type ExplorerBalanceReply } from '../../Records/ExplorerRows';
+import { ClientError, decodeReply, requestJson, urlPart } from './http';
 
 const SERVICE = 'explorer56';
 

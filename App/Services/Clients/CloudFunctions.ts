@@ -2,8 +2,9 @@
 import * as v from 'valibot';
 
 import { getSettings } from '../../Config/Settings';
+import { anyRecord, looseRecord } from '../../Records/replySchema';
+import { MainScreenTokenSchema } from '../../Records/WalletRecords';
 import { ClientError, requestJson } from './http';
-import { anyRecord, lenient, looseRecord, numericFigure } from './replySchema';
 
 export interface MainScreenRequest {
   /** "1" for Ethereum, "56" for BSC. */
@@ -11,31 +12,6 @@ export interface MainScreenRequest {
   /** One wallet address (a text, not a list). */
   addresses: string;
 }
-
-const figureOrText = lenient(v.union([v.string(), v.number()]));
-
-/**
- * One row of the reply; the first row is the native coin. The three figures the wallet adds up must
- * be numbers or texts of numbers; the other fields are read when they have their type.
- */
-export const MainScreenTokenSchema = looseRecord({
-  contractAddress: lenient(v.string()),
-  name: lenient(v.string()),
-  symbol: lenient(v.string()),
-  decimals: lenient(v.number()),
-  image: lenient(v.string()),
-  uri: v.optional(v.unknown()),
-  balance: numericFigure,
-  formattedBalance: lenient(v.string()),
-  cost: numericFigure,
-  rate: numericFigure,
-  price: lenient(looseRecord({ rate: figureOrText })),
-  ethValue: figureOrText,
-  priceExist: lenient(v.boolean()),
-  addition: figureOrText,
-  additionPercentage: figureOrText,
-});
-export type MainScreenToken = v.InferOutput<typeof MainScreenTokenSchema>;
 
 const MainScreenEnvelopeSchema = looseRecord({ tokens: v.array(v.unknown()) });
 

@@ -1,6 +1,8 @@
 // One HTTP request whose body is decoded as JSON. A failed request, an HTTP error status, a body that
 // is not JSON or a reply that exceeds the time limit all reject with a `ClientError`, so callers
 // never read an error page or a half-written reply as data.
+import * as v from 'valibot';
+
 import { fetchWithTimeout, type FetchOptions } from '../../Helpers/NetworkHelper';
 
 export class ClientError extends Error {
@@ -38,6 +40,13 @@ export async function requestJson(service: string, url: string, options?: FetchO
   } catch {
     throw new ClientError(service, 'the reply is not JSON', response.status);
   }
+}
+
+/** The decoded reply; a reply that does not fit the schema rejects with a ClientError of `service`. */
+export function decodeReply<const TSchema extends v.GenericSchema>(service: string, schema: TSchema, reply: unknown, refusal: string): v.InferOutput<TSchema> {
+  const result = v.safeParse(schema, reply);
+  if (!result.success) throw new ClientError(service, refusal);
+  return result.output;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

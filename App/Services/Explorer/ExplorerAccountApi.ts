@@ -3,17 +3,15 @@
 // for is a failed reply, never a number.
 import type { NetworkId } from '../../Config/NetworkConfig';
 import { NetworkConfig } from '../../Config/NetworkConfig';
-import { Decimal } from '../../Helpers/Decimal';
+import { Decimal } from '../../Calc/Decimal';
 import { requestJson, urlPart } from '../Clients/http';
-import { readReply } from '../Clients/replySchema';
-import type { TokenTransfer } from '../Adapters/IZemoraWallet';
+import { readReply } from '../../Records/replySchema';
 import {
   ExplorerBalanceReplySchema,
   ExplorerTokenTransfersReplySchema,
   ExplorerTransactionListReplySchema,
-  type ExplorerTokenTransferRow,
-  type ExplorerTransactionRow,
-} from './ExplorerRows';
+} from '../../Records/ExplorerRows';
+import type { ExplorerTokenTransferRow, ExplorerTransactionRow, TokenTransfer } from '../../Records/WalletRecords';
 
 function base(network: NetworkId): { url: string; key: string } {
   const entry = NetworkConfig[network];

@@ -3,7 +3,7 @@
 // texts; the fields checked are the ones the wallet computes with.
 import * as v from 'valibot';
 
-import { decimalDigits, lenient, looseRecord } from '../Clients/replySchema';
+import { decimalDigits, lenient, looseRecord } from './replySchema';
 
 /** Every explorer reply: `status` "1" or "0" (a refusal), `message`, and the `result` asked for. */
 export const ExplorerEnvelopeSchema = looseRecord({

@@ -4,8 +4,6 @@
 // arrays; texts of numbers are kept as the service wrote them, never converted here.
 import * as v from 'valibot';
 
-import { ClientError } from './http';
-
 type Entries = v.ObjectEntries;
 
 const isPlainRecord = (input: unknown): input is Record<string, unknown> => typeof input === 'object' && input !== null && !Array.isArray(input);
@@ -49,11 +47,4 @@ export const positiveNumeric = v.custom<string | number>((input) => {
 export function readReply<const TSchema extends v.GenericSchema>(schema: TSchema, reply: unknown): v.InferOutput<TSchema> | undefined {
   const result = v.safeParse(schema, reply);
   return result.success ? result.output : undefined;
-}
-
-/** The decoded reply; a reply that does not fit the schema rejects with a ClientError of `service`. */
-export function decodeReply<const TSchema extends v.GenericSchema>(service: string, schema: TSchema, reply: unknown, refusal: string): v.InferOutput<TSchema> {
-  const result = v.safeParse(schema, reply);
-  if (!result.success) throw new ClientError(service, refusal);
-  return result.output;
 }
