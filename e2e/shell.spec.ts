@@ -54,7 +54,7 @@ async function expectAlert(page: Page, title: string, message: string): Promise<
 }
 
 async function backInHeader(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /back/i }).filter({ visible: true }).first().click();
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
   await expect(page.getByTestId('placeholder-WalletScreen')).toBeInViewport();
 }
 
