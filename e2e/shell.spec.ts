@@ -13,6 +13,12 @@ const PIN = '135790';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
 
+/** A screenshot once the stack and drawer animations are over. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/${name}` });
+}
+
 async function start(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
@@ -316,5 +322,41 @@ test('the Buy tab opens the widget on the signed address; the stand-in widget ac
   await expect(widget.getByTestId('widget-signature')).toHaveText('Signature valid');
   await expect(widget.getByTestId('widget-status')).toHaveText('Ready');
   await expect(widget.getByTestId('widget-wallet')).toHaveText(ACCOUNT0);
-  await page.screenshot({ path: `${SHOTS}/moonpay.png` });
+  await shot(page, `moonpay.png`);
+});
+
+test.describe('lock and PIN screens in every language', () => {
+  for (const code of ['en', 'ru', 'zn', 'vi'] as const) {
+    test(code, async ({ page }) => {
+      await start(page);
+      await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+      await page.evaluate(
+        async ([phrase, pin, language]) => {
+          localStorage.setItem('appLanguage', language);
+          await (window as unknown as { zemoraTest: { seedWallet(a: string, b: string): Promise<string> } }).zemoraTest.seedWallet(phrase, pin);
+        },
+        [PHRASE, PIN, code],
+      );
+      await page.reload();
+      await expect(lock(page)).toBeVisible();
+      await shot(page, `lock-${code}.png`);
+      await enterPin(page, '000000');
+      await shot(page, `lock-wrong-${code}.png`);
+      await enterPin(page, PIN);
+      await expect(page.getByTestId('placeholder-WalletScreen')).toBeVisible();
+      await shot(page, `wallet-${code}.png`);
+      await openDrawer(page);
+      await shot(page, `drawer-${code}.png`);
+      await page.getByTestId('drawer-entry-3').click();
+      await enterPin(page, PIN);
+      await expect(page.getByTestId('create-pin-create')).toBeVisible();
+      await shot(page, `change-pin-${code}.png`);
+      await enterPin(page, '246810');
+      await expect(page.getByTestId('create-pin-confirm')).toBeVisible();
+      await shot(page, `change-pin-repeat-${code}.png`);
+      await enterPin(page, '246811');
+      await expect(page.getByTestId('alert')).toBeVisible();
+      await shot(page, `change-pin-mismatch-${code}.png`);
+    });
+  }
 });

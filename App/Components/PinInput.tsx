@@ -31,7 +31,7 @@ export function PinInput({ pinCreated, autoFocus = false, style, testID = 'pin-i
           setText(next);
         }
       }}
-      onSubmitEditing={() => AlertService.alert(translations.pin_code, translations.pin_length_message)}
+      onSubmitEditing={() => AlertService.alert(translations.pin_code, translations.pin_length_message, [{ text: translations.ok }])}
       secureTextEntry
       textContentType="password"
       keyboardType="number-pad"
@@ -57,6 +57,8 @@ const styles = StyleSheet.create({
     letterSpacing: 8,
     color: Colors.text,
     backgroundColor: Colors.white,
+    // Web: the box's own border marks the field; no browser focus ring over it.
+    outlineWidth: 0,
   },
 });
 

@@ -26,7 +26,7 @@ export function CreatePinScreen({ route }: CreatePinScreenProps): React.JSX.Elem
     const next = enterPin(state, entry);
     setState(next.state);
     if (next.result.kind === 'matched') route.params.onPinSavedSuccessfully(next.result.pin);
-    else if (next.result.kind === 'mismatch') AlertService.alert(translations.pin_code, translations.pin_code_match_error);
+    else if (next.result.kind === 'mismatch') AlertService.alert(translations.pin_code, translations.pin_code_match_error, [{ text: translations.ok }]);
   };
 
   const creating = state.step === 'create';
