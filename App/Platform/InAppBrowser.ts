@@ -1,12 +1,14 @@
 // The in-app browser (iOS Buy tab): a page shown over the app, or the system opener when none.
 import * as WebBrowser from 'expo-web-browser';
 
-export const InAppBrowser = {
-  isAvailable: async (): Promise<boolean> => true,
-  close: async (): Promise<void> => {
+import type { InAppBrowserApi } from './InAppBrowser.types';
+
+export const InAppBrowser: InAppBrowserApi = {
+  isAvailable: async () => true,
+  close: async () => {
     await WebBrowser.dismissBrowser().catch(() => undefined);
   },
-  open: async (url: string, headers: Record<string, string>): Promise<void> => {
+  open: async (url, headers) => {
     void headers; // the system's in-app browser takes no extra request headers
     await WebBrowser.openBrowserAsync(url, {
       presentationStyle: WebBrowser.WebBrowserPresentationStyle.POPOVER,
