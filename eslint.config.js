@@ -3,10 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { TEST_FILES, floorZones } = require('./lint/floors');
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'sandbox/.state/*', 'sandbox/artifacts/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'node_modules/*', 'sandbox/.state/*', 'sandbox/artifacts/*', 'test-results/*', 'playwright-report/*', 'lint/fixtures/*'],
   },
   {
     rules: {
@@ -21,5 +23,14 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // The floors of App: no import points up a floor, none closes a circle.
+    files: ['App/**/*.ts', 'App/**/*.tsx', 'index.ts'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: floorZones() }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
 ]);
