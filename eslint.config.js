@@ -17,7 +17,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.js', '*.mjs', 'scripts/**', 'sandbox/**', 'bench/**', 'e2e/**'],
+    files: ['*.js', '*.mjs', 'scripts/**', 'sandbox/**', 'bench/**', 'e2e/**', 'lint/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
