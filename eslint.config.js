@@ -1,9 +1,9 @@
-// Flat ESLint config: Expo's rules plus TypeScript strictness on our sources.
+// Flat ESLint config: Expo's rules, TypeScript strictness on our sources, and the floors of App.
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
-
-const path = require('node:path');
 
 const { TEST_FILES, floorZones } = require('./lint/floors');
 const typeCircles = require('./lint/typeCircles');
