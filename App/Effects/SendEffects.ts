@@ -186,7 +186,7 @@ export function* fetchTransactionData({ contractAddress }: Of<'FETCH_TRANSACTION
     if (contractAddress) {
       const token = SelectedWalletHelper.fetchTokenByContractAddress(contractAddress);
       if (!token) throw new Error(`the wallet holds no token ${contractAddress}`);
-      sent = { symbol: token.symbol ?? '', balance: token.formattedBalance ? token.formattedBalance : token.balance, cost: token.cost };
+      sent = { symbol: token.symbol ?? '', balance: token.formattedBalance ? token.formattedBalance : token.balance, cost: token.cost ?? undefined };
     } else {
       const adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
       sent = { symbol: adapter.getSymbol(), balance: adapter.getBalance(), cost: adapter.getCost() };
