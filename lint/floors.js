@@ -33,7 +33,19 @@ const FLOORS = [
 ];
 
 /** Files that belong to no floor: tests and the support they share. */
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*ForTests.ts', '**/*ForTests.tsx', '**/storeTestKit.ts', '**/walletStoreHarness.ts', '**/testSettings.ts', '**/testRecords.ts', '**/recordingNavigator.ts'];
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'App/TestSupport/**',
+  '**/*.testkit.ts',
+  '**/*.testkit.tsx',
+  '**/*ForTests.ts',
+  '**/storeTestKit.ts',
+  '**/walletStoreHarness.ts',
+  '**/testSettings.ts',
+  '**/testRecords.ts',
+  '**/recordingNavigator.ts',
+];
 
 /**
  * One zone per floor: its files may not import the files of any floor above it. A file listed on a

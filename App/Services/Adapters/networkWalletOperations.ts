@@ -1,4 +1,5 @@
 // The work both network adapters share; each adapter passes its network and its native coin.
+import { DEFAULT_DECIMALS } from '../../Config/ChainDefaults';
 import type { NetworkId } from '../../Config/NetworkConfig';
 import { clock } from '../../Platform/Clock';
 import { getTokens } from '../Clients/CloudFunctions';
@@ -10,7 +11,7 @@ import {
   readTransactionListReply,
   requestExplorer,
 } from '../Explorer/ExplorerAccountApi';
-import type { WalletModel } from '../Wallet/WalletModel';
+import type { WalletModel } from '../SigningWallet/WalletModel';
 import type { BaseTokenRecord, ExplorerTransactionRow } from '../../Records/WalletRecords';
 
 export const MISSING_CONTRACT_ADDRESS = 'contractAddress: is undefined';
@@ -33,7 +34,7 @@ export async function connectToNetwork(wallet: WalletModel): Promise<void> {
 export async function fetchBaseTokenBalance(wallet: WalletModel, network: NetworkId): Promise<string | undefined> {
   try {
     const wei = readBalanceReply(await requestExplorer(network, explorerRequests.balance(network, wallet.getAddress())));
-    return wei === undefined ? undefined : FormatHelper.formatBalance(wei, 18);
+    return wei === undefined ? undefined : FormatHelper.formatBalance(wei, DEFAULT_DECIMALS);
   } catch (error) {
     console.debug('error reading the native balance', message(error));
     return undefined;
