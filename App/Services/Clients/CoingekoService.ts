@@ -13,7 +13,6 @@ export const CoinListEntrySchema = looseRecord({
   id: v.string(),
   symbol: lenient(v.string()),
   name: lenient(v.string()),
-  platforms: lenient(v.record(v.string(), v.nullable(v.string()))),
 });
 export type CoinListEntry = v.InferOutput<typeof CoinListEntrySchema>;
 
