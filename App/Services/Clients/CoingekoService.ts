@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 
 import { getSettings } from '../../Config/Settings';
-import { lenient, looseRecord } from '../../Records/replySchema';
+import { lenient, looseRecord, readReply } from '../../Records/replySchema';
 import { decodeReply, requestJson, urlPart } from './http';
 
 /**
@@ -25,6 +25,9 @@ const textOrNull = lenient(v.nullable(v.string()));
 /** A coin's record: any record; the parts the wallet reads are read when they have their type. */
 export const CoinRecordSchema = looseRecord({
   id: lenient(v.string()),
+  contract_address: lenient(v.string()),
+  /** The token's contract on each platform it lives on. */
+  platforms: lenient(v.record(v.string(), v.unknown())),
   market_data: lenient(
     looseRecord({
       current_price: usdFigure,
@@ -50,6 +53,15 @@ export const CoinRecordSchema = looseRecord({
   error: lenient(v.string()),
 });
 export type CoinRecord = v.InferOutput<typeof CoinRecordSchema>;
+
+/** Whether a coin record describes the token of this contract (its own address or any platform's, any letter case). */
+export function isCoinOfContract(record: unknown, contractAddress: string): boolean {
+  const coin = readReply(CoinRecordSchema, record);
+  if (!coin) return false;
+  const addresses = [coin.contract_address, ...Object.values(coin.platforms ?? {})];
+  const wanted = contractAddress.toLowerCase();
+  return addresses.some((address) => typeof address === 'string' && address.toLowerCase() === wanted);
+}
 
 const SERVICE = 'coingecko';
 
