@@ -182,6 +182,28 @@ describe('a reply that stalls after its headers', () => {
   });
 });
 
+describe('mainScreen rows', () => {
+  const native = { symbol: 'ETH', balance: '1.5', cost: '4725.63', rate: 3150.42 };
+
+  it.each<[string, unknown[], RegExp | null]>([
+    ['figures as numbers, texts, blanks and nulls', [native, { symbol: 'A', balance: 2, cost: '', rate: null }, { symbol: 'B', balance: ' 1e-7 ' }], null],
+    ['a row that is not a record', [native, 'ETH'], /a token row is not a record/],
+    ['a figure that is a word', [native, { symbol: 'BAD', balance: '1', cost: 'n/a', rate: 1 }], /a token row holds a figure that is not a number \(BAD\)/],
+    ['a figure that is a record', [{ ...native, rate: { usd: 1 } }], /not a number \(ETH\)/],
+  ])('%s', async (_label, tokens, refusal) => {
+    const server = await recorder({ body: JSON.stringify({ tokens }) });
+    try {
+      setSettings({ ...sandbox().settings, cloudFunctionsUrl: server.url });
+      const reply = getTokens({ chainID: '1', addresses: '0xabc' });
+      if (refusal) await expect(reply).rejects.toThrow(refusal);
+      else expect((await reply).tokens).toEqual(tokens);
+    } finally {
+      setSettings(sandbox().settings);
+      await server.close();
+    }
+  });
+});
+
 describe('Covalent', () => {
   it('sends the address as a GraphQL variable with the service key, and reads the balances', async () => {
     const reply = {
