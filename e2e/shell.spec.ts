@@ -27,7 +27,7 @@ async function start(page: Page): Promise<void> {
 /** Stores a keyed wallet with the PIN through the app's own credential record, then restarts. */
 async function seedWallet(page: Page, pin = PIN): Promise<void> {
   await start(page);
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
   const answer = await page.evaluate(([phrase, p]) => (window as unknown as { zemoraTest: { seedWallet(a: string, b: string): Promise<string> } }).zemoraTest.seedWallet(phrase, p), [PHRASE, pin]);
   expect(answer).toBe('ok');
   await page.reload();
@@ -35,7 +35,7 @@ async function seedWallet(page: Page, pin = PIN): Promise<void> {
 
 async function seedWatchWallet(page: Page): Promise<void> {
   await start(page);
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await page.evaluate((address) => (window as unknown as { zemoraTest: { seedWatchWallet(a: string, b: string): Promise<string> } }).zemoraTest.seedWatchWallet(address, 'Watched'), WATCHED);
   await page.reload();
 }
@@ -71,7 +71,7 @@ async function openDrawer(page: Page): Promise<void> {
 
 test('first start opens the welcome screen', async ({ page }) => {
   await start(page);
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
 });
 
 test('the lock counts wrong PINs down and the right one opens the wallet', async ({ page }) => {
@@ -97,9 +97,9 @@ test('the fifth wrong PIN at start-up resets the credentials and welcomes', asyn
     await expect(lock(page)).toContainText(`You have ${left} attempts left.`);
   }
   await enterPin(page, '999999');
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
 });
 
 test('a biometric match opens the lock in a test build', async ({ page }) => {
@@ -329,7 +329,7 @@ test.describe('lock and PIN screens in every language', () => {
   for (const code of ['en', 'ru', 'zn', 'vi'] as const) {
     test(code, async ({ page }) => {
       await start(page);
-      await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+      await expect(page.getByTestId('welcome-screen')).toBeVisible();
       await page.evaluate(
         async ([phrase, pin, language]) => {
           localStorage.setItem('appLanguage', language);
