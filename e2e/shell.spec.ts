@@ -206,29 +206,29 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state);
 }
 
+/** Hides the page for exactly `ms` of the page's clock, starting on a whole second. */
+async function hiddenFor(page: Page, ms: number): Promise<void> {
+  const at = Math.ceil((await page.evaluate(() => Date.now())) / 1000) * 1000 + 5000;
+  await page.clock.pauseAt(at);
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward(ms);
+  await setVisibility(page, 'visible');
+  await page.clock.resume();
+}
+
 test('re-lock after more than 60 seconds hidden, none at 60; the lock is not left by back or the drawer', async ({ page }) => {
   await page.clock.install();
   await seedWallet(page);
   await unlock(page);
   await expect(page.getByTestId('selected-wallet-address')).toHaveText(ACCOUNT0);
 
-  const at = Math.ceil((await page.evaluate(() => Date.now())) / 1000) * 1000 + 5000;
-  await page.clock.pauseAt(at);
-  await setVisibility(page, 'hidden');
-  await page.clock.fastForward(60_000);
-  await setVisibility(page, 'visible');
-  await page.clock.resume();
+  await hiddenFor(page, 60_000);
   await expect(page.getByTestId('placeholder-WalletScreen')).toBeInViewport();
   await expect(lock(page)).toHaveCount(0);
 
   // The drawer was left open: the lock closes it.
   await openDrawer(page);
-  const later = Math.ceil((await page.evaluate(() => Date.now())) / 1000) * 1000 + 5000;
-  await page.clock.pauseAt(later);
-  await setVisibility(page, 'hidden');
-  await page.clock.fastForward(61_000);
-  await setVisibility(page, 'visible');
-  await page.clock.resume();
+  await hiddenFor(page, 61_000);
   await expect(lock(page)).toBeVisible();
   await expect(lock(page)).toContainText('Wallet Secured');
   await expect(page.getByTestId('drawer-entry-1')).not.toBeInViewport();
