@@ -22,4 +22,16 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    // Test support (App/TestSupport, *.testkit.ts) serves tests and test pages only: the app never
+    // imports it, so it never reaches the bundle.
+    files: ['App/**/*.ts', 'App/**/*.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'App/TestSupport/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)TestSupport(/|$)|\\.testkit$', message: 'test support is for tests only' }] },
+      ],
+    },
+  },
 ]);

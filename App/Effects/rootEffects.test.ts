@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { SendActions, SendTypes } from '../Stores/Send/Actions';
-import { closeStores, openStore } from '../Stores/storeTestKit';
+import { closeStores, openStore } from '../TestSupport/store.testkit';
 import { WalletActions, WalletTypes } from '../Stores/Wallet/Actions';
 import { createRootEffects, mergeEffectTables, type EffectTable } from './rootEffects';
 

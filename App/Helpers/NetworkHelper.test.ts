@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { setSettings } from '../Config/Settings';
-import { testSettings } from '../Config/testSettings';
+import { testSettings } from '../TestSupport/settings.testkit';
 import { NetworkConfig } from '../Config/NetworkConfig';
 import { keyValueStore, keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { fetchWithTimeout, NetworkHelper } from './NetworkHelper';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
-import { WALLET_A, WATCH_W } from '../Services/Keychain/testRecords';
+import { WALLET_A, WATCH_W } from '../TestSupport/keychainRecords.testkit';
 import { keychainService } from '../Services/KeychainService';
 import { createAppStore } from '../Stores';
 import { WalletActions } from '../Stores/Wallet/Actions';

@@ -21,7 +21,7 @@ import {
   stored,
   storedIds,
   watch,
-} from './Keychain/testRecords';
+} from '../TestSupport/keychainRecords.testkit';
 import { keychainService as ks, setLegacyImporter } from './KeychainService';
 
 const PIN = '123456';

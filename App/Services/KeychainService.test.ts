@@ -19,7 +19,7 @@ import {
   stored,
   storedIds,
   watch,
-} from './Keychain/testRecords';
+} from '../TestSupport/keychainRecords.testkit';
 import { keychainService as ks, setLegacyImporter, setWalletsDataReset } from './KeychainService';
 
 const PIN = '123456';

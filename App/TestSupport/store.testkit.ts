@@ -2,8 +2,8 @@
 import type { SagaIterator } from 'redux-saga';
 
 import type { KeyValueStore } from '../Platform/KeyValueStore.types';
-import { createAppStore } from './CreateStore';
-import { whenRestored } from './Persistence/createPersistence';
+import { createAppStore } from '../Stores/CreateStore';
+import { whenRestored } from '../Stores/Persistence/createPersistence';
 
 type Built = ReturnType<typeof createAppStore>;
 
