@@ -1,11 +1,11 @@
 // Phones: the system alert; the queue API is kept so callers are the same everywhere.
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions, ShownAlert } from './AlertService';
+import type { AlertButton, AlertOptions, AlertServiceModule, ShownAlert } from './AlertService.types';
 
-export type { AlertButton, AlertOptions, ShownAlert } from './AlertService';
+export type { AlertButton, AlertOptions, AlertServiceModule, ShownAlert } from './AlertService.types';
 
-export const AlertService = {
+export const AlertService: AlertServiceModule = {
   alert(title: string, message?: string, buttons: AlertButton[] = [], options?: AlertOptions): void {
     Alert.alert(title, message, buttons.length ? buttons : undefined, options);
   },

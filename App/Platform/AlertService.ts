@@ -2,28 +2,9 @@
 // queued here and drawn by our own modal (`AlertHost`), which tests can see and press. Phones use the
 // system alert (AlertService.native.ts).
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: (value?: string) => void;
-}
+import type { AlertServiceModule, ShownAlert } from './AlertService.types';
 
-export interface AlertOptions {
-  cancelable?: boolean;
-  onDismiss?: () => void;
-}
-
-export interface ShownAlert {
-  id: number;
-  kind: 'alert' | 'prompt';
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  options?: AlertOptions;
-  /** Prompt only: whether the text field hides its input. */
-  secure?: boolean;
-  defaultValue?: string;
-}
+export type { AlertButton, AlertOptions, AlertServiceModule, ShownAlert } from './AlertService.types';
 
 type Listener = (alerts: readonly ShownAlert[]) => void;
 
@@ -43,11 +24,11 @@ function show(entry: Omit<ShownAlert, 'id'>): number {
   return id;
 }
 
-export const AlertService = {
-  alert(title: string, message?: string, buttons: AlertButton[] = [], options?: AlertOptions): void {
+export const AlertService: AlertServiceModule = {
+  alert(title, message, buttons = [], options) {
     show({ kind: 'alert', title, message, buttons, options });
   },
-  prompt(title: string, message?: string, buttons: AlertButton[] = [], secure = false, defaultValue = ''): void {
+  prompt(title, message, buttons = [], secure = false, defaultValue = '') {
     show({ kind: 'prompt', title, message, buttons, secure, defaultValue });
   },
   /** The alerts shown and not yet answered, oldest first. */

@@ -1,10 +1,12 @@
 // Node: a lifecycle that tests drive.
-export type AppStatus = 'active' | 'inactive' | 'background' | 'unknown' | 'extension';
+import type { AppStateSource, AppStatus } from './AppStateModule.types';
+
+export type { AppStateSource, AppStatus } from './AppStateModule.types';
 
 let status: AppStatus = 'active';
 const listeners = new Set<(status: AppStatus) => void>();
 
-export const AppStateModule = {
+export const AppStateModule: AppStateSource = {
   current: (): AppStatus => status,
   addListener(listener: (status: AppStatus) => void): () => void {
     listeners.add(listener);

@@ -1,14 +1,13 @@
 // Node: connectivity that tests drive.
-export interface ConnectivityState {
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-}
+import type { ConnectivityState, NetworkMonitorModule } from './NetworkMonitor.types';
+
+export type { ConnectivityState, NetworkMonitorModule } from './NetworkMonitor.types';
 
 let state: ConnectivityState = { isConnected: true, isInternetReachable: true };
 const listeners = new Set<(state: ConnectivityState) => void>();
 let failures = 0;
 
-export const NetworkMonitor = {
+export const NetworkMonitor: NetworkMonitorModule = {
   fetch: async (): Promise<ConnectivityState> => {
     if (failures > 0) {
       failures -= 1;
