@@ -4,7 +4,7 @@ import { installRecordingNavigator } from '../TestSupport/recordingNavigator.tes
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
-import { WALLET_A, WALLET_K, resetStores, settle } from '../TestSupport/keychainRecords.testkit';
+import { WALLET_A, WALLET_K, resetStores } from '../TestSupport/keychainRecords.testkit';
 import { keychainService } from '../Services/KeychainService';
 import { createAppStore, whenRestored } from '../Stores';
 import { MnemonicActions } from '../Stores/Mnemonic/Actions';
@@ -14,7 +14,7 @@ import { SecureActions } from '../Stores/Secure/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { INITIAL_WALLET_OBJECT_STATE } from '../Stores/Wallet/InitialState';
 import { FETCH_PRIVATE_KEY_ERROR } from './PrivateKeyEffects';
-import { until } from '../TestSupport/wait.testkit';
+import { settle, until } from '../TestSupport/wait.testkit';
 
 const PIN = '864209';
 const MASK = '************';

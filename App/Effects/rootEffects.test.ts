@@ -10,6 +10,7 @@ import { SendActions, SendTypes } from '../Stores/Send/Actions';
 import { closeStores, openStore } from '../TestSupport/store.testkit';
 import { WalletActions, WalletTypes } from '../Stores/Wallet/Actions';
 import { createRootEffects, mergeEffectTables, type EffectTable } from './rootEffects';
+import { settle } from '../TestSupport/wait.testkit';
 
 interface Gate<T = void> {
   promise: Promise<T>;
@@ -28,7 +29,6 @@ function gate<T = void>(): Gate<T> {
   return { promise, resolve, reject };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function storeWith(table: EffectTable) {
   return (await openStore({ effects: createRootEffects([table]) })).store;

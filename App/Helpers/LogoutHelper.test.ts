@@ -6,7 +6,7 @@ import { AlertService } from '../Platform/AlertService';
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
-import { WALLET_A, WATCH_W, resetStores, setSettings, settings, settle, stored } from '../TestSupport/keychainRecords.testkit';
+import { WALLET_A, WATCH_W, resetStores, setSettings, settings, stored } from '../TestSupport/keychainRecords.testkit';
 import { keychainService } from '../Services/KeychainService';
 import { WalletModel } from '../Services/Wallet/WalletModel';
 import { createAppStore, whenRestored } from '../Stores';
@@ -14,7 +14,7 @@ import { ConnectionActions } from '../Stores/Connection/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { INITIAL_STATE as WALLET_INITIAL, INITIAL_WALLET_OBJECT_STATE } from '../Stores/Wallet/InitialState';
 import { LogoutHelper } from './LogoutHelper';
-import { until } from '../TestSupport/wait.testkit';
+import { settle, until } from '../TestSupport/wait.testkit';
 
 const nav = installRecordingNavigator();
 

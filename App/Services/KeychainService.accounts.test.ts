@@ -17,11 +17,11 @@ import {
   resetStores,
   setSettings,
   settings,
-  settle,
   stored,
   storedIds,
   watch,
 } from '../TestSupport/keychainRecords.testkit';
+import { settle } from '../TestSupport/wait.testkit';
 import { keychainService as ks, setLegacyImporter } from './KeychainService';
 
 const PIN = '123456';

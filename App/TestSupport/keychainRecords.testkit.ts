@@ -107,6 +107,3 @@ export function resetStores(): void {
   secureStoreTestControl.clear();
   keyValueTestControl.clear();
 }
-
-/** Lets the removals the settings helpers start without waiting finish. */
-export const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));

@@ -17,7 +17,6 @@ import {
   resetStores,
   setSettings,
   settings,
-  settle,
   stored,
   watch,
 } from '../../TestSupport/keychainRecords.testkit';
@@ -25,7 +24,7 @@ import { keychainService } from '../../Services/KeychainService';
 import { createAppStore } from '../../Stores';
 import { StartupActions } from '../../Stores/Startup/Actions';
 import { runStartupFlow, type StartupDecision } from './startupFlow';
-import { until } from '../../TestSupport/wait.testkit';
+import { settle, until } from '../../TestSupport/wait.testkit';
 
 const PIN = '135790';
 const nav = installRecordingNavigator();
