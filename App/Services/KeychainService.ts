@@ -40,6 +40,7 @@ import type {
   LegacyWalletImporter,
 } from './Keychain/types';
 import { RSAService, type WrapResult } from './RSAService';
+import { asError } from '../Platform/errors';
 
 export type * from './Keychain/types';
 
@@ -69,10 +70,6 @@ export function setWalletsDataReset(reset: (() => Promise<void>) | null): void {
 // ---- internals (unqueued: only ever called from inside a queued operation) ----------------------
 
 const queue = new SerialQueue();
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 class ReadFailure extends Error {
   constructor(

@@ -15,6 +15,8 @@ import { estimateTransactionSpeed } from './WalletService/gas';
 import { loadCredentialsAndImportWallet, readMnemonicAndPrivateKey, withKeyedWallet } from './WalletService/keys';
 import { updatePendingTransactions } from './WalletService/pending';
 import { createWallet, createWalletFromAddress, importWallet, validateMnemonic, validatePrivateKey } from './WalletService/wallets';
+import { debugLog } from '../Platform/debugLog';
+import { asError, errorMessage } from '../Platform/errors';
 
 export type { AddressTokenBalance, TokenListEntry, TokenPriceInfo } from './WalletService/catalogue';
 export type { TransactionSpeedOption } from './WalletService/gas';
@@ -42,10 +44,6 @@ function nextTimerTurn(): Promise<void> {
 
 function descriptor(token: TokenDescriptor): TokenDescriptor {
   return { contractAddress: token.contractAddress, decimals: token.decimals, isNative: token.isNative };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const catalogue = catalogueOperations();
@@ -124,7 +122,7 @@ export const ZemoraWalletService = {
     try {
       return await withKeyedWallet(async (wallet) => wallet.sendSwapTransaction(await wallet.rpcClient.signTransaction(tx)));
     } catch (error) {
-      console.debug('signing failed:', errorText(error));
+      debugLog('signing failed:', error);
       return null;
     }
   },
@@ -137,7 +135,7 @@ export const ZemoraWalletService = {
     try {
       return await withKeyedWallet((wallet) => wallet.checkTokenAllowanceForAddress(spender, token.address));
     } catch (error) {
-      console.debug('allowance could not be read:', errorText(error));
+      debugLog('allowance could not be read:', error);
       return null;
     }
   },
@@ -151,7 +149,7 @@ export const ZemoraWalletService = {
       const wallet = importWallet(mnemonic, privateKey);
       return await keychainService.savePrivateKeyAndMnemonicPhase(wallet.getPrivateKey() as string, wallet.secret, pin, wallet.address, FIRST_WALLET_NAME);
     } catch (error) {
-      return error instanceof Error ? error : new Error(String(error));
+      return asError(error);
     }
   },
 
@@ -162,7 +160,7 @@ export const ZemoraWalletService = {
       const wallet = importWallet(mnemonic, privateKey);
       return await keychainService.addWalletCredentials(wallet.getPrivateKey() as string, wallet.secret, wallet.address, name);
     } catch (error) {
-      return error instanceof Error ? error : new Error(String(error));
+      return asError(error);
     }
   },
 
@@ -194,7 +192,7 @@ export const ZemoraWalletService = {
     try {
       return await walletModel.rpcClient.estimateGas(tx.from ? tx : { ...tx, from: walletModel.address });
     } catch (error) {
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     }
   },
 
@@ -209,7 +207,7 @@ export const ZemoraWalletService = {
         return wallet.approveSignedTransaction(await wallet.rpcClient.signTransaction(tx));
       });
     } catch (error) {
-      console.debug('approval failed:', errorText(error));
+      debugLog('approval failed:', error);
       return null;
     }
   },

@@ -2,6 +2,7 @@
 import { getSettings } from '../../Config/Settings';
 import { isRecord, requestJson, urlPart } from '../Clients/http';
 import type { Collectible, ImageAddress } from './IZemoraWallet';
+import { debugLog } from '../../Platform/debugLog';
 
 const SERVICE = 'opensea';
 
@@ -45,7 +46,7 @@ export async function fetchOwnerCollectibles(owner: string): Promise<Collectible
     if (!isRecord(reply) || !Array.isArray(reply.assets)) return [];
     return reply.assets.filter(isRecord).map(toCollectible);
   } catch (error) {
-    console.debug('error loading the collectibles', error instanceof Error ? error.message : error);
+    debugLog('error loading the collectibles', error);
     return [];
   }
 }

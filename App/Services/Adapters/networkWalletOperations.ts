@@ -12,6 +12,7 @@ import {
 } from '../Explorer/ExplorerAccountApi';
 import type { WalletModel } from '../Wallet/WalletModel';
 import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from './IZemoraWallet';
+import { debugLog } from '../../Platform/debugLog';
 
 export const MISSING_CONTRACT_ADDRESS = 'contractAddress: is undefined';
 
@@ -19,10 +20,6 @@ export interface NativeCoin {
   uri: unknown;
   name: string;
   symbol: string;
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
@@ -55,7 +52,7 @@ export async function fetchBaseTokenBalance(wallet: WalletModel, network: Networ
     const wei = readBalanceReply(await requestExplorer(network, explorerRequests.balance(network, wallet.getAddress())));
     return wei === undefined ? undefined : FormatHelper.formatBalance(wei, 18);
   } catch (error) {
-    console.debug('error reading the native balance', message(error));
+    debugLog('error reading the native balance', error);
     return undefined;
   }
 }
@@ -79,7 +76,7 @@ export async function fetchData(wallet: WalletModel, chainID: '1' | '56', coin: 
     }
     return record;
   } catch (error) {
-    console.debug('error loading the wallet tokens', message(error));
+    debugLog('error loading the wallet tokens', error);
     return undefined;
   }
 }
@@ -91,7 +88,7 @@ export async function fetchTransactions(wallet: WalletModel, network: NetworkId)
     if (result !== undefined) wallet._lastPolling = clock.now();
     return result;
   } catch (error) {
-    console.debug('error loading the history', message(error));
+    debugLog('error loading the history', error);
     return undefined;
   }
 }
@@ -103,7 +100,7 @@ export async function fetchTokenTransactions(wallet: WalletModel, network: Netwo
   try {
     transfers = readTokenTransfersReply(await requestExplorer(network, explorerRequests.tokentx(network, wallet.getAddress(), contractAddress)));
   } catch (error) {
-    console.debug('error loading the token transfers', message(error));
+    debugLog('error loading the token transfers', error);
     return;
   }
   if (!transfers) return;

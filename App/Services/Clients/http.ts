@@ -3,6 +3,7 @@
 // never read an error page or a half-written reply as data.
 import { fetchWithTimeout, type FetchOptions } from '../../Helpers/NetworkHelper';
 import { clock, periods } from '../../Platform/Clock';
+import { errorMessage } from '../../Platform/errors';
 
 export class ClientError extends Error {
   readonly service: string;
@@ -40,7 +41,7 @@ export async function requestJson(service: string, url: string, options?: FetchO
   try {
     response = await fetchWithTimeout(url, options);
   } catch (error) {
-    throw new ClientError(service, error instanceof Error ? error.message : String(error));
+    throw new ClientError(service, errorMessage(error));
   }
   const text = await readBody(service, response, deadline);
   if (!response.ok) {

@@ -2,6 +2,7 @@
 import { getSettings } from '../../Config/Settings';
 import { NetworkHelper } from '../../Helpers/NetworkHelper';
 import { isRecord, requestJson } from '../Clients/http';
+import { debugLog } from '../../Platform/debugLog';
 
 export interface TransactionSpeedOption {
   id: 0 | 1 | 2 | 3;
@@ -41,7 +42,7 @@ export async function estimateTransactionSpeed(): Promise<TransactionSpeedOption
     if (!values.every(isGasPrice)) return undefined;
     return CHOICES.map(({ id, displayValue, translationKey }, i) => ({ id, displayValue, translationKey, value: values[i] as string | number }));
   } catch (error) {
-    console.debug('gas-price oracle unavailable:', error instanceof Error ? error.message : error);
+    debugLog('gas-price oracle unavailable:', error);
     return undefined;
   }
 }
