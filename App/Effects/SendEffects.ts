@@ -10,7 +10,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { ErrorHelper } from '../Helpers/ErrorHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
-import { PaymentUri, type PaymentRequest } from '../Helpers/PaymentUri';
+import { PaymentUri, type PaymentRequest } from '../Calc/PaymentUri';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import {
   dollarValue,
@@ -23,7 +23,7 @@ import {
   sendInputsProblem,
   signingInputs,
   truncatedBalance,
-} from '../Helpers/SendValidation';
+} from '../Calc/SendValidation';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { formatString } from '../Localization/formatString';
 import { translations } from '../Localization/translations';
@@ -36,7 +36,7 @@ import type { OpaqueRecord } from '../Stores/Shared';
 import { SendActions, SendTypes, type SendAction } from '../Stores/Send/Actions';
 import type { SendState } from '../Stores/Send/InitialState';
 import type { PendingTxData } from '../Stores/TokenInfo/Actions';
-import type { EffectHandler, EffectTable } from './rootEffects';
+import type { EffectHandler, EffectTable } from './effectRunner';
 import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends SendAction['type']> = Extract<SendAction, { type: T }>;

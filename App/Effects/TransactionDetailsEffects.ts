@@ -3,7 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { Decimal } from '../Helpers/Decimal';
+import { Decimal } from '../Calc/Decimal';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import type { ChainReceipt } from '../Services/Wallet/RpcClient';
 import type { TxDetails, WalletModel } from '../Services/Wallet/WalletModel';
@@ -11,7 +11,7 @@ import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { HistoryRow } from '../Stores/Shared';
 import { TransactionDetailsActions, TransactionDetailsTypes, type TransactionDetailsAction } from '../Stores/TransactionDetails/Actions';
 import type { TransactionDetailsRecord } from '../Stores/TransactionDetails/InitialState';
-import type { EffectHandler, EffectTable } from './rootEffects';
+import type { EffectHandler, EffectTable } from './effectRunner';
 import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends TransactionDetailsAction['type']> = Extract<TransactionDetailsAction, { type: T }>;

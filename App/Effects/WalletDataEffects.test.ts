@@ -14,9 +14,9 @@ import { tokenDatabase } from '../Services/TokenDatabase/TokenDatabase';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
-import type { WalletToken } from '../Services/Adapters/IZemoraWallet';
-import { until } from '../TestSupport/wait.testkit';
+import type { WalletToken } from '../Records/WalletRecords';
 import { collectiblesLoaded, startWalletStore, type Recorded, type WalletStore } from '../TestSupport/walletStore.testkit';
+import { until } from '../TestSupport/wait.testkit';
 
 const sandbox = sandboxForTests();
 

@@ -6,7 +6,8 @@ import type { SagaIterator } from 'redux-saga';
 
 import { FormatHelper } from '../Helpers/FormatHelper';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
-import type { BaseTokenRecord, Collectible, ExplorerTransactionRow, IZemoraWallet, WalletToken } from '../Services/Adapters/IZemoraWallet';
+import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
+import type { BaseTokenRecord, Collectible, ExplorerTransactionRow, WalletToken } from '../Records/WalletRecords';
 import type { ChainTransaction } from '../Services/Wallet/RpcClient';
 import type { TokenListEntry, TokenPriceInfo } from '../Services/WalletService/catalogue';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
@@ -23,7 +24,7 @@ import {
   weiToCoins,
   type HistoryRow,
   type PendingTransactionRecord,
-} from './WalletDataRows';
+} from '../Calc/WalletDataRows';
 import { debugLog } from '../Platform/debugLog';
 
 type Action<K extends keyof typeof WalletActions> = ReturnType<(typeof WalletActions)[K]>;

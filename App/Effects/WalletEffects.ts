@@ -21,7 +21,7 @@ import { ImportWalletActions, ImportWalletTypes } from '../Stores/ImportWallet/A
 import { WalletActions, WalletTypes } from '../Stores/Wallet/Actions';
 import type { HistoryRow } from '../Stores/Shared';
 import { INITIAL_WALLET_OBJECT_STATE, type WalletObject } from '../Stores/Wallet/InitialState';
-import type { EffectHandler, EffectTable } from './rootEffects';
+import type { EffectHandler, EffectTable } from './effectRunner';
 import { addPendingTransaction, addToken, fetchWalletData, fetchWalletDataSteps, hideSmallBalanceTokens, loadAllTokens, removeToken } from './WalletDataEffects';
 import { debugLog } from '../Platform/debugLog';
 

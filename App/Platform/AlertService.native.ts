@@ -5,6 +5,8 @@ import type { AlertButton, AlertOptions, AlertServiceModule, ShownAlert } from '
 
 export type { AlertButton, AlertOptions, AlertServiceModule, ShownAlert } from './AlertService.types';
 
+const NONE: readonly ShownAlert[] = [];
+
 export const AlertService: AlertServiceModule = {
   alert(title: string, message?: string, buttons: AlertButton[] = [], options?: AlertOptions): void {
     Alert.alert(title, message, buttons.length ? buttons : undefined, options);
@@ -12,9 +14,8 @@ export const AlertService: AlertServiceModule = {
   prompt(title: string, message?: string, buttons: AlertButton[] = [], secure = false, defaultValue = ''): void {
     Alert.prompt(title, message, buttons, secure ? 'secure-text' : 'plain-text', defaultValue);
   },
-  current(): readonly ShownAlert[] {
-    return [];
-  },
+  // One empty list, so a host that follows it sees no change.
+  current: () => NONE,
   press(): void {},
   dismiss(): void {},
   subscribe(): () => void {

@@ -36,4 +36,3 @@ export const linksTestControl = {
   },
 };
 
-export { isOpenableWebAddress } from '../Helpers/WebAddress';

@@ -14,4 +14,3 @@ export const Links: LinksModule = {
   openURL: (url: string): Promise<true> => Linking.openURL(url),
 };
 
-export { isOpenableWebAddress } from '../Helpers/WebAddress';

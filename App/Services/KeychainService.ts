@@ -28,7 +28,7 @@ import {
   toAccounts,
   watchEntry,
 } from './Keychain/record';
-import { SerialQueue } from './Keychain/serialQueue';
+import { SerialQueue } from '../Platform/SerialQueue';
 import type {
   AccountEntry,
   CredentialsReadFailure,

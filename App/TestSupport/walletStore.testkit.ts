@@ -21,7 +21,7 @@ import { secureStoreTestControl } from '../Platform/SecureStore.node';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
 import { rootEffects } from '../Effects/rootEffects';
 // Not the app's own store module: that one creates the app's store, which would persist beside ours.
-import { configureStore, type AppStore } from '../Stores/CreateStore';
+import { configureStore, type AppStore } from '../Root/CreateStore';
 import { whenRestored } from '../Stores/Persistence/createPersistence';
 import { rootReducer, type RootState } from '../Stores/RootReducer';
 import { ImportWalletActions } from '../Stores/ImportWallet/Actions';

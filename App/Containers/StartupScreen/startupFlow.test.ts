@@ -21,7 +21,7 @@ import {
   watch,
 } from '../../TestSupport/keychainRecords.testkit';
 import { keychainService } from '../../Services/KeychainService';
-import { createAppStore } from '../../Stores';
+import { createAppStore } from '../../Root/CreateStore';
 import { StartupActions } from '../../Stores/Startup/Actions';
 import { runStartupFlow, type StartupDecision } from './startupFlow';
 import { settle, until } from '../../TestSupport/wait.testkit';

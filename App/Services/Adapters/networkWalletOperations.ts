@@ -11,7 +11,7 @@ import {
   requestExplorer,
 } from '../Explorer/ExplorerAccountApi';
 import type { WalletModel } from '../Wallet/WalletModel';
-import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from './IZemoraWallet';
+import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from '../../Records/WalletRecords';
 import { debugLog } from '../../Platform/debugLog';
 
 export const MISSING_CONTRACT_ADDRESS = 'contractAddress: is undefined';

@@ -1,5 +1,6 @@
 // The maker's cloud function "mainScreen": the wallet's native coin and tokens with balances and prices.
 import { getSettings } from '../../Config/Settings';
+import type { MainScreenToken } from '../../Records/WalletRecords';
 import { ClientError, isRecord, requestJson } from './http';
 
 export interface MainScreenRequest {
@@ -9,27 +10,8 @@ export interface MainScreenRequest {
   addresses: string;
 }
 
-/** One row of the reply; the first row is the native coin. */
-export interface MainScreenToken {
-  contractAddress?: string;
-  name?: string;
-  symbol?: string;
-  decimals?: number;
-  image?: string;
-  uri?: unknown;
-  balance?: string | number;
-  formattedBalance?: string;
-  cost?: string | number;
-  rate?: string | number;
-  price?: { rate?: string | number; [field: string]: unknown };
-  ethValue?: string | number;
-  priceExist?: boolean;
-  addition?: string | number;
-  additionPercentage?: string | number;
-  [field: string]: unknown;
-}
-
 export interface MainScreenReply {
+  /** The first row is the native coin. */
   tokens: MainScreenToken[];
   [field: string]: unknown;
 }

@@ -3,9 +3,9 @@
 // for is a failed reply, never a number.
 import type { NetworkId } from '../../Config/NetworkConfig';
 import { NetworkConfig } from '../../Config/NetworkConfig';
-import { Decimal } from '../../Helpers/Decimal';
+import { Decimal } from '../../Calc/Decimal';
 import { isRecord, requestJson, urlPart } from '../Clients/http';
-import type { ExplorerTokenTransferRow, ExplorerTransactionRow, TokenTransfer } from '../Adapters/IZemoraWallet';
+import type { ExplorerTokenTransferRow, ExplorerTransactionRow, TokenTransfer } from '../../Records/WalletRecords';
 
 const DIGITS = /^\d+$/;
 

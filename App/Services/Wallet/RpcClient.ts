@@ -15,7 +15,7 @@ import {
   type Wallet,
 } from 'ethers';
 
-import { fromBaseUnits, toBaseUnits } from '../../Helpers/Decimal';
+import { fromBaseUnits, toBaseUnits } from '../../Calc/Decimal';
 
 /** A whole quantity: decimal or "0x" hexadecimal text, a safe integer, a bigint or a decimal number object. */
 export type Quantity = string | number | bigint | BigNumber;

@@ -8,7 +8,7 @@ import { NetworkConfig } from '../../Config/NetworkConfig';
 import { FormatHelper } from '../../Helpers/FormatHelper';
 import { clock, periods } from '../../Platform/Clock';
 import { erc20Abi } from '../erc20Abi';
-import type { WalletToken } from '../Adapters/IZemoraWallet';
+import type { WalletToken } from '../../Records/WalletRecords';
 import { EthereumHDWallet } from './EthereumHDWallet';
 import { requireAddress, toQuantity, units, type ChainReceipt, type ChainTransaction, type Quantity, type TransactionRequestLike } from './RpcClient';
 import { debugLog } from '../../Platform/debugLog';

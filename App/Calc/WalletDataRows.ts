@@ -1,7 +1,7 @@
 // Pure builders behind the wallet data load: history rows, pending rows, and the wallet's totals
 // (dollar balance, value in the native coin, 24-hour change) over its token rows.
-import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from '../Services/Adapters/IZemoraWallet';
-import { Decimal } from '../Helpers/Decimal';
+import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from '../Records/WalletRecords';
+import { Decimal } from './Decimal';
 import { FormatHelper } from '../Helpers/FormatHelper';
 
 /** One confirmed row of the wallet's history. */
