@@ -9,7 +9,7 @@ import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
 import type { TokenTransfer, WalletToken } from '../Records/WalletRecords';
 import { CoingekoService } from '../Services/Clients/CoingekoService';
-import type { WalletModel } from '../Services/Wallet/WalletModel';
+import type { WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { RootState } from '../Stores/RootReducer';
 import type { HistoryRow } from '../Stores/Shared';

@@ -15,7 +15,7 @@ import { AppEvents } from '../Platform/Events';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
 import type { AccountEntry } from '../Services/KeychainService';
 import { keychainService } from '../Services/KeychainService';
-import type { WalletModel } from '../Services/Wallet/WalletModel';
+import type { WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { ImportWalletActions, ImportWalletTypes } from '../Stores/ImportWallet/Actions';
 import { WalletActions, WalletTypes } from '../Stores/Wallet/Actions';

@@ -8,7 +8,7 @@ import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
 import { WALLET_A, WATCH_W, resetStores, setSettings, settings, stored } from '../TestSupport/keychainRecords.testkit';
 import { keychainService } from '../Services/KeychainService';
-import { WalletModel } from '../Services/Wallet/WalletModel';
+import { WalletModel } from '../Services/SigningWallet/WalletModel';
 import { createAppStore } from '../Root/CreateStore';
 import { whenRestored } from '../Stores';
 import { ConnectionActions } from '../Stores/Connection/Actions';

@@ -1,33 +1,47 @@
 // The records of a wallet that the slices hold and the services build: token rows, transfers,
-// history rows and collectibles, as the outside services give them.
+// history rows and collectibles, as the outside services give them. The rows read from a reply take
+// their types from the schemas that decode it.
+import * as v from 'valibot';
 
-/** One row of the token service's ("mainScreen") reply; the first row is the native coin. */
-export interface MainScreenToken {
-  contractAddress?: string;
-  name?: string;
-  symbol?: string;
-  decimals?: number;
-  image?: string;
-  uri?: unknown;
-  balance?: string | number;
-  formattedBalance?: string;
-  cost?: string | number;
-  rate?: string | number;
-  price?: { rate?: string | number; [field: string]: unknown };
-  ethValue?: string | number;
-  priceExist?: boolean;
-  addition?: string | number;
-  additionPercentage?: string | number;
-  [field: string]: unknown;
-}
+import { lenient, looseRecord, numericFigure } from './replySchema';
+import type { ExplorerTokenTransferRow } from './ExplorerRows';
+
+export type { ExplorerTokenTransferRow, ExplorerTransactionRow } from './ExplorerRows';
+
+
+const figureOrText = lenient(v.union([v.string(), v.number()]));
+
+/**
+ * One row of the token service's ("mainScreen") reply; the first row is the native coin. The three
+ * figures the wallet adds up must be numbers or texts of numbers; the other fields are read when
+ * they have their type.
+ */
+export const MainScreenTokenSchema = looseRecord({
+  contractAddress: lenient(v.string()),
+  name: lenient(v.string()),
+  symbol: lenient(v.string()),
+  decimals: lenient(v.number()),
+  image: lenient(v.string()),
+  uri: v.optional(v.unknown()),
+  balance: numericFigure,
+  formattedBalance: lenient(v.string()),
+  cost: numericFigure,
+  rate: numericFigure,
+  price: lenient(looseRecord({ rate: figureOrText })),
+  ethValue: figureOrText,
+  priceExist: lenient(v.boolean()),
+  addition: figureOrText,
+  additionPercentage: figureOrText,
+});
+export type MainScreenToken = v.InferOutput<typeof MainScreenTokenSchema>;
 
 /** One transfer of one token, from one row of the explorer's token-transfer list. */
 export interface TokenTransfer {
   from: string;
-  /** Seconds since 1970, as the explorer wrote it. */
-  timestamp: string;
+  /** Seconds since 1970, as the explorer wrote it (absent when the row has no text there). */
+  timestamp: string | undefined;
   transactionHash: string;
-  symbol: string;
+  symbol: string | undefined;
   type: 'transfer';
   /** Token units with exactly two decimals. */
   value: string;
@@ -51,9 +65,10 @@ export interface BaseTokenRecord {
   uri: unknown;
   name: string;
   symbol: string;
-  balance?: string | number;
-  cost?: string | number;
-  rate?: string | number;
+  /** The native row's figures as the token service wrote them (null: none). */
+  balance?: string | number | null;
+  cost?: string | number | null;
+  rate?: string | number | null;
   additionPercentage: '';
   addition: 0;
   /** The very list the signing wallet holds, not a copy. */
@@ -81,34 +96,4 @@ export interface Collectible {
     address: string | undefined;
     symbol: string | undefined;
   };
-}
-
-/** A history row of the explorer's `txlist`, as it comes (decimal texts). */
-export interface ExplorerTransactionRow {
-  hash: string;
-  from: string;
-  to: string;
-  /** Wei. */
-  value: string;
-  /** Seconds since 1970. */
-  timeStamp: string;
-  gasUsed: string;
-  /** Wei. */
-  gasPrice: string;
-  [field: string]: unknown;
-}
-
-/** A row of the explorer's `tokentx`, as it comes. */
-export interface ExplorerTokenTransferRow {
-  from: string;
-  to?: string;
-  hash: string;
-  timeStamp: string;
-  tokenSymbol: string;
-  /** Base units. */
-  value: string;
-  tokenDecimal: string;
-  gasPrice?: string;
-  gasUsed?: string;
-  [field: string]: unknown;
 }

@@ -1,6 +1,6 @@
 // The network adapter of a wallet.
 import type { BaseTokenRecord, Collectible, ExplorerTransactionRow } from '../../Records/WalletRecords';
-import type { WalletModel } from '../Wallet/WalletModel';
+import type { WalletModel } from '../SigningWallet/WalletModel';
 
 export interface IZemoraWallet {
   /** The signing wallet given at construction. */

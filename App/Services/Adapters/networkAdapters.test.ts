@@ -11,7 +11,7 @@ import { NetworkHelper } from '../../Helpers/NetworkHelper';
 import { resetPeriods, setPeriods } from '../../Platform/Clock';
 import { keyValueTestControl } from '../../Platform/KeyValueStore';
 import { Images } from '../../Theme/Images';
-import { WalletModel } from '../Wallet/WalletModel';
+import { WalletModel } from '../SigningWallet/WalletModel';
 import { BscNetworkWallet } from './BscNetworkWallet';
 import { createIZemoraWallet } from './createIZemoraWallet';
 import { EthereumNetworkWallet } from './EthereumNetworkWallet';
