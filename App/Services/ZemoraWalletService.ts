@@ -228,5 +228,3 @@ export const ZemoraWalletService = {
     }
   },
 };
-
-export type ZemoraWalletServiceTable = typeof ZemoraWalletService;

@@ -33,5 +33,3 @@ const family = {
 } as const;
 
 export const Fonts = { size, style, family } as const;
-
-export type FontFamilyName = keyof typeof family;
