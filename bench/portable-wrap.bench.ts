@@ -9,6 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { portablePlatformCrypto } from '../App/Services/Crypto/portable';
 import { webPlatformCrypto } from '../App/Services/Crypto/platformCrypto';
 import { RSAService, createRSAService } from '../App/Services/RSAService';
+import { runBenchmark } from './runBenchmark';
 
 const portable = createRSAService(
   portablePlatformCrypto({
@@ -60,7 +61,4 @@ async function main(): Promise<void> {
   await compare('24-word phrase, 2048 bits', PHRASE_24, 15);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : 'benchmark failed');
-  process.exit(1);
-});
+runBenchmark(main);

@@ -13,18 +13,7 @@ import { ErrorHelper } from '../Helpers/ErrorHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { PaymentUri, type PaymentRequest } from '../Calc/PaymentUri';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
-import {
-  dollarValue,
-  feeText,
-  isAmountValid,
-  isGasLimitValid,
-  isGasPriceValid,
-  maxNativeAmount,
-  normaliseDecimal,
-  sendInputsProblem,
-  signingInputs,
-  truncatedBalance,
-} from '../Calc/SendValidation';
+import { dollarValue, feeText, isAmountValid, isGasLimitValid, isGasPriceValid, maxNativeAmount, normaliseDecimal, sendInputsProblem, signingInputs, truncatedBalance } from '../Calc/SendValidation';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { formatString } from '../Localization/formatString';
 import { translations } from '../Localization/translations';

@@ -1,28 +1,21 @@
 // Node: a lifecycle that tests drive.
 import type { AppStateSource, AppStatus } from './AppStateModule.types';
+import { createListenerStore } from './ListenerStore';
 
 export type { AppStateSource, AppStatus } from './AppStateModule.types';
 
-let status: AppStatus = 'active';
-const listeners = new Set<(status: AppStatus) => void>();
+const status = createListenerStore<AppStatus>('active');
 
 export const AppStateModule: AppStateSource = {
-  current: (): AppStatus => status,
-  addListener(listener: (status: AppStatus) => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  current: () => status.get(),
+  addListener: (listener) => status.subscribe(listener),
 };
 
 export const appStateTestControl = {
   set(next: AppStatus): void {
-    status = next;
-    for (const listener of [...listeners]) listener(next);
+    status.set(next);
   },
   reset(): void {
-    status = 'active';
-    listeners.clear();
+    status.reset('active');
   },
 };

@@ -1,10 +1,11 @@
 // Node: connectivity that tests drive.
+import { createListenerStore } from './ListenerStore';
 import type { ConnectivityState, NetworkMonitorModule } from './NetworkMonitor.types';
 
 export type { ConnectivityState, NetworkMonitorModule } from './NetworkMonitor.types';
 
-let state: ConnectivityState = { isConnected: true, isInternetReachable: true };
-const listeners = new Set<(state: ConnectivityState) => void>();
+const ONLINE: ConnectivityState = { isConnected: true, isInternetReachable: true };
+const state = createListenerStore<ConnectivityState>(ONLINE);
 let failures = 0;
 
 export const NetworkMonitor: NetworkMonitorModule = {
@@ -13,28 +14,21 @@ export const NetworkMonitor: NetworkMonitorModule = {
       failures -= 1;
       throw new Error('network monitor failed');
     }
-    return state;
+    return state.get();
   },
-  addListener(listener: (state: ConnectivityState) => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  addListener: (listener) => state.subscribe(listener),
 };
 
 export const networkMonitorTestControl = {
   set(next: ConnectivityState): void {
-    state = next;
-    for (const listener of [...listeners]) listener(next);
+    state.set(next);
   },
   /** Makes the next `times` reads of the state fail. */
   fail(times = 1): void {
     failures = times;
   },
   reset(): void {
-    state = { isConnected: true, isInternetReachable: true };
-    listeners.clear();
+    state.reset(ONLINE);
     failures = 0;
   },
 };
