@@ -2,7 +2,9 @@
 // (the files are not in the repository yet); on web the names map onto system fonts (FontFaces.web.ts).
 import type { TextStyle } from 'react-native';
 
-import './FontFaces';
+import { installFontFaces } from './FontFaces';
+
+installFontFaces();
 
 const size = {
   h1: 38,
