@@ -206,29 +206,32 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state);
 }
 
+/** Hides the page for exactly `ms` of the page's clock, starting on a whole second. */
+async function hiddenFor(page: Page, ms: number): Promise<void> {
+  const at = Math.ceil((await page.evaluate(() => Date.now())) / 1000) * 1000 + 5000;
+  await page.clock.pauseAt(at);
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward(ms);
+  await setVisibility(page, 'visible');
+  await page.clock.resume();
+}
+
 test('re-lock after more than 60 seconds hidden, none at 60; the lock is not left by back or the drawer', async ({ page }) => {
   await page.clock.install();
   await seedWallet(page);
   await unlock(page);
   await expect(page.getByTestId('selected-wallet-address')).toHaveText(ACCOUNT0);
 
-  const at = Math.ceil((await page.evaluate(() => Date.now())) / 1000) * 1000 + 5000;
-  await page.clock.pauseAt(at);
-  await setVisibility(page, 'hidden');
-  await page.clock.fastForward(60_000);
-  await setVisibility(page, 'visible');
-  await page.clock.resume();
+  await hiddenFor(page, 60_000);
   await expect(page.getByTestId('placeholder-WalletScreen')).toBeInViewport();
   await expect(lock(page)).toHaveCount(0);
 
-  const later = Math.ceil((await page.evaluate(() => Date.now())) / 1000) * 1000 + 5000;
-  await page.clock.pauseAt(later);
-  await setVisibility(page, 'hidden');
-  await page.clock.fastForward(61_000);
-  await setVisibility(page, 'visible');
-  await page.clock.resume();
+  // The drawer was left open: the lock closes it.
+  await openDrawer(page);
+  await hiddenFor(page, 61_000);
   await expect(lock(page)).toBeVisible();
   await expect(lock(page)).toContainText('Wallet Secured');
+  await expect(page.getByTestId('drawer-entry-1')).not.toBeInViewport();
 
   // Back stays on the lock; no drawer button, and a swipe from the edge opens nothing.
   await page.goBack();
@@ -264,21 +267,7 @@ test('a restart draws the restored state first; a failed secure read shows the e
   expect(await page.evaluate(() => (window as unknown as { firstAddress?: string }).firstAddress)).toBe(ACCOUNT0);
 
   // The key of the web secure store goes: the item can no longer be read.
-  await page.evaluate(
-    () =>
-      new Promise<void>((ok, fail) => {
-        const open = indexedDB.open('zemora-secure-store');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keys', 'readwrite');
-          tx.objectStore('keys').clear();
-          tx.oncomplete = () => {
-            open.result.close();
-            ok();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-  );
+  await dropSecureKey(page);
   await page.reload();
   await expect(page.getByTestId('startup-failure')).toBeVisible();
   await expect(page.getByTestId('startup-failure')).toContainText('Your wallet could not be read. Nothing was deleted. Please try again.');
@@ -296,6 +285,50 @@ test('a restart draws the restored state first; a failed secure read shows the e
   );
   expect(items).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('defaultWalletAddress'))).toContain(ACCOUNT0);
+});
+
+/** Removes the web secure store's key: the stored item can no longer be read (nor written over). */
+async function dropSecureKey(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok, fail) => {
+        const open = indexedDB.open('zemora-secure-store');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keys', 'readwrite');
+          tx.objectStore('keys').clear();
+          tx.oncomplete = () => {
+            open.result.close();
+            ok();
+          };
+          tx.onerror = () => fail(tx.error);
+        };
+      }),
+  );
+}
+
+test('while the PIN cannot be read no entry counts, and a PIN change that cannot be saved says so', async ({ page }) => {
+  await seedWallet(page);
+  await unlock(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer-entry-3').click();
+  await enterPin(page, PIN);
+  await expect(page.getByTestId('create-pin-create')).toBeVisible();
+  await dropSecureKey(page);
+  await enterPin(page, '246810');
+  await enterPin(page, '246810');
+  await expectAlert(page, 'Change PIN', 'The new PIN could not be saved. Your previous PIN is still in use.');
+  await page.getByTestId('alert-button-0').click();
+
+  // The confirmation before a PIN change now reads no PIN: entries are refused but never counted.
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await expect(lock(page)).toBeVisible();
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await openDrawer(page);
+  await page.getByTestId('drawer-entry-3').click();
+  await expect(lock(page)).toBeVisible();
+  for (let i = 0; i < 6; i += 1) await enterPin(page, PIN);
+  await expect(lock(page)).toContainText('Your PIN could not be read, so this entry was not counted. Please try again.');
+  await expect(lock(page)).not.toContainText('attempts left');
 });
 
 function opensslSignature(text: string, key: string): string {

@@ -7,7 +7,7 @@ import { ImageAssets } from '../Assets/Images';
 import { LocalizationContext } from '../Localization/LocalizationContext';
 import type { StringKey } from '../Localization/strings';
 import { Colors, Fonts } from '../Theme';
-import { AppText } from './AppText';
+import { AppText } from '../Platform/AppText';
 
 export function DrawerButton(): React.JSX.Element {
   const navigation = useNavigation();

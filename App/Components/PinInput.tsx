@@ -6,7 +6,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { translations } from '../Localization/translations';
 import { AlertService } from '../Platform/AlertService';
 import { Colors, Fonts } from '../Theme';
-import { AppTextInput } from './AppText';
+import { AppTextInput } from '../Platform/AppText';
 import { BUTTON_HEIGHT, BUTTON_WIDTH } from './ButtonMetrics';
 
 export const PIN_LENGTH = 6;

@@ -9,7 +9,7 @@ import { NavigationService } from '../Navigation/NavigationService';
 import type { CreatePinScreenParams } from '../Navigation/RouteParams';
 import { keychainService } from '../Services/KeychainService';
 import { Colors, Fonts } from '../Theme';
-import { AppText } from './AppText';
+import { AppText } from '../Platform/AppText';
 import { BUTTON_WIDTH } from './ButtonMetrics';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './SecondaryButton';

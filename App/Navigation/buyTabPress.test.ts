@@ -8,7 +8,7 @@ import { inAppBrowserTestControl } from '../Platform/InAppBrowser.node';
 import { keyValueStore, keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { linksTestControl } from '../Platform/Links.node';
 import { buyTabPress } from './buyTabPress';
-import { installRecordingNavigator } from './recordingNavigator';
+import { installRecordingNavigator } from '../TestSupport/recordingNavigator.testkit';
 
 let navigator: ReturnType<typeof installRecordingNavigator>;
 

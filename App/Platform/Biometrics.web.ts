@@ -10,7 +10,7 @@ const standIn: BiometricsApi | null =
   process.env.EXPO_PUBLIC_ZEMORA_TEST_CONTROLS === '1'
     ? // A conditional require, so that the production bundle does not hold the module at all.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./BiometricsStandIn.web') as { biometricsStandIn: BiometricsApi }).biometricsStandIn
+      (require('./BiometricsStandIn') as { biometricsStandIn: BiometricsApi }).biometricsStandIn
     : null;
 
 export const Biometrics: BiometricsApi = standIn ?? {

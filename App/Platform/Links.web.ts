@@ -2,7 +2,11 @@
 // since expo-linking's web form would send the app's own page away (and the wallet with it).
 import * as Linking from 'expo-linking';
 
-export const Links = {
+import type { LinksModule } from './Links.types';
+
+export type { LinksModule } from './Links.types';
+
+export const Links: LinksModule = {
   getInitialURL: (): Promise<string | null> => Linking.getInitialURL(),
   addListener(listener: (url: string) => void): () => void {
     const subscription = Linking.addEventListener('url', (event) => listener(event.url));

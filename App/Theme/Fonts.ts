@@ -31,5 +31,3 @@ const family = {
 } as const;
 
 export const Fonts = { size, style, family } as const;
-
-export type FontFamilyName = keyof typeof family;

@@ -15,7 +15,7 @@ import { AppEvents } from '../../Platform/Events';
 import { Links } from '../../Platform/Links';
 import { keychainService } from '../../Services/KeychainService';
 import { Colors, Fonts } from '../../Theme';
-import { AppText } from '../AppText';
+import { AppText } from '../../Platform/AppText';
 import { drawerIcon, iconForLink } from '../ImageResolver';
 import { WalletLogo } from '../WalletLogo';
 import { drawerEntries, drawerPress, explorerFor, socialLinks, type DrawerEntry, type DrawerLinkSettings, type ExplorerPair } from './drawerEntries';

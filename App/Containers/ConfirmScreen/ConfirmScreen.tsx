@@ -2,12 +2,12 @@
 // `ConfirmScreen` (before a sensitive action) and `DuviConfirmScreen` (the re-lock). The screen
 // only reports: the caller's callbacks decide where the app goes.
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ImageAssets } from '../../Assets/Images';
 import { PinInput } from '../../Components/PinInput';
-import { TitledHeader } from '../../Components/TitledHeader';
+import { PinScreenLayout } from '../../Components/PinScreenLayout';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { NavigationService } from '../../Navigation/NavigationService';
 import type { ConfirmScreenParams } from '../../Navigation/RouteParams';
@@ -104,26 +104,20 @@ export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element 
   const button = biometricButton(biometry, biometricsRemoved);
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="confirm-screen">
-        <TitledHeader title={params.title} text={message ?? params.content} textColor={message ? Colors.error : undefined} style={styles.header} />
-        <PinInput pinCreated={onPin} autoFocus={false} />
-        <View style={styles.biometricRow}>
-          {button === 'none' ? null : (
-            <Pressable onPress={prompt} accessibilityRole="button" accessibilityLabel={translations.auth_fingerprint} testID="biometric-button">
-              <Image source={button === 'face' ? ImageAssets.face_id_icon : ImageAssets.touch_id_icon} style={styles.biometricIcon} resizeMode="contain" />
-            </Pressable>
-          )}
-        </View>
-      </ScrollView>
-    </TouchableWithoutFeedback>
+    <PinScreenLayout title={params.title} text={message ?? params.content} textColor={message ? Colors.error : undefined} testID="confirm-screen">
+      <PinInput pinCreated={onPin} autoFocus={false} />
+      <View style={styles.biometricRow}>
+        {button === 'none' ? null : (
+          <Pressable onPress={prompt} accessibilityRole="button" accessibilityLabel={translations.auth_fingerprint} testID="biometric-button">
+            <Image source={button === 'face' ? ImageAssets.face_id_icon : ImageAssets.touch_id_icon} style={styles.biometricIcon} resizeMode="contain" />
+          </Pressable>
+        )}
+      </View>
+    </PinScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30, paddingHorizontal: 15 },
-  header: { marginBottom: 30, maxWidth: 420 },
   biometricRow: { height: 80, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   biometricIcon: { width: 50, height: 50 },
 });

@@ -1,14 +1,12 @@
 // A new PIN, asked twice. The screen stores nothing: the confirmed PIN goes to the caller.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useContext, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
 import { PinInput } from '../../Components/PinInput';
-import { TitledHeader } from '../../Components/TitledHeader';
+import { PinScreenLayout } from '../../Components/PinScreenLayout';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import type { CreatePinScreenParams } from '../../Navigation/RouteParams';
 import { AlertService } from '../../Platform/AlertService';
-import { Colors } from '../../Theme';
 import { INITIAL_PIN_CREATION, enterPin, type PinCreationState } from './pinCreation';
 
 export interface CreatePinScreenProps {
@@ -31,24 +29,15 @@ export function CreatePinScreen({ route }: CreatePinScreenProps): React.JSX.Elem
 
   const creating = state.step === 'create';
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`create-pin-${state.step}`}>
-        <TitledHeader
-          title={creating ? route.params.title : translations.pin_repeat}
-          text={creating ? translations.pin_code_message : translations.pin_double_check}
-          style={styles.header}
-        />
-        {/* A fresh, empty field for each step. */}
-        <PinInput key={state.step} pinCreated={onPin} autoFocus />
-      </ScrollView>
-    </TouchableWithoutFeedback>
+    <PinScreenLayout
+      title={creating ? route.params.title : translations.pin_repeat}
+      text={creating ? translations.pin_code_message : translations.pin_double_check}
+      testID={`create-pin-${state.step}`}
+    >
+      {/* A fresh, empty field for each step. */}
+      <PinInput key={state.step} pinCreated={onPin} autoFocus />
+    </PinScreenLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30, paddingHorizontal: 15 },
-  header: { marginBottom: 30, maxWidth: 420 },
-});
 
 export default CreatePinScreen;

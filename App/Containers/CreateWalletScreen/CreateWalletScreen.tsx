@@ -4,7 +4,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AppText } from '../../Components/AppText';
+import { AppText } from '../../Platform/AppText';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { NavigationService } from '../../Navigation/NavigationService';
 import type { CreateWalletScreenParams } from '../../Navigation/RouteParams';

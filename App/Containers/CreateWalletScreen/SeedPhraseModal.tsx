@@ -4,7 +4,7 @@ import React, { useContext, useState } from 'react';
 import { Dimensions, Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageAssets } from '../../Assets/Images';
-import { AppText } from '../../Components/AppText';
+import { AppText } from '../../Platform/AppText';
 import { PrimaryButton } from '../../Components/PrimaryButton';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { Colors, Fonts } from '../../Theme';

@@ -4,7 +4,7 @@ import React, { useContext, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppText, AppTextInput } from '../../Components/AppText';
+import { AppText, AppTextInput } from '../../Platform/AppText';
 import { PrimaryButton } from '../../Components/PrimaryButton';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import type { ImportWalletScreenParams } from '../../Navigation/RouteParams';

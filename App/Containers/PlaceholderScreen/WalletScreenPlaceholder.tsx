@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppText } from '../../Components/AppText';
+import { AppText } from '../../Platform/AppText';
 import { WalletActions } from '../../Stores/Wallet/Actions';
 import type { WalletObject, WalletState } from '../../Stores/Wallet/InitialState';
 import { Colors, Fonts } from '../../Theme';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
+import { AppText } from '../../Platform/AppText';
 import { Colors } from '../../Theme';
 
 export function SplashScreen(): React.JSX.Element {

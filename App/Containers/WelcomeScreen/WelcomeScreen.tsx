@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageAssets } from '../../Assets/Images';
-import { AppText } from '../../Components/AppText';
+import { AppText } from '../../Platform/AppText';
 import { buttonBox } from '../../Components/ButtonMetrics';
 import { PrimaryButton } from '../../Components/PrimaryButton';
 import { TitledHeader } from '../../Components/TitledHeader';

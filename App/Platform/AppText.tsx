@@ -4,7 +4,7 @@
 import React from 'react';
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
-import { currentTextDefaults } from '../Platform/TextDefaults';
+import { currentTextDefaults } from './TextDefaults';
 
 export function AppText(props: TextProps): React.JSX.Element {
   const defaults = currentTextDefaults();
