@@ -168,6 +168,7 @@ test.describe('import', () => {
     const shown = ((await seen(page, 'selected-wallet-balance').textContent()) ?? '').split(' ')[0];
     const whole = wei / 10n ** 18n;
     expect(shown.split('.')[0]).toBe(whole.toString());
+    await shot(page, 'imported-funded.png');
     expect((await storedValues(page)).filter((entry) => entry.includes('test test test') || entry.includes(KEY0.slice(2)))).toEqual([]);
 
     await page.reload();

@@ -48,7 +48,7 @@ export function SeedPhraseModal({ modalVisible, words, hideModal, onButtonPresse
                 ))}
               </View>
               {covered ? (
-                <Pressable onPress={() => setCovered(false)} style={StyleSheet.absoluteFill} testID="seed-phrase-cover">
+                <Pressable onPress={() => setCovered(false)} style={styles.coverArea} testID="seed-phrase-cover">
                   <ImageBackground source={ImageAssets.blured_background} style={styles.cover} imageStyle={styles.coverImage} resizeMode="cover">
                     <Image source={ImageAssets.tap_to_watch_icon} style={styles.tapIcon} resizeMode="contain" />
                     <AppText style={styles.coverHeader}>{translations.reveal_seed_phrase_header}</AppText>
@@ -70,6 +70,7 @@ export function SeedPhraseModal({ modalVisible, words, hideModal, onButtonPresse
 const PILL_WIDTH = 100;
 const PILL_HEIGHT = 30;
 const COLUMN_HEIGHT = 265;
+const PILL_GAP = 12;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
@@ -79,20 +80,23 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 15, paddingBottom: 20 },
   header: { fontFamily: Fonts.family.gilroyBold, fontSize: Fonts.size.regular, color: Colors.text, textAlign: 'center', lineHeight: 20 },
   message: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.text, textAlign: 'center', lineHeight: 20, marginTop: 10 },
-  phraseBox: { marginTop: 20, borderRadius: 12, overflow: 'hidden', paddingVertical: 10, paddingHorizontal: 10, cursor: 'pointer' },
-  // Words flow down a column, then into the next: twelve stand in two columns of six.
-  columns: { height: COLUMN_HEIGHT, flexDirection: 'column', flexWrap: 'wrap', alignContent: 'center', justifyContent: 'space-between' },
+  phraseBox: { marginTop: 20, height: COLUMN_HEIGHT + 20, borderRadius: 12, overflow: 'hidden', padding: 10, cursor: 'pointer' },
+  // Words flow down a column, then into the next: six slots fit a column and a seventh does not,
+  // so twelve words stand in two columns of six.
+  columns: { height: COLUMN_HEIGHT, flexDirection: 'column', flexWrap: 'wrap', alignContent: 'center', justifyContent: 'flex-start', paddingTop: 4 },
   pill: {
     width: PILL_WIDTH,
     height: PILL_HEIGHT,
     marginHorizontal: 8,
+    marginVertical: PILL_GAP / 2,
     borderRadius: PILL_HEIGHT / 2,
     backgroundColor: Colors.disable,
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
   word: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.medium, color: Colors.text },
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  coverArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  cover: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   coverImage: { borderRadius: 12 },
   tapIcon: { width: 44, height: 44, marginBottom: 12 },
   coverHeader: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.regular, color: Colors.white, textAlign: 'center' },
