@@ -2,7 +2,7 @@
 // phrase, importing the funded phrase or a key (first or further wallet), watching an address and
 // leaving watch mode through the notice's import offer, and bad input that stores nothing.
 import { expect, test, type Page } from '@playwright/test';
-import { HDNodeWallet } from 'ethers';
+import { formatEther, HDNodeWallet } from 'ethers';
 import { resolve } from 'node:path';
 
 const SHOTS = resolve(__dirname, '../test-results/onboarding');
@@ -126,11 +126,11 @@ test('create: a new PIN twice (a mismatch refused), the phrase uncovered, the ap
   expect(second).not.toBe(address);
   await expect(seen(page, 'selected-wallet-address')).toHaveText(second);
   await expect(seen(page, 'selected-wallet-name')).toHaveText('Savings');
-  await expect(seen(page, 'wallet-count')).toHaveText('2');
+  await expect(seen(page, 'wallet-names')).toHaveText('Wallet 1 · Savings');
   await page.reload();
   await unlock(page);
   await expect(seen(page, 'selected-wallet-address')).toHaveText(second);
-  await expect(seen(page, 'wallet-count')).toHaveText('2');
+  await expect(seen(page, 'wallet-names')).toHaveText('Wallet 1 · Savings');
 });
 
 test('the close cross leaves for the app as Continue does, with the phrase still covered', async ({ page }) => {
@@ -166,8 +166,8 @@ test.describe('import', () => {
     expect(wei).toBeGreaterThan(0n);
     await expect(seen(page, 'selected-wallet-balance')).toContainText('ETH', { timeout: 30_000 });
     const shown = ((await seen(page, 'selected-wallet-balance').textContent()) ?? '').split(' ')[0];
-    const whole = wei / 10n ** 18n;
-    expect(shown.split('.')[0]).toBe(whole.toString());
+    expect(Number(shown)).toBeGreaterThan(0);
+    expect(formatEther(wei).startsWith(shown)).toBe(true);
     await shot(page, 'imported-funded.png');
     expect((await storedValues(page)).filter((entry) => entry.includes('test test test') || entry.includes(KEY0.slice(2)))).toEqual([]);
 
@@ -191,12 +191,12 @@ test.describe('import', () => {
     await importButton(page).click();
     await expect(seen(page, 'selected-wallet-address')).toHaveText(ACCOUNT1);
     await expect(seen(page, 'selected-wallet-name')).toHaveText('Second');
-    await expect(seen(page, 'wallet-count')).toHaveText('2');
+    await expect(seen(page, 'wallet-names')).toHaveText('Wallet 1 · Second');
 
     await page.reload();
     await unlock(page);
     await expect(seen(page, 'selected-wallet-address')).toHaveText(ACCOUNT1);
-    await expect(seen(page, 'wallet-count')).toHaveText('2');
+    await expect(seen(page, 'wallet-names')).toHaveText('Wallet 1 · Second');
   });
 });
 
@@ -230,7 +230,7 @@ test('watch an address: no PIN, the notice in the purchase widget, and its impor
   await page.reload();
   await unlock(page);
   await expect(seen(page, 'selected-wallet-address')).toHaveText(ACCOUNT0);
-  await expect(seen(page, 'wallet-count')).toHaveText('2');
+  await expect(seen(page, 'wallet-names')).toHaveText('Wallet 1 · Wallet 1');
   await page.getByTestId('tab-Buy').click();
   await expect(page.getByTestId('moonpay-screen')).toBeVisible();
   await expect(page.getByTestId('watch-mode-modal')).toHaveCount(0);

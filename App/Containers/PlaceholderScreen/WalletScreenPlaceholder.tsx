@@ -1,5 +1,5 @@
 // The Wallet tab until the dashboard is built: it loads the wallets as the dashboard does on mount,
-// and shows the selected wallet: its name, address and balances, and how many wallets are held.
+// and shows the selected wallet: its name, address and balances, and the names of the wallets held.
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -24,7 +24,7 @@ export function WalletScreenPlaceholder(): React.JSX.Element {
     dispatch(WalletActions.fetchWallets());
   }, [dispatch]);
   const coin = selected.address === address ? selected.tokens?.[0] : undefined;
-  const held = wallets.filter((record) => record.address !== '').length;
+  const held = wallets.filter((record) => record.address !== '').map((record) => record.lastNickName || record.address);
   return (
     <PlaceholderScreen screen="WalletScreen">
       <AppText style={styles.name} testID="selected-wallet-name">
@@ -39,8 +39,8 @@ export function WalletScreenPlaceholder(): React.JSX.Element {
       <AppText style={styles.line} testID="selected-wallet-usd">
         {selected.address === address && coin ? `$${selected.balance ?? ''}` : ''}
       </AppText>
-      <AppText style={styles.line} testID="wallet-count">
-        {String(held)}
+      <AppText style={styles.line} testID="wallet-names">
+        {held.join(' · ')}
       </AppText>
     </PlaceholderScreen>
   );
