@@ -111,6 +111,7 @@ test('create: a new PIN twice (a mismatch refused), the phrase uncovered, the ap
   await expect(wallet(page)).toBeVisible();
   await expect(seen(page, 'selected-wallet-address')).toHaveText(address);
   await expect(seen(page, 'selected-wallet-name')).toHaveText('Wallet 1');
+  await expect(seen(page, 'wallet-names')).toHaveText('Wallet 1');
   // The phrase reached no stored entry.
   expect((await storedValues(page)).filter((entry) => entry.includes(phrase.split(' ').slice(0, 3).join(' ')))).toEqual([]);
 
