@@ -58,43 +58,12 @@ export function ImportWalletScreen({ route }: ImportWalletScreenProps): React.JS
           {/* Both fields exist from the start; only the current tab's is shown. */}
           <View style={form.tab === MNEMONIC_TAB ? null : styles.hidden}>
             <AppText style={styles.message}>{translations.mnemonic_message_part1}</AppText>
-            <AppTextInput
-              style={styles.field}
-              value={form.mnemonic}
-              onChangeText={onText(MNEMONIC_TAB)}
-              placeholder={translations.mnemonic_placeholder}
-              placeholderTextColor={Colors.borderText}
-              multiline
-              textAlignVertical="top"
-              autoCapitalize="none"
-              autoComplete="off"
-              autoCorrect={false}
-              spellCheck={false}
-              submitBehavior="blurAndSubmit"
-              returnKeyType="done"
-              autoFocus
-              testID="import-mnemonic-input"
-            />
+            <SecretField value={form.mnemonic} onChangeText={onText(MNEMONIC_TAB)} placeholder={translations.mnemonic_placeholder} autoFocus testID="import-mnemonic-input" />
             <AppText style={styles.message}>{translations.mnemonic_message_part2}</AppText>
           </View>
           <View style={form.tab === PRIVATE_KEY_TAB ? null : styles.hidden}>
             <AppText style={styles.message}>{translations.private_key_message}</AppText>
-            <AppTextInput
-              style={styles.field}
-              value={form.privateKey}
-              onChangeText={onText(PRIVATE_KEY_TAB)}
-              placeholder={translations.private_key_placeholder}
-              placeholderTextColor={Colors.borderText}
-              multiline
-              textAlignVertical="top"
-              autoCapitalize="none"
-              autoComplete="off"
-              autoCorrect={false}
-              spellCheck={false}
-              submitBehavior="blurAndSubmit"
-              returnKeyType="done"
-              testID="import-private-key-input"
-            />
+            <SecretField value={form.privateKey} onChangeText={onText(PRIVATE_KEY_TAB)} placeholder={translations.private_key_placeholder} testID="import-private-key-input" />
           </View>
         </ScrollView>
         <View style={styles.bottom}>
@@ -103,6 +72,33 @@ export function ImportWalletScreen({ route }: ImportWalletScreenProps): React.JS
         </View>
       </View>
     </TouchableWithoutFeedback>
+  );
+}
+
+interface SecretFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  autoFocus?: boolean;
+  testID: string;
+}
+
+/** A phrase or key field: several lines from the top, nothing completed or corrected, return ends editing. */
+function SecretField(props: SecretFieldProps): React.JSX.Element {
+  return (
+    <AppTextInput
+      {...props}
+      style={styles.field}
+      placeholderTextColor={Colors.borderText}
+      multiline
+      textAlignVertical="top"
+      autoCapitalize="none"
+      autoComplete="off"
+      autoCorrect={false}
+      spellCheck={false}
+      submitBehavior="blurAndSubmit"
+      returnKeyType="done"
+    />
   );
 }
 
