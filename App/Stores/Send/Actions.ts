@@ -82,3 +82,6 @@ export const SendRequestTypes = [
   SendTypes.SET_AMOUNT_IN_CURRENCY,
   SendTypes.SET_MAX_ETH_AMOUNT,
 ] as const;
+
+/** The request types of this family, as a union. */
+export type SendRequestType = (typeof SendRequestTypes)[number];

@@ -48,3 +48,6 @@ export const TokenInfoRequestTypes = [
   TokenInfoTypes.ADD_ERC20_TOKEN_PENDING_TRANSACTIONS,
   TokenInfoTypes.FETCH_TOKEN_DATA,
 ] as const;
+
+/** The request types of this family, as a union. */
+export type TokenInfoRequestType = (typeof TokenInfoRequestTypes)[number];

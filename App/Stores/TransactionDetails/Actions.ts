@@ -19,3 +19,6 @@ export const TransactionDetailsRequestTypes = [
   TransactionDetailsTypes.CLEAR_TRANSACTION_DETAILS_DATA,
   TransactionDetailsTypes.FETCH_TRANSACTION_DETAILS,
 ] as const;
+
+/** The request types of this family, as a union. */
+export type TransactionDetailsRequestType = (typeof TransactionDetailsRequestTypes)[number];

@@ -88,3 +88,6 @@ export const WalletRequestTypes = [
   WalletTypes.ADD_TOKEN,
   WalletTypes.REMOVE_TOKEN,
 ] as const;
+
+/** The request types of this family, as a union. */
+export type WalletRequestType = (typeof WalletRequestTypes)[number];

@@ -1,0 +1,42 @@
+// Readers of the `earn` slice, one per field: the stake form, its bonuses, the dialogs and the stake lists.
+import type { RootState } from '../RootReducer';
+import type { EarnState } from './InitialState';
+
+export const selectEarnState = (state: RootState): EarnState => state.earn;
+
+export const selectEarnAmountToStake = (state: RootState): EarnState['amountToStake'] => state.earn.amountToStake;
+export const selectEarnMaxAmountToStake = (state: RootState): EarnState['maxAmountToStake'] => state.earn.maxAmountToStake;
+export const selectEarnDaysToStake = (state: RootState): EarnState['daysToStake'] => state.earn.daysToStake;
+export const selectEarnMaxDaysToStake = (state: RootState): EarnState['maxDaysToStake'] => state.earn.maxDaysToStake;
+export const selectEarnBiggerBonus = (state: RootState): EarnState['biggerBonus'] => state.earn.biggerBonus;
+export const selectEarnLongerBonus = (state: RootState): EarnState['longerBonus'] => state.earn.longerBonus;
+export const selectEarnEarlyBonus = (state: RootState): EarnState['earlyBonus'] => state.earn.earlyBonus;
+export const selectEarnAPYBonus = (state: RootState): EarnState['APYBonus'] => state.earn.APYBonus;
+export const selectEarnRewards = (state: RootState): EarnState['rewards'] => state.earn.rewards;
+export const selectEarnAvgAPYRewards = (state: RootState): EarnState['avgAPYRewards'] => state.earn.avgAPYRewards;
+export const selectEarnLifetimeRewards = (state: RootState): EarnState['lifetimeRewards'] => state.earn.lifetimeRewards;
+export const selectEarnStakedTorva = (state: RootState): EarnState['stakedTorva'] => state.earn.stakedTorva;
+export const selectEarnIsLoading = (state: RootState): EarnState['isLoading'] => state.earn.isLoading;
+export const selectEarnIsLoadingErrorText = (state: RootState): EarnState['isLoadingErrorText'] => state.earn.isLoadingErrorText;
+export const selectEarnIsAmountToStakeValid = (state: RootState): EarnState['isAmountToStakeValid'] => state.earn.isAmountToStakeValid;
+export const selectEarnIsDaysToStakeValid = (state: RootState): EarnState['isDaysToStakeValid'] => state.earn.isDaysToStakeValid;
+export const selectEarnIsApproveTokenDialogVisible = (state: RootState): EarnState['isApproveTokenDialogVisible'] => state.earn.isApproveTokenDialogVisible;
+export const selectEarnShouldApproveToken = (state: RootState): EarnState['shouldApproveToken'] => state.earn.shouldApproveToken;
+export const selectEarnEstimateApproveTokenData = (state: RootState): EarnState['estimateApproveTokenData'] => state.earn.estimateApproveTokenData;
+export const selectEarnApproveButtonLoading = (state: RootState): EarnState['approveButtonLoading'] => state.earn.approveButtonLoading;
+export const selectEarnMintedTorvaTokens = (state: RootState): EarnState['mintedTorvaTokens'] => state.earn.mintedTorvaTokens;
+export const selectEarnEstimateStakeTokenData = (state: RootState): EarnState['estimateStakeTokenData'] => state.earn.estimateStakeTokenData;
+export const selectEarnIsStakeTokenDialogVisible = (state: RootState): EarnState['isStakeTokenDialogVisible'] => state.earn.isStakeTokenDialogVisible;
+export const selectEarnIsStakeFromApproveSectionAvailable = (state: RootState): EarnState['isStakeFromApproveSectionAvailable'] => state.earn.isStakeFromApproveSectionAvailable;
+export const selectEarnEthBalance = (state: RootState): EarnState['ethBalance'] => state.earn.ethBalance;
+export const selectEarnIsProcessingDialogVisible = (state: RootState): EarnState['isProcessingDialogVisible'] => state.earn.isProcessingDialogVisible;
+export const selectEarnEarnTxHash = (state: RootState): EarnState['earnTxHash'] => state.earn.earnTxHash;
+export const selectEarnStakeList = (state: RootState): EarnState['stakeList'] => state.earn.stakeList;
+export const selectEarnStakeHistoryList = (state: RootState): EarnState['stakeHistoryList'] => state.earn.stakeHistoryList;
+export const selectEarnEstimateWithdrawRewardData = (state: RootState): EarnState['estimateWithdrawRewardData'] => state.earn.estimateWithdrawRewardData;
+export const selectEarnClaimButtonLoading = (state: RootState): EarnState['claimButtonLoading'] => state.earn.claimButtonLoading;
+export const selectEarnIsConfirmDialogVisible = (state: RootState): EarnState['isConfirmDialogVisible'] => state.earn.isConfirmDialogVisible;
+export const selectEarnStakeEntryIdx = (state: RootState): EarnState['stakeEntryIdx'] => state.earn.stakeEntryIdx;
+export const selectEarnRewardsAmount = (state: RootState): EarnState['rewardsAmount'] => state.earn.rewardsAmount;
+export const selectEarnStakeId = (state: RootState): EarnState['stakeId'] => state.earn.stakeId;
+export const selectEarnReferrerAddress = (state: RootState): EarnState['referrerAddress'] => state.earn.referrerAddress;

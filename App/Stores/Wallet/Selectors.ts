@@ -1,0 +1,65 @@
+// Readers of the `wallet` slice: the wallet list, the selected record and its rows, and the flags of
+// the wallet screens. Each hands out the store's own values; none builds a new object per call.
+import type { RootState } from '../RootReducer';
+import type { HistoryRow, TokenRow } from '../Shared';
+import type { TokenListEntry, WalletObject, WalletState } from './InitialState';
+
+/** Whether the slice's selection holds a record (an empty record means none is selected). */
+export function isWalletRecord(value: WalletState['selectedWallet']): value is WalletObject {
+  return typeof value === 'object' && value !== null && 'address' in value;
+}
+
+export const selectWalletState = (state: RootState): WalletState => state.wallet;
+
+export const selectWallets = (state: RootState): WalletObject[] => state.wallet.wallets;
+
+/** The selection as the slice holds it: the selected record, an empty record, or nothing. */
+export const selectSelectedWalletEntry = (state: RootState): WalletState['selectedWallet'] => state.wallet.selectedWallet;
+
+/** The selected record, or undefined while none is selected. */
+export function selectSelectedWallet(state: RootState): WalletObject | undefined {
+  const entry = state.wallet.selectedWallet;
+  return isWalletRecord(entry) ? entry : undefined;
+}
+
+export const selectSelectedWalletAddress = (state: RootState): string | undefined => state.wallet.selectedWalletAddress;
+
+/** The live network adapter of the selected record, as the slice holds it (opaque here). */
+export const selectSelectedWalletAdapter = (state: RootState): object | null | undefined => selectSelectedWallet(state)?.wallet;
+
+export const selectSelectedWalletTokens = (state: RootState): TokenRow[] | undefined => selectSelectedWallet(state)?.tokens;
+
+export const selectSelectedWalletTransactions = (state: RootState): HistoryRow[] | undefined =>
+  selectSelectedWallet(state)?.transactions;
+
+export const selectSelectedWalletPendingTransactions = (state: RootState): HistoryRow[] | undefined =>
+  selectSelectedWallet(state)?.pendingTransactions;
+
+export const selectSelectedWalletCollectibles = (state: RootState): WalletObject['collectibles'] | undefined =>
+  selectSelectedWallet(state)?.collectibles;
+
+/** The row of this contract among `rows`, matched as exact text. */
+export function findTokenRow(rows: readonly TokenRow[], contractAddress: string | null | undefined): TokenRow | undefined {
+  return rows.find((row) => row?.contractAddress === contractAddress);
+}
+
+/** The selected wallet's row of this contract, matched as exact text. */
+export function selectTokenByContractAddress(state: RootState, contractAddress: string | null | undefined): TokenRow | undefined {
+  const rows = selectSelectedWalletTokens(state);
+  return rows ? findTokenRow(rows, contractAddress) : undefined;
+}
+
+export const selectWalletNickName = (state: RootState): string | undefined => state.wallet.lastNickName;
+
+export const selectGeneralDataLoading = (state: RootState): boolean | undefined => state.wallet.generalDataLoading;
+
+export const selectIsSmallBalancesHidden = (state: RootState): boolean => state.wallet.isSmallBalancesHidden === true;
+
+export const selectWalletsLoaded = (state: RootState): boolean => state.wallet.walletsLoaded;
+
+export const selectAllTokensList = (state: RootState): TokenListEntry[] | null | undefined => state.wallet.allTokensList;
+
+/** The network of the adapter attached last. */
+export const selectWalletNetwork = (state: RootState): string | undefined => state.wallet.network;
+
+export const selectWalletLoadingError = (state: RootState): WalletState['walletLoadingError'] => state.wallet.walletLoadingError;
