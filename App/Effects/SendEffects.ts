@@ -2,9 +2,10 @@
 // the amount, the largest coin amount that leaves the fee, gas options and estimates, typed gas
 // values, and the send itself with its result alerts.
 //
-// Nothing reaches the signing wallet that has not passed `sendInputsProblem`: an empty, zero,
-// negative or malformed amount or gas value is refused with an error alert, never signed.
-import { getAddress, isAddress } from 'ethers';
+// Nothing reaches the signing wallet that has not been read by `readSendInputs`: an empty, zero,
+// negative or malformed amount or gas value is refused with an error alert, never signed. The
+// send is read once, into base units, and goes to the signing wallet as read.
+import { isAddress } from 'ethers';
 import { call, put, select } from 'typed-redux-saga';
 
 import { ErrorHelper } from '../Helpers/ErrorHelper';
@@ -25,8 +26,7 @@ import {
   isGasPriceValid,
   maxNativeAmount,
   normaliseDecimal,
-  sendInputsProblem,
-  signingInputs,
+  readSendInputs,
   truncatedBalance,
 } from '../Helpers/SendValidation';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
@@ -39,7 +39,7 @@ import type { TokenDescriptor } from '../Services/Wallet/WalletModel';
 import { ZemoraWalletService, type TransactionSpeedOption } from '../Services/ZemoraWalletService';
 import { SendActions, SendTypes, type SendAction, type SendRequestType } from '../Stores/Send/Actions';
 import { selectSendState } from '../Stores/Send/Selectors';
-import type { PendingTxData } from '../Stores/TokenInfo/Actions';
+import type { PendingSendData } from '../Stores/Shared';
 import { findTokenRow, selectSelectedWalletTokens } from '../Stores/Wallet/Selectors';
 import { effectTable } from './effectRunner';
 
@@ -282,28 +282,21 @@ export function* sendTransaction({ toAddress, amount, gasLimit, gasPrice, contra
   const title = formatString(translations.sending_symbol, symbol);
   yield* put(SendActions.sending());
   try {
-    let token: TokenDescriptor;
-    if (contractAddress) {
-      const row = yield* select(selectRequiredTokenRow, contractAddress);
-      token = { contractAddress, decimals: row?.decimals as number, isNative: false };
-    } else {
-      token = { decimals: DEFAULT_DECIMALS, isNative: true };
-    }
-    const problem = sendInputsProblem({ toAddress, amount, gasLimit, gasPrice, decimals: token.decimals });
-    if (problem) throw new Error(problem);
-    const recipient = String(toAddress).trim();
-    // The address check also takes 40 digits without "0x" and ICAP forms; the signer would read
-    // those as names to look up, so the transaction names the recipient in its "0x" form.
-    const to = getAddress(recipient);
-    const inputs = signingInputs(amount, gasLimit, gasPrice);
-    const hash: unknown = yield* call(ZemoraWalletService.sendTransaction, token, to, inputs.amount, inputs.gasLimit, inputs.gasPrice);
+    // The token's decimals come from the selected wallet's row; a row without them is refused below.
+    const decimals = contractAddress ? (yield* select(selectRequiredTokenRow, contractAddress))?.decimals : DEFAULT_DECIMALS;
+    const reading = readSendInputs({ toAddress, amount, gasLimit, gasPrice, decimals });
+    if (reading.problem !== null) throw new Error(reading.problem);
+    const { order } = reading;
+    const token: TokenDescriptor = contractAddress ? { contractAddress, decimals: Number(decimals), isNative: false } : { decimals: DEFAULT_DECIMALS, isNative: true };
+    const transfer = { recipient: order.to, value: order.value, gasLimit: order.gasLimit, gasPriceWei: order.gasPriceWei };
+    const hash: unknown = yield* call(ZemoraWalletService.sendTransfer, token, transfer);
     if (typeof hash !== 'string') throw new Error('The transaction was not sent.');
     if (hash.startsWith('0x')) {
       yield* put(SendActions.clearDataResult());
-      const pending: PendingTxData = { hex: hash, amount: inputs.amount } as PendingTxData;
-      if (contractAddress) pending.toToken = { symbol, contractAddress };
+      const pending: PendingSendData = contractAddress ? { hex: hash, amount: order.amountText, toToken: { symbol, contractAddress } } : { hex: hash, amount: order.amountText };
       AppEvents.emit(SEND_PENDING_EVENT, pending);
-      AlertService.alert(title, formatString(translations.send_success, inputs.amount, symbol, recipient), [
+      const recipient = String(toAddress).trim();
+      AlertService.alert(title, formatString(translations.send_success, order.amountText, symbol, recipient), [
         { text: translations.ok, onPress: () => NavigationService.popToPreviousScreen() },
       ]);
     }

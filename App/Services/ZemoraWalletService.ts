@@ -8,7 +8,7 @@ import { clock } from '../Platform/Clock';
 import { createIZemoraWallet } from './Adapters/createIZemoraWallet';
 import type { BaseTokenRecord, Collectible, ExplorerTransactionRow, IZemoraWallet } from './Adapters/IZemoraWallet';
 import { keychainService, setLegacyImporter } from './KeychainService';
-import type { Amount, TokenDescriptor, TxDetails, WalletModel } from './Wallet/WalletModel';
+import type { Amount, TokenDescriptor, Transfer, TxDetails, WalletModel } from './Wallet/WalletModel';
 import type { ChainTransaction, Quantity, TransactionRequestLike } from './Wallet/RpcClient';
 import { catalogueOperations } from './WalletService/catalogue';
 import { estimateTransactionSpeed } from './WalletService/gas';
@@ -59,6 +59,11 @@ export const ZemoraWalletService = {
   /** Sends the native coin or a token with the default wallet's keys; fails with the send's error. */
   sendTransaction(token: TokenDescriptor, to: string, amount: Amount, gasLimit?: Quantity, gasPrice?: Amount): Promise<string> {
     return withKeyedWallet((wallet) => wallet.sendTransaction(descriptor(token), to, amount, gasLimit, gasPrice));
+  },
+
+  /** Sends a transfer read in base units with the default wallet's keys; fails with the send's error. */
+  sendTransfer(token: TokenDescriptor, transfer: Transfer): Promise<string> {
+    return withKeyedWallet((wallet) => wallet.sendTransfer(descriptor(token), transfer));
   },
 
   readMnemonicAndPrivateKey,

@@ -11,6 +11,14 @@ export interface HistoryRow {
   isPending?: boolean;
 }
 
+/** A send made from this phone, as announced at once: its hash, the amount sent and, for a token, the token. */
+export interface PendingSendData {
+  hex: string;
+  /** Whole units, as sent. */
+  amount: string | number;
+  toToken?: { symbol?: string; contractAddress?: string };
+}
+
 /** A record whose fields this store does not look into. */
 export type OpaqueRecord = object;
 

@@ -15,7 +15,7 @@ import {
   type Wallet,
 } from 'ethers';
 
-import { fromBaseUnits, toBaseUnits } from '../../Helpers/Decimal';
+import { fromBaseUnits } from '../../Helpers/Decimal';
 
 /** A whole quantity: decimal or "0x" hexadecimal text, a safe integer, a bigint or a decimal number object. */
 export type Quantity = string | number | bigint | BigNumber;
@@ -68,10 +68,8 @@ export interface ChainReceipt {
   contractAddress: string | null;
 }
 
-/** Exact unit conversions of the client (typed amounts are refused unless exact, see Decimal.ts). */
+/** Wei read back as ether for display, exactly. Typed amounts become base units through Decimal.ts. */
 export const units = {
-  etherToWei: (ether: string | number): bigint => toBaseUnits(ether, 18),
-  gweiToWei: (gwei: string | number): bigint => toBaseUnits(gwei, 9),
   weiToEther: (wei: Quantity): string => fromBaseUnits(toQuantity(wei, 'wei amount'), 18),
 };
 

@@ -1,13 +1,9 @@
 import { createFamily, fields, type ActionsOf } from '../Family';
-import type { HistoryRow, OpaqueRecord, TokenRow } from '../Shared';
+import type { HistoryRow, OpaqueRecord, PendingSendData, TokenRow } from '../Shared';
 import type { TokenPendingGroup } from './InitialState';
 
-/** What a send of a token hands over: its hash, the amount and the token sent. */
-export interface PendingTxData {
-  hex: string;
-  amount: string | number;
-  toToken: { symbol?: string; contractAddress?: string };
-}
+/** What a send hands over; the token screen follows only sends of a token. */
+export type PendingTxData = PendingSendData;
 
 const family = createFamily({
   fetchTransactions: fields<{ contractAddress: string; pendingTransactions: TokenPendingGroup[] | null }>()(

@@ -1,5 +1,5 @@
 import { createFamily, fields, type ActionsOf } from '../Family';
-import type { ErrorValue, TokenRow } from '../Shared';
+import type { ErrorValue, PendingSendData, TokenRow } from '../Shared';
 import type { TokenListEntry, WalletObject, WalletState } from './InitialState';
 
 /** An account of the credential record, as LOAD_WALLETS takes it. */
@@ -7,13 +7,6 @@ export interface AccountEntryRef {
   walletId: string;
   walletName?: string;
   watchOnly?: boolean;
-}
-
-/** The payload of a pending send: its hash, the amount and, for a token transfer, the token. */
-export interface PendingSendData {
-  hex: string;
-  amount: string | number;
-  toToken?: { symbol?: string; contractAddress?: string };
 }
 
 /** A token row as WALLET_LOADING may take it: rows may name their wallet. */
