@@ -1,7 +1,7 @@
 // Fault switches: per stand-in and per route ('*' for every route of the stand-in).
-export type FaultKind = 'http500' | 'hang' | 'malformed' | 'rateLimit' | 'empty';
+export type FaultKind = 'http500' | 'hang' | 'stall' | 'malformed' | 'rateLimit' | 'empty';
 
-export const FAULT_KINDS: readonly FaultKind[] = ['http500', 'hang', 'malformed', 'rateLimit', 'empty'];
+export const FAULT_KINDS: readonly FaultKind[] = ['http500', 'hang', 'stall', 'malformed', 'rateLimit', 'empty'];
 
 export class FaultSwitches {
   private readonly switches = new Map<string, FaultKind>();

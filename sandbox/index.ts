@@ -45,6 +45,8 @@ export interface SandboxHandle {
   services: Readonly<Record<string, readonly string[]>>;
   /** Requests answered per stand-in route ("service route" -> count), faults included. */
   hits: ReadonlyMap<string, number>;
+  /** Requests left hanging or stalled by a fault switch that the client closed ("service route" -> count). */
+  closed: ReadonlyMap<string, number>;
   /** mine n empty blocks on a chain (for confirmation tests) */
   mine(chainId: 1 | 56, blocks?: number): Promise<void>;
   stop(): Promise<void>;
@@ -102,6 +104,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       faults: { set: (service, route, kind) => faults.set(service, route, kind), clear: () => faults.clear() },
       services,
       hits: http.hits,
+      closed: http.closed,
       async mine(chainId, blocks = 1) {
         if (!Number.isInteger(blocks) || blocks < 1) throw new Error(`mine: blocks must be a whole number >= 1, got ${blocks}`);
         await chains[chainId].provider.request({ method: 'hardhat_mine', params: [toQuantity(blocks)] });

@@ -1,8 +1,8 @@
 // The receive screen's handlers: the payment-URI text of its QR code and the watch-mode flag.
 import { call, put, select } from 'typed-redux-saga';
 
-import { PaymentUri, type PaymentRecord } from '../Helpers/PaymentUri';
-import { normaliseDecimal, readWholeNumber } from '../Helpers/SendValidation';
+import { PaymentUri, type PaymentRecord } from '../Calc/PaymentUri';
+import { normaliseDecimal, readWholeNumber } from '../Calc/SendValidation';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { ReceiveActions, ReceiveTypes, type ReceiveAction, type ReceiveRequestType } from '../Stores/Receive/Actions';
 import { selectSelectedWalletAddress } from '../Stores/Wallet/Selectors';

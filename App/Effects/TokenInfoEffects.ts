@@ -5,7 +5,7 @@ import { call, put, select } from 'typed-redux-saga';
 
 import { FormatHelper } from '../Helpers/FormatHelper';
 import { selectRequiredAdapter, SelectedWalletHelper, selectSelectedWalletModel } from '../Helpers/SelectedWalletHelper';
-import type { ExplorerTokenTransferRow, TokenTransfer } from '../Services/Adapters/IZemoraWallet';
+import type { ExplorerTokenTransferRow, TokenTransfer } from '../Records/WalletRecords';
 import { CoingekoService } from '../Services/Clients/CoingekoService';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { HistoryRow } from '../Stores/Shared';
@@ -13,7 +13,7 @@ import { TokenInfoActions, TokenInfoTypes, type TokenInfoAction, type TokenInfoR
 import type { TokenPendingGroup } from '../Stores/TokenInfo/InitialState';
 import { selectTokenInfoState } from '../Stores/TokenInfo/Selectors';
 import { effectTable } from './effectRunner';
-import { buildPendingRecord, formatHistoryDate, weiToCoins, type PendingTransactionRecord, type TokenTransferRecord } from './WalletDataRows';
+import { buildPendingRecord, formatHistoryDate, weiToCoins, type PendingTransactionRecord, type TokenTransferRecord } from '../Calc/WalletDataRows';
 
 type Of<T extends TokenInfoAction['type']> = Extract<TokenInfoAction, { type: T }>;
 

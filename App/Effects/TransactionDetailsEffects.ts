@@ -2,10 +2,11 @@
 // recipient, fee, confirmations, nonce), and the clearing on close.
 import { call, put, select } from 'typed-redux-saga';
 
-import { Decimal } from '../Helpers/Decimal';
+import { DEFAULT_DECIMALS } from '../Config/ChainDefaults';
+import { Decimal } from '../Calc/Decimal';
 import { selectRequiredAdapter, SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
-import type { ChainReceipt } from '../Services/Wallet/RpcClient';
-import type { TxDetails, WalletModel } from '../Services/Wallet/WalletModel';
+import type { ChainReceipt } from '../Services/SigningWallet/RpcClient';
+import type { TxDetails, WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { HistoryRow } from '../Stores/Shared';
 import {
@@ -44,7 +45,7 @@ export function networkFeeCoins(details: TxDetails, receipt: ChainReceipt | null
   if (gasUsed === null || gasUsed === undefined) return 0;
   const paidWei = receipt?.effectiveGasPrice;
   if (paidWei && /^\d+$/.test(paidWei) && paidWei !== '0') {
-    return new Decimal(gasUsed).times(paidWei).shiftedBy(-18).toNumber();
+    return new Decimal(gasUsed).times(paidWei).shiftedBy(-DEFAULT_DECIMALS).toNumber();
   }
   const price = details.gasPrice ?? 0;
   return new Decimal(gasUsed).times(price).toNumber();

@@ -5,8 +5,9 @@ import { call, put, select } from 'typed-redux-saga';
 
 import { FormatHelper } from '../Helpers/FormatHelper';
 import { selectRequiredAdapter, selectRequiredWallet, SelectedWalletHelper, selectSelectedAdapter, selectSelectedWalletModel } from '../Helpers/SelectedWalletHelper';
-import type { IZemoraWallet, WalletToken } from '../Services/Adapters/IZemoraWallet';
-import type { TokenListEntry, TokenPriceInfo } from '../Services/WalletService/catalogue';
+import type { WalletToken } from '../Records/WalletRecords';
+import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
+import type { TokenListEntry, TokenPriceInfo } from '../Services/WalletServiceParts/catalogue';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { TokenRow } from '../Stores/Shared';
 import { WalletActions } from '../Stores/Wallet/Actions';
@@ -22,7 +23,7 @@ import {
   weiToCoins,
   type HistoryRow,
   type PendingTransactionRecord,
-} from './WalletDataRows';
+} from '../Calc/WalletDataRows';
 
 type Action<K extends keyof typeof WalletActions> = ReturnType<(typeof WalletActions)[K]>;
 

@@ -15,7 +15,8 @@ import {
   type Wallet,
 } from 'ethers';
 
-import { fromBaseUnits } from '../../Helpers/Decimal';
+import { DEFAULT_DECIMALS } from '../../Config/ChainDefaults';
+import { fromBaseUnits } from '../../Calc/Decimal';
 
 /** A whole quantity: decimal or "0x" hexadecimal text, a safe integer, a bigint or a decimal number object. */
 export type Quantity = string | number | bigint | BigNumber;
@@ -70,7 +71,7 @@ export interface ChainReceipt {
 
 /** Wei read back as ether for display, exactly. Typed amounts become base units through Decimal.ts. */
 export const units = {
-  weiToEther: (wei: Quantity): string => fromBaseUnits(toQuantity(wei, 'wei amount'), 18),
+  weiToEther: (wei: Quantity): string => fromBaseUnits(toQuantity(wei, 'wei amount'), DEFAULT_DECIMALS),
 };
 
 export const NO_KEY_MESSAGE = 'This wallet holds no key: it can read the chain but not sign.';
@@ -190,8 +191,11 @@ export class RpcClient {
     return response.hash;
   }
 
-  /** Signs with the wallet's key and broadcasts; the hash, without waiting for mining. */
-  async sendTransaction(tx: TransactionRequestLike): Promise<string> {
+  /**
+   * Signs with the wallet's key and broadcasts a transaction given in base units (wei); the hash,
+   * without waiting for mining. The wallet's own `sendTransaction` takes whole units and gwei.
+   */
+  async signAndSend(tx: TransactionRequestLike): Promise<string> {
     const response = await this.signer.sendTransaction(toEthersRequest(tx, this.chainId));
     return response.hash;
   }

@@ -4,11 +4,12 @@
 // and a chosen gas price makes a legacy transaction with exactly that price.
 import { Interface, Wallet } from 'ethers';
 
+import { DEFAULT_DECIMALS, DEFAULT_GAS_LIMIT, DEFAULT_SEND_GAS_PRICE_GWEI, GWEI_DECIMALS } from '../../Config/ChainDefaults';
 import { NetworkConfig } from '../../Config/NetworkConfig';
-import { toBaseUnits } from '../../Helpers/Decimal';
+import { toBaseUnits } from '../../Calc/Decimal';
 import { clock, periods } from '../../Platform/Clock';
 import { erc20Abi } from '../erc20Abi';
-import type { WalletToken } from '../Adapters/IZemoraWallet';
+import type { WalletToken } from '../../Records/WalletRecords';
 import { EthereumHDWallet } from './EthereumHDWallet';
 import { requireAddress, toQuantity, units, type ChainReceipt, type ChainTransaction, type Quantity, type TransactionRequestLike } from './RpcClient';
 
@@ -42,10 +43,6 @@ export interface TxDetails {
   nonce: number | null;
 }
 
-export const NATIVE_GAS_LIMIT = 21000;
-export const DEFAULT_GAS_PRICE_GWEI = 21;
-const COIN_DECIMALS = 18;
-const GWEI_DECIMALS = 9;
 export const APPROVAL_FAILED = 'Approval transaction failed.';
 
 const erc20 = new Interface(erc20Abi);
@@ -188,13 +185,13 @@ export class WalletModel extends EthereumHDWallet {
     gasPriceWei: Quantity | null | undefined,
     spender: string,
   ): Promise<string> {
-    const hash = await this.rpcClient.sendTransaction(this.approval(contractAddress, rawAmount, gasPriceWei, spender));
+    const hash = await this.rpcClient.signAndSend(this.approval(contractAddress, rawAmount, gasPriceWei, spender));
     return this.confirmApproval(hash);
   }
 
   /** Gas units of a send: 21000 for the native coin without asking the node, else the token transfer's. */
   async estimateTransaction(token: TokenDescriptor, recipient: string, amount: Amount): Promise<number> {
-    if (token.isNative) return NATIVE_GAS_LIMIT;
+    if (token.isNative) return DEFAULT_GAS_LIMIT;
     return this.rpcClient.estimateGas({
       from: this.address,
       to: requireAddress(token.contractAddress, 'token contract address'),
@@ -210,8 +207,8 @@ export class WalletModel extends EthereumHDWallet {
     token: TokenDescriptor,
     recipient: string,
     amount: Amount,
-    gasLimit: Quantity = NATIVE_GAS_LIMIT,
-    gasPriceGwei: Amount = DEFAULT_GAS_PRICE_GWEI,
+    gasLimit: Quantity = DEFAULT_GAS_LIMIT,
+    gasPriceGwei: Amount = DEFAULT_SEND_GAS_PRICE_GWEI,
   ): Promise<string> {
     if (token.isNative) return this.sendCoinTransaction(recipient, amount, gasLimit, gasPriceGwei);
     return this.sendERC20Transaction(requireAddress(token.contractAddress, 'token contract address'), token.decimals, recipient, amount, gasLimit, gasPriceGwei);
@@ -221,8 +218,8 @@ export class WalletModel extends EthereumHDWallet {
   async sendCoinTransaction(recipient: string, amount: Amount, gasLimit: Quantity, gasPriceGwei: Amount): Promise<string> {
     const to = requireAddress(recipient, 'recipient');
     return this.sendTransfer(
-      { isNative: true, decimals: COIN_DECIMALS },
-      { recipient: to, value: this.unitsToBase(amount, COIN_DECIMALS), gasLimit: toQuantity(gasLimit, 'gas limit'), gasPriceWei: this.unitsToBase(gasPriceGwei, GWEI_DECIMALS) },
+      { isNative: true, decimals: DEFAULT_DECIMALS },
+      { recipient: to, value: this.unitsToBase(amount, DEFAULT_DECIMALS), gasLimit: toQuantity(gasLimit, 'gas limit'), gasPriceWei: this.unitsToBase(gasPriceGwei, GWEI_DECIMALS) },
     );
   }
 
@@ -258,14 +255,14 @@ export class WalletModel extends EthereumHDWallet {
   async sendTransfer(token: TokenDescriptor, transfer: Transfer): Promise<string> {
     const to = requireAddress(transfer.recipient, 'recipient');
     if (!token.isNative) {
-      return this.rpcClient.sendTransaction({
+      return this.rpcClient.signAndSend({
         to: requireAddress(token.contractAddress, 'token contract address'),
         data: erc20.encodeFunctionData('transfer', [to, transfer.value]),
         gasLimit: transfer.gasLimit,
         gasPrice: transfer.gasPriceWei,
       });
     }
-    const hash = await this.rpcClient.sendTransaction({ to, value: transfer.value, gasLimit: transfer.gasLimit, gasPrice: transfer.gasPriceWei });
+    const hash = await this.rpcClient.signAndSend({ to, value: transfer.value, gasLimit: transfer.gasLimit, gasPrice: transfer.gasPriceWei });
     this._lastPolling = null;
     this.transactions.push(hash);
     return hash;
