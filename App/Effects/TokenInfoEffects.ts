@@ -8,7 +8,7 @@ import { selectRequiredAdapter, SelectedWalletHelper, selectSelectedWalletModel 
 import type { ExplorerTokenTransferRow, TokenTransfer } from '../Records/WalletRecords';
 import { CoingekoService } from '../Services/Clients/CoingekoService';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
-import type { HistoryRow } from '../Stores/Shared';
+import type { HistoryRow, PendingRow } from '../Stores/Shared';
 import { TokenInfoActions, TokenInfoTypes, type TokenInfoAction, type TokenInfoRequestType } from '../Stores/TokenInfo/Actions';
 import type { TokenPendingGroup } from '../Stores/TokenInfo/InitialState';
 import { selectTokenInfoState } from '../Stores/TokenInfo/Selectors';
@@ -46,10 +46,13 @@ export function buildTokenTransferRecord(transfer: TokenTransfer, rate: unknown,
  * The rows shown: the pending rows, then the history without a second copy of a pending send (rows
  * are told apart by hash, so rows restored from storage are recognised) and without repeats.
  */
-export function mergeTokenRows(pending: readonly HistoryRow[], history: readonly HistoryRow[] | null | undefined): HistoryRow[] {
+export function mergeTokenRows<P extends { hash?: string }, H extends { hash?: string }>(
+  pending: readonly P[],
+  history: readonly H[] | null | undefined,
+): (P | H)[] {
   const hashes = new Set(pending.map((row) => row?.hash));
   const seen = new Set<string>();
-  const rows: HistoryRow[] = [];
+  const rows: (P | H)[] = [];
   for (const row of [...pending, ...(history ?? []).filter((entry) => entry && !hashes.has(entry.hash))]) {
     const key = JSON.stringify(row);
     if (seen.has(key)) continue;
@@ -60,7 +63,11 @@ export function mergeTokenRows(pending: readonly HistoryRow[], history: readonly
 }
 
 /** The group list with a new send in front of its token's group, or in a new group at the end. */
-export function addPendingToGroups(groups: readonly TokenPendingGroup[] | null | undefined, contractAddress: string, row: HistoryRow): TokenPendingGroup[] {
+export function addPendingToGroups<R extends { hash?: string }>(
+  groups: readonly TokenPendingGroup<R>[] | null | undefined,
+  contractAddress: string,
+  row: R,
+): TokenPendingGroup<R>[] {
   const list = [...(groups ?? [])];
   const index = list.findIndex((group) => group?.address === contractAddress);
   if (index >= 0) {
@@ -88,7 +95,7 @@ export function* fetchTransactionsData(contractAddress: string, pendingGroups: T
     const index = groups.findIndex((group) => group?.address === contractAddress);
     if (index >= 0) {
       try {
-        const kept = yield* call(ZemoraWalletService.updatePendingTransactions, groups[index].pendingTransactions, walletModel);
+        const kept = yield* call(ZemoraWalletService.updatePendingTransactions<PendingRow>, groups[index].pendingTransactions, walletModel);
         groups = groups.map((group, i) => (i === index ? { ...group, pendingTransactions: kept } : group));
         pending = kept;
       } catch (error) {

@@ -8,27 +8,18 @@ import { selectRequiredAdapter, SelectedWalletHelper } from '../Helpers/Selected
 import type { ChainReceipt } from '../Services/SigningWallet/RpcClient';
 import type { TxDetails, WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
-import type { HistoryRow } from '../Stores/Shared';
 import {
   TransactionDetailsActions,
   TransactionDetailsTypes,
   type TransactionDetailsAction,
   type TransactionDetailsRequestType,
 } from '../Stores/TransactionDetails/Actions';
-import type { TransactionDetailsRecord } from '../Stores/TransactionDetails/InitialState';
+import type { DetailsRow, TransactionDetailsRecord } from '../Stores/TransactionDetails/InitialState';
 import { effectTable } from './effectRunner';
 
 type Of<T extends TransactionDetailsAction['type']> = Extract<TransactionDetailsAction, { type: T }>;
 
-/** A history row as the lists give it. */
-export interface DetailsRow extends HistoryRow {
-  value?: string;
-  total?: number | string;
-  priceExist?: boolean;
-  isSmartContractCall?: boolean;
-  date?: string;
-  time?: string;
-}
+export type { DetailsRow } from '../Stores/TransactionDetails/InitialState';
 
 /** Dollars with two decimals, a half going up; exact for the number as written. */
 function dollars(value: unknown): string {

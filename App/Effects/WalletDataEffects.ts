@@ -9,9 +9,7 @@ import type { WalletToken } from '../Records/WalletRecords';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
 import type { TokenListEntry, TokenPriceInfo } from '../Services/WalletServiceParts/catalogue';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
-import type { TokenRow } from '../Stores/Shared';
 import { WalletActions } from '../Stores/Wallet/Actions';
-import type { WalletObject } from '../Stores/Wallet/InitialState';
 import { selectIsSmallBalancesHidden, selectSelectedWalletEntry } from '../Stores/Wallet/Selectors';
 import {
   buildPendingRecord,
@@ -21,7 +19,6 @@ import {
   mergeHistory,
   prependPending,
   weiToCoins,
-  type HistoryRow,
   type PendingTransactionRecord,
 } from '../Calc/WalletDataRows';
 
@@ -88,7 +85,7 @@ export function* fetchWalletDataSteps(network?: string | null) {
     const history = (Array.isArray(explorerRows) ? explorerRows : []).map((row) => buildTransactionRecord(row, ownAddress, symbol, rate));
 
     const shown: WalletToken[] = hidden ? hideSmallBalances(totals.rows, base.name) : totals.rows;
-    const stillPending = (yield* select(selectRequiredWallet)).pendingTransactions as PendingTransactionRecord[];
+    const stillPending = (yield* select(selectRequiredWallet)).pendingTransactions;
     const pending = yield* call(ZemoraWalletService.updatePendingTransactions<PendingTransactionRecord>, stillPending, yield* select(selectSelectedWalletModel));
 
     if (yield* isStillSelected(adapter)) {
@@ -96,11 +93,11 @@ export function* fetchWalletDataSteps(network?: string | null) {
         WalletActions.walletDataLoaded({
           balance: totals.balance,
           balanceEth: totals.balanceEth,
-          tokens: shown as TokenRow[],
+          tokens: shown,
           addition: totals.addition,
           additionPercentage: totals.additionPercentage,
-          transactions: mergeHistory(pending, history) as WalletObject['transactions'],
-          pendingTransactions: pending as unknown as WalletObject['pendingTransactions'],
+          transactions: mergeHistory(pending, history),
+          pendingTransactions: pending,
         }),
       );
     }
@@ -128,12 +125,12 @@ export function* addPendingTransaction(action: Action<'addPendingTransaction'>) 
     const tx = yield* call(ZemoraWalletService.getTxByHex, signer, hash);
     const coins = tx && tx.value !== undefined && tx.value !== null ? weiToCoins(String(tx.value)) : Number(pendingTxData.amount);
     const row = buildPendingRecord(hash, coins, adapter.getSymbol());
-    const pending = prependPending(row, walletData?.pendingTransactions as PendingTransactionRecord[] | undefined);
-    const transactions = mergeHistory(pending, walletData?.transactions as HistoryRow[] | undefined);
+    const pending = prependPending(row, walletData?.pendingTransactions);
+    const transactions = mergeHistory(pending, walletData?.transactions);
     yield* put(
       WalletActions.walletDataLoaded({
-        pendingTransactions: pending as unknown as WalletObject['pendingTransactions'],
-        transactions: transactions as WalletObject['transactions'],
+        pendingTransactions: pending,
+        transactions,
       }),
     );
     const confirmed = yield* call(ZemoraWalletService.waitForConfirmations, hash, signer);
@@ -177,8 +174,8 @@ export function pricedCatalogueRow(row: TokenListEntry, info: TokenPriceInfo): T
  * keeps what was done.
  */
 export function* addToken(action: Action<'addToken'>) {
-  const toAdd = (action.tokenToAdd ?? []) as unknown as TokenListEntry[];
-  const toDelete = (action.tokenToDelete ?? []) as unknown as WalletToken[];
+  const toAdd = action.tokenToAdd ?? [];
+  const toDelete = action.tokenToDelete ?? [];
   try {
     const walletAddress = yield* selectedWalletAddress();
     yield* put(WalletActions.walletLoading());
@@ -186,11 +183,11 @@ export function* addToken(action: Action<'addToken'>) {
       yield* call(ZemoraWalletService.removeTokenFromDB, row.contractAddress as string, walletAddress);
       yield* put(WalletActions.removeTokenResult(row.contractAddress));
     }
-    yield* put(WalletActions.addTokenResult(toAdd as TokenRow[]));
+    yield* put(WalletActions.addTokenResult(toAdd));
     for (const row of toAdd) {
       const info = yield* call(ZemoraWalletService.fetchTokenInfo, row.id, row.contractAddress, walletAddress);
       const priced = pricedCatalogueRow(row, info);
-      yield* put(WalletActions.addTokenResult([priced as TokenRow]));
+      yield* put(WalletActions.addTokenResult([priced]));
       yield* call(ZemoraWalletService.addTokenToDB, priced, walletAddress, CATALOGUE_NETWORK, row.id);
     }
   } catch (error) {

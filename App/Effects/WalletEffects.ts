@@ -16,7 +16,7 @@ import { keychainService } from '../Services/KeychainService';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { ImportWalletActions, ImportWalletTypes, type ImportWalletAction, type ImportWalletRequestType } from '../Stores/ImportWallet/Actions';
 import { WalletActions, WalletTypes, type WalletAction, type WalletRequestType } from '../Stores/Wallet/Actions';
-import type { HistoryRow } from '../Stores/Shared';
+import type { PendingRow } from '../Stores/Shared';
 import { INITIAL_WALLET_OBJECT_STATE, type WalletObject } from '../Stores/Wallet/InitialState';
 import { selectWallets, selectWalletState } from '../Stores/Wallet/Selectors';
 import { effectTable } from './effectRunner';
@@ -103,8 +103,8 @@ export function* fetchWallet(action: Action<'fetchWallet'>) {
   yield* call(fetchWalletSteps, action.network);
 }
 
-function pendingOfBoth(newer: readonly HistoryRow[] | undefined, older: readonly HistoryRow[] | undefined): HistoryRow[] {
-  const rows: HistoryRow[] = [];
+function pendingOfBoth(newer: readonly PendingRow[] | undefined, older: readonly PendingRow[] | undefined): PendingRow[] {
+  const rows: PendingRow[] = [];
   const hashes = new Set<string>();
   for (const row of [...(newer ?? []), ...(older ?? [])]) {
     const hash = row?.hash;

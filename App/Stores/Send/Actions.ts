@@ -1,5 +1,5 @@
 import { createFamily, fields, type ActionsOf } from '../Family';
-import type { OpaqueRecord } from '../Shared';
+import type { TransactionSpeedOption } from '../Shared';
 
 type Amount = string | number;
 
@@ -11,7 +11,7 @@ const family = createFamily({
     gasPrice: Amount;
     gasLimit: Amount;
     cost: string;
-    speedEstimate: OpaqueRecord[] | null;
+    speedEstimate: TransactionSpeedOption[] | null;
     isWatchActive: boolean;
     addressIsValid: boolean;
     amountIsValid: boolean;

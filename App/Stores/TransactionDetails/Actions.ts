@@ -1,9 +1,8 @@
 import { createFamily, fields, type ActionsOf } from '../Family';
-import type { HistoryRow } from '../Shared';
-import type { TransactionDetailsRecord } from './InitialState';
+import type { DetailsRow, TransactionDetailsRecord } from './InitialState';
 
 const family = createFamily({
-  fetchTransactionDetails: fields<{ transaction: HistoryRow }>()('transaction'),
+  fetchTransactionDetails: fields<{ transaction: DetailsRow }>()('transaction'),
   transactionDetailsLoaded: fields<{ transactionDetails: Partial<TransactionDetailsRecord> }>()('transactionDetails'),
   transactionDetailsLoading: fields()(),
   clearTransactionDetailsData: fields()(),

@@ -53,7 +53,7 @@ const family = createFamily({
   hideSmallBalancesResult: fields<{ needToHide: boolean }>()('needToHide'),
   loadAllTokens: fields()(),
   loadAllTokensResult: fields<{ tokens: TokenListEntry[] | null }>()('tokens'),
-  addToken: fields<{ tokenToAdd: TokenListEntry; tokenToDelete: TokenListEntry }>()('tokenToAdd', 'tokenToDelete'),
+  addToken: fields<{ tokenToAdd: TokenListEntry[]; tokenToDelete: TokenRow[] }>()('tokenToAdd', 'tokenToDelete'),
   addTokenResult: fields<{ newToken: TokenRow[] }>()('newToken'),
   removeToken: fields<{ contractAddress: string }>()('contractAddress'),
   removeTokenResult: fields<{ contractAddress: string }>()('contractAddress'),

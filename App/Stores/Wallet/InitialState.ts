@@ -1,4 +1,5 @@
-import type { ErrorValue, HistoryRow, OpaqueRecord, TokenRow } from '../Shared';
+import type { TokenListEntry } from '../../Records/WalletRecords';
+import type { ErrorValue, HistoryRow, OpaqueRecord, PendingRow, TokenRow } from '../Shared';
 
 /**
  * One wallet of the list. `wallet` holds the live network adapter once attached; a record restored
@@ -17,7 +18,7 @@ export interface WalletObject {
   tokens: TokenRow[];
   transactions: HistoryRow[];
   collectibles: OpaqueRecord[];
-  pendingTransactions: HistoryRow[];
+  pendingTransactions: PendingRow[];
   addition: string;
   additionPercentage: string;
   isWatchMode: boolean;
@@ -45,7 +46,7 @@ export const INITIAL_WALLET_OBJECT_STATE: WalletObject = {
 };
 
 /** A catalogue row of a token that can be added. */
-export type TokenListEntry = OpaqueRecord;
+export type { TokenListEntry } from '../../Records/WalletRecords';
 
 export interface WalletState {
   wallets: WalletObject[];

@@ -1,7 +1,7 @@
 // Readers of the `wallet` slice: the wallet list, the selected record and its rows, and the flags of
 // the wallet screens. Each hands out the store's own values; none builds a new object per call.
 import type { RootState } from '../RootReducer';
-import type { HistoryRow, TokenRow } from '../Shared';
+import type { HistoryRow, PendingRow, TokenRow } from '../Shared';
 import type { TokenListEntry, WalletObject, WalletState } from './InitialState';
 
 /** Whether the slice's selection holds a record (an empty record means none is selected). */
@@ -32,7 +32,7 @@ export const selectSelectedWalletTokens = (state: RootState): TokenRow[] | undef
 export const selectSelectedWalletTransactions = (state: RootState): HistoryRow[] | undefined =>
   selectSelectedWallet(state)?.transactions;
 
-export const selectSelectedWalletPendingTransactions = (state: RootState): HistoryRow[] | undefined =>
+export const selectSelectedWalletPendingTransactions = (state: RootState): PendingRow[] | undefined =>
   selectSelectedWallet(state)?.pendingTransactions;
 
 export const selectSelectedWalletCollectibles = (state: RootState): WalletObject['collectibles'] | undefined =>
