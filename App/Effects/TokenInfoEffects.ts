@@ -6,7 +6,7 @@ import { call, put, select } from 'typed-redux-saga';
 import { FormatHelper } from '../Helpers/FormatHelper';
 import { selectRequiredAdapter, SelectedWalletHelper, selectSelectedWalletModel } from '../Helpers/SelectedWalletHelper';
 import type { ExplorerTokenTransferRow, TokenTransfer } from '../Records/WalletRecords';
-import { CoingekoService } from '../Services/Clients/CoingekoService';
+import { CoingekoService, isCoinOfContract } from '../Services/Clients/CoingekoService';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { HistoryRow, PendingRow } from '../Stores/Shared';
 import { TokenInfoActions, TokenInfoTypes, type TokenInfoAction, type TokenInfoRequestType } from '../Stores/TokenInfo/Actions';
@@ -128,16 +128,6 @@ export function* fetchTokenData({ token }: Of<'FETCH_TOKEN_DATA'>) {
   yield* put(TokenInfoActions.fetchTokenDataResult(token ?? {}));
 }
 
-/** Whether a market record describes the token of this contract (any platform, any letter case). */
-export function isRecordOfContract(record: unknown, contractAddress: string): boolean {
-  if (typeof record !== 'object' || record === null) return false;
-  const own = 'contract_address' in record ? record.contract_address : undefined;
-  const platforms = 'platforms' in record ? record.platforms : undefined;
-  const addresses = [own, ...(typeof platforms === 'object' && platforms !== null ? Object.values(platforms) : [])];
-  const wanted = contractAddress.toLowerCase();
-  return addresses.some((address) => typeof address === 'string' && address.toLowerCase() === wanted);
-}
-
 /**
  * The market record of the token's contract, as the price service gives it. A failed load keeps the
  * record shown when it is this token's, and otherwise shows none rather than another token's figures.
@@ -150,7 +140,7 @@ export function* fetchTokenInfo({ contractAddress }: Of<'FETCH_TOKEN_INFO'>) {
   } catch (error) {
     console.debug('token market data not loaded:', error instanceof Error ? error.message : error);
     const shown = yield* select(selectTokenInfoState);
-    if (shown.tokenInfo && !isRecordOfContract(shown.tokenInfo, address)) yield* put(TokenInfoActions.tokenInfoLoaded(null));
+    if (shown.tokenInfo && !isCoinOfContract(shown.tokenInfo, address)) yield* put(TokenInfoActions.tokenInfoLoaded(null));
   }
 }
 

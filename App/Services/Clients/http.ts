@@ -49,10 +49,6 @@ export function decodeReply<const TSchema extends v.GenericSchema>(service: stri
   return result.output;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A value placed into a URL path or query: kept as it is when plain, escaped otherwise. */
 export function urlPart(value: string): string {
   return encodeURIComponent(value);
