@@ -66,6 +66,11 @@ export interface WalletState {
   [field: string]: unknown;
 }
 
+/** Whether the slice's selection holds a record (an empty record means none is selected). */
+export function isWalletRecord(value: WalletState['selectedWallet']): value is WalletObject {
+  return typeof value === 'object' && value !== null && 'address' in value;
+}
+
 function placeholderRecord(): WalletObject {
   const { wallet: _adapter, ...rest } = INITIAL_WALLET_OBJECT_STATE;
   return rest;

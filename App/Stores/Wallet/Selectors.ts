@@ -2,12 +2,9 @@
 // the wallet screens. Each hands out the store's own values; none builds a new object per call.
 import type { RootState } from '../RootReducer';
 import type { HistoryRow, PendingRow, TokenRow } from '../Shared';
-import type { TokenListEntry, WalletObject, WalletState } from './InitialState';
+import { isWalletRecord, type TokenListEntry, type WalletObject, type WalletState } from './InitialState';
 
-/** Whether the slice's selection holds a record (an empty record means none is selected). */
-export function isWalletRecord(value: WalletState['selectedWallet']): value is WalletObject {
-  return typeof value === 'object' && value !== null && 'address' in value;
-}
+export { isWalletRecord } from './InitialState';
 
 export const selectWalletState = (state: RootState): WalletState => state.wallet;
 
