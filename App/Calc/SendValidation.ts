@@ -4,12 +4,10 @@
 // on its way to a transaction.
 import { getAddress, isAddress } from 'ethers';
 
-import { DEFAULT_DECIMALS } from '../Config/ChainDefaults';
+import { DEFAULT_DECIMALS, GWEI_DECIMALS } from '../Config/ChainDefaults';
 import { Decimal, InvalidAmountError, fromBaseUnits, toBaseUnits, type DecimalValue } from './Decimal';
 
 type Value = string | number | null | undefined;
-
-const GWEI_DECIMALS = 9;
 
 /** Digits with an optional point and fraction ("5", "5.", "5.25", ".5"): what a user types as an amount. */
 const PLAIN_AMOUNT = /^(\d+\.?\d*|\.\d+)$/;

@@ -3,11 +3,14 @@
 import type { RootState } from '../RootReducer';
 import type { PrivateKeyState } from './InitialState';
 
-export const selectPrivateKeyState = (state: RootState): PrivateKeyState => state.privateKey;
-export const selectPrivateKey = (state: RootState): string | undefined => state.privateKey.privateKey;
+/** The part of the store's state these readers look at. */
+type State = Pick<RootState, 'privateKey'>;
+
+export const selectPrivateKeyState = (state: State): PrivateKeyState => state.privateKey;
+export const selectPrivateKey = (state: State): string | undefined => state.privateKey.privateKey;
 /** The key while shown, the mask while hidden. */
-export const selectDisplayedPrivateKey = (state: RootState): string | undefined => state.privateKey.displayedPrivateKey;
-export const selectPrivateKeyIsShown = (state: RootState): boolean => state.privateKey.privateKeyIsShown === true;
-export const selectPrivateKeyErrorMessage = (state: RootState): string | null | undefined => state.privateKey.privateKeyErrorMessage;
+export const selectDisplayedPrivateKey = (state: State): string | undefined => state.privateKey.displayedPrivateKey;
+export const selectPrivateKeyIsShown = (state: State): boolean => state.privateKey.privateKeyIsShown === true;
+export const selectPrivateKeyErrorMessage = (state: State): string | null | undefined => state.privateKey.privateKeyErrorMessage;
 /** True when the wallet has a recovery phrase. */
-export const selectMnemonicIsShown = (state: RootState): boolean => state.privateKey.mnemonicIsShown === true;
+export const selectMnemonicIsShown = (state: State): boolean => state.privateKey.mnemonicIsShown === true;

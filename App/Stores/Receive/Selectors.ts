@@ -2,9 +2,12 @@
 import type { RootState } from '../RootReducer';
 import type { ReceiveState } from './InitialState';
 
-export const selectReceiveState = (state: RootState): ReceiveState => state.receive;
-export const selectReceiveAddress = (state: RootState): string | undefined => state.receive.address;
+/** The part of the store's state these readers look at. */
+type State = Pick<RootState, 'receive'>;
+
+export const selectReceiveState = (state: State): ReceiveState => state.receive;
+export const selectReceiveAddress = (state: State): string | undefined => state.receive.address;
 /** The payment-URI text of the QR code; "" shows no code. */
-export const selectReceiveQrData = (state: RootState): string | undefined => state.receive.qrData;
-export const selectReceiveAmount = (state: RootState): ReceiveState['amount'] => state.receive.amount;
-export const selectReceiveIsWatchActive = (state: RootState): boolean => state.receive.isWatchActive === true;
+export const selectReceiveQrData = (state: State): string | undefined => state.receive.qrData;
+export const selectReceiveAmount = (state: State): ReceiveState['amount'] => state.receive.amount;
+export const selectReceiveIsWatchActive = (state: State): boolean => state.receive.isWatchActive === true;

@@ -2,7 +2,10 @@
 import type { RootState } from '../RootReducer';
 import type { SecureState } from './InitialState';
 
-export const selectSecureState = (state: RootState): SecureState => state.secure;
+/** The part of the store's state these readers look at. */
+type State = Pick<RootState, 'secure'>;
+
+export const selectSecureState = (state: State): SecureState => state.secure;
 /** null until the first fetch; "" after a failed fetch or a clear. */
-export const selectPin = (state: RootState): string | null | undefined => state.secure.pin;
-export const selectPinErrorMessage = (state: RootState): string | null | undefined => state.secure.pinErrorMessage;
+export const selectPin = (state: State): string | null | undefined => state.secure.pin;
+export const selectPinErrorMessage = (state: State): string | null | undefined => state.secure.pinErrorMessage;

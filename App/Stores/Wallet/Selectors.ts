@@ -6,33 +6,36 @@ import { isWalletRecord, type TokenListEntry, type WalletObject, type WalletStat
 
 export { isWalletRecord } from './InitialState';
 
-export const selectWalletState = (state: RootState): WalletState => state.wallet;
+/** The part of the store's state these readers look at. */
+type State = Pick<RootState, 'wallet'>;
 
-export const selectWallets = (state: RootState): WalletObject[] => state.wallet.wallets;
+export const selectWalletState = (state: State): WalletState => state.wallet;
+
+export const selectWallets = (state: State): WalletObject[] => state.wallet.wallets;
 
 /** The selection as the slice holds it: the selected record, an empty record, or nothing. */
-export const selectSelectedWalletEntry = (state: RootState): WalletState['selectedWallet'] => state.wallet.selectedWallet;
+export const selectSelectedWalletEntry = (state: State): WalletState['selectedWallet'] => state.wallet.selectedWallet;
 
 /** The selected record, or undefined while none is selected. */
-export function selectSelectedWallet(state: RootState): WalletObject | undefined {
+export function selectSelectedWallet(state: State): WalletObject | undefined {
   const entry = state.wallet.selectedWallet;
   return isWalletRecord(entry) ? entry : undefined;
 }
 
-export const selectSelectedWalletAddress = (state: RootState): string | undefined => state.wallet.selectedWalletAddress;
+export const selectSelectedWalletAddress = (state: State): string | undefined => state.wallet.selectedWalletAddress;
 
 /** The live network adapter of the selected record, as the slice holds it (opaque here). */
-export const selectSelectedWalletAdapter = (state: RootState): object | null | undefined => selectSelectedWallet(state)?.wallet;
+export const selectSelectedWalletAdapter = (state: State): object | null | undefined => selectSelectedWallet(state)?.wallet;
 
-export const selectSelectedWalletTokens = (state: RootState): TokenRow[] | undefined => selectSelectedWallet(state)?.tokens;
+export const selectSelectedWalletTokens = (state: State): TokenRow[] | undefined => selectSelectedWallet(state)?.tokens;
 
-export const selectSelectedWalletTransactions = (state: RootState): HistoryRow[] | undefined =>
+export const selectSelectedWalletTransactions = (state: State): HistoryRow[] | undefined =>
   selectSelectedWallet(state)?.transactions;
 
-export const selectSelectedWalletPendingTransactions = (state: RootState): PendingRow[] | undefined =>
+export const selectSelectedWalletPendingTransactions = (state: State): PendingRow[] | undefined =>
   selectSelectedWallet(state)?.pendingTransactions;
 
-export const selectSelectedWalletCollectibles = (state: RootState): WalletObject['collectibles'] | undefined =>
+export const selectSelectedWalletCollectibles = (state: State): WalletObject['collectibles'] | undefined =>
   selectSelectedWallet(state)?.collectibles;
 
 /** The row of this contract among `rows`, matched as exact text. */
@@ -46,17 +49,17 @@ export function selectTokenByContractAddress(state: RootState, contractAddress: 
   return rows ? findTokenRow(rows, contractAddress) : undefined;
 }
 
-export const selectWalletNickName = (state: RootState): string | undefined => state.wallet.lastNickName;
+export const selectWalletNickName = (state: State): string | undefined => state.wallet.lastNickName;
 
-export const selectGeneralDataLoading = (state: RootState): boolean | undefined => state.wallet.generalDataLoading;
+export const selectGeneralDataLoading = (state: State): boolean | undefined => state.wallet.generalDataLoading;
 
-export const selectIsSmallBalancesHidden = (state: RootState): boolean => state.wallet.isSmallBalancesHidden === true;
+export const selectIsSmallBalancesHidden = (state: State): boolean => state.wallet.isSmallBalancesHidden === true;
 
-export const selectWalletsLoaded = (state: RootState): boolean => state.wallet.walletsLoaded;
+export const selectWalletsLoaded = (state: State): boolean => state.wallet.walletsLoaded;
 
-export const selectAllTokensList = (state: RootState): TokenListEntry[] | null | undefined => state.wallet.allTokensList;
+export const selectAllTokensList = (state: State): TokenListEntry[] | null | undefined => state.wallet.allTokensList;
 
 /** The network of the adapter attached last. */
-export const selectWalletNetwork = (state: RootState): string | undefined => state.wallet.network;
+export const selectWalletNetwork = (state: State): string | undefined => state.wallet.network;
 
-export const selectWalletLoadingError = (state: RootState): WalletState['walletLoadingError'] => state.wallet.walletLoadingError;
+export const selectWalletLoadingError = (state: State): WalletState['walletLoadingError'] => state.wallet.walletLoadingError;
