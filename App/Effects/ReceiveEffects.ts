@@ -7,6 +7,7 @@ import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { ReceiveActions, ReceiveTypes, type ReceiveAction, type ReceiveRequestType } from '../Stores/Receive/Actions';
 import { selectSelectedWalletAddress } from '../Stores/Wallet/Selectors';
 import { effectTable } from './effectRunner';
+import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends ReceiveAction['type']> = Extract<ReceiveAction, { type: T }>;
 
@@ -29,7 +30,7 @@ export function* setQrData({ amount }: Of<'SET_QR_DATA'>) {
   try {
     qrData = PaymentUri.encode(record);
   } catch (error) {
-    console.debug('no payment code:', error instanceof Error ? error.message : error);
+    debugLog('no payment code:', error);
   }
   yield* put(ReceiveActions.qrDataLoaded(address, qrData, asked));
 }

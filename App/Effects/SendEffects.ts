@@ -43,6 +43,7 @@ import { selectSendState } from '../Stores/Send/Selectors';
 import type { PendingSendData } from '../Stores/Shared';
 import { findTokenRow, selectSelectedWalletTokens } from '../Stores/Wallet/Selectors';
 import { effectTable } from './effectRunner';
+import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends SendAction['type']> = Extract<SendAction, { type: T }>;
 type Value = string | number | null | undefined;
@@ -143,7 +144,7 @@ export function* setMaxEthAmount({ gasPrice, gasLimit }: Of<'SET_MAX_ETH_AMOUNT'
   try {
     max = maxNativeAmount(balance, gasPrice, gasLimit);
   } catch (error) {
-    console.debug('largest amount not worked out:', errorMessage(error));
+    debugLog('largest amount not worked out:', error);
     return;
   }
   if (max === null) {
@@ -209,7 +210,7 @@ export function* fetchTransactionData({ contractAddress }: Of<'FETCH_TRANSACTION
     );
     yield* put(SendActions.setAmountInCurrencyResult('0.00'));
   } catch (error) {
-    console.debug('send data not loaded:', errorMessage(error));
+    debugLog('send data not loaded:', error);
     yield* put(SendActions.transactionDataLoaded('', '', gasPrice, DEFAULT_GAS_LIMIT, fee, options, watch));
   }
 }

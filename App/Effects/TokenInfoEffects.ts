@@ -14,6 +14,7 @@ import type { TokenPendingGroup } from '../Stores/TokenInfo/InitialState';
 import { selectTokenInfoState } from '../Stores/TokenInfo/Selectors';
 import { effectTable } from './effectRunner';
 import { buildPendingRecord, formatHistoryDate, weiToCoins, type PendingTransactionRecord, type TokenTransferRecord } from '../Calc/WalletDataRows';
+import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends TokenInfoAction['type']> = Extract<TokenInfoAction, { type: T }>;
 
@@ -99,7 +100,7 @@ export function* fetchTransactionsData(contractAddress: string, pendingGroups: T
         groups = groups.map((group, i) => (i === index ? { ...group, pendingTransactions: kept } : group));
         pending = kept;
       } catch (error) {
-        console.debug('pending token sends not checked:', error instanceof Error ? error.message : error);
+        debugLog('pending token sends not checked:', error);
         pending = [];
       }
     }
@@ -115,7 +116,7 @@ export function* fetchTransactionsData(contractAddress: string, pendingGroups: T
     const history = entry.transactions.map((transfer) => buildTokenTransferRecord(transfer, entry.price?.rate, ownAddress, coinRate)).reverse();
     yield* put(TokenInfoActions.transactionsLoaded(mergeTokenRows(pending, history), groups));
   } catch (error) {
-    console.debug('token transfers not loaded:', error instanceof Error ? error.message : error);
+    debugLog('token transfers not loaded:', error);
     yield* put(TokenInfoActions.transactionsLoaded([], [...(pendingGroups ?? [])]));
   }
 }
@@ -138,7 +139,7 @@ export function* fetchTokenInfo({ contractAddress }: Of<'FETCH_TOKEN_INFO'>) {
     const record = yield* call(CoingekoService.getTokenInfoByContractAddress, address);
     yield* put(TokenInfoActions.tokenInfoLoaded(record ?? null));
   } catch (error) {
-    console.debug('token market data not loaded:', error instanceof Error ? error.message : error);
+    debugLog('token market data not loaded:', error);
     const shown = yield* select(selectTokenInfoState);
     if (shown.tokenInfo && !isCoinOfContract(shown.tokenInfo, address)) yield* put(TokenInfoActions.tokenInfoLoaded(null));
   }

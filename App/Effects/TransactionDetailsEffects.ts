@@ -16,6 +16,7 @@ import {
 } from '../Stores/TransactionDetails/Actions';
 import type { DetailsRow, TransactionDetailsRecord } from '../Stores/TransactionDetails/InitialState';
 import { effectTable } from './effectRunner';
+import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends TransactionDetailsAction['type']> = Extract<TransactionDetailsAction, { type: T }>;
 
@@ -101,7 +102,7 @@ export function* fetchTransactionDetails({ transaction }: Of<'FETCH_TRANSACTION_
       TransactionDetailsActions.transactionDetailsLoaded(buildTransactionDetails(row, details, receipt, currentBlock, adapter.getSymbol(), adapter.getRate())),
     );
   } catch (error) {
-    console.debug('transaction details not loaded:', error instanceof Error ? error.message : error);
+    debugLog('transaction details not loaded:', error);
     yield* put(TransactionDetailsActions.transactionDetailsLoaded({}));
   }
 }

@@ -21,6 +21,7 @@ import {
   weiToCoins,
   type PendingTransactionRecord,
 } from '../Calc/WalletDataRows';
+import { debugLog } from '../Platform/debugLog';
 
 type Action<K extends keyof typeof WalletActions> = ReturnType<(typeof WalletActions)[K]>;
 
@@ -41,10 +42,6 @@ function* selectedWalletAddress() {
   const entry = yield* select(selectSelectedWalletEntry);
   if (entry === undefined) throw new Error('no wallet is selected');
   return entry.address;
-}
-
-function debug(message: string, error?: unknown): void {
-  console.debug(message, error instanceof Error ? error.message : (error ?? ''));
 }
 
 /** The collectibles of the selected wallet; its data dispatch also ends the loading indicator. */
@@ -136,7 +133,7 @@ export function* addPendingTransaction(action: Action<'addPendingTransaction'>) 
     const confirmed = yield* call(ZemoraWalletService.waitForConfirmations, hash, signer);
     if (confirmed === true) yield* call(fetchWalletDataSteps);
   } catch (error) {
-    debug('pending send could not be followed', error);
+    debugLog('pending send could not be followed', error);
   }
 }
 
@@ -145,7 +142,7 @@ export function* hideSmallBalanceTokens() {
     const hidden = yield* select(selectIsSmallBalancesHidden);
     yield* put(WalletActions.hideSmallBalancesResult(!hidden));
   } catch (error) {
-    debug('small-balance switch failed', error);
+    debugLog('small-balance switch failed', error);
   }
 }
 
@@ -191,7 +188,7 @@ export function* addToken(action: Action<'addToken'>) {
       yield* call(ZemoraWalletService.addTokenToDB, priced, walletAddress, CATALOGUE_NETWORK, row.id);
     }
   } catch (error) {
-    debug('adding tokens stopped', error);
+    debugLog('adding tokens stopped', error);
   }
 }
 
@@ -201,6 +198,6 @@ export function* removeToken(action: Action<'removeToken'>) {
     yield* call(ZemoraWalletService.removeTokenFromDB, action.contractAddress as string, walletAddress);
     yield* put(WalletActions.removeTokenResult(action.contractAddress));
   } catch (error) {
-    debug('removing a token failed', error);
+    debugLog('removing a token failed', error);
   }
 }

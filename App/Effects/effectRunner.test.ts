@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { SecureActions, SecureTypes, type SecureAction, type SecureRequestType } from '../Stores/Secure/Actions';
-import { closeStores, openStore } from '../Stores/storeTestKit';
+import { closeStores, openStore } from '../TestSupport/store.testkit';
 import type { WalletAction } from '../Stores/Wallet/Actions';
 import { effectTable } from './effectRunner';
 import { createRootEffects } from './rootEffects';

@@ -14,6 +14,7 @@ import { OneInchService, OneInchTokenSchema, type OneInchToken } from '../Client
 import { Tokens, type TokenRecordWrite } from '../TokenDatabase/Tokens';
 import { tokenDatabase, type TokenDatabase } from '../TokenDatabase/TokenDatabase';
 import type { TokenListEntry } from '../../Records/WalletRecords';
+import { debugLog } from '../../Platform/debugLog';
 
 export type { TokenListEntry } from '../../Records/WalletRecords';
 
@@ -112,7 +113,7 @@ export function catalogueOperations(database: TokenDatabase = tokenDatabase) {
         const [coins, oneInch] = await Promise.all([CoingekoService.getCoinsList(), OneInchService.getSupportedTokensList('56')]);
         return matchCatalogue(coins, Object.values(oneInch.tokens));
       } catch (error) {
-        console.debug('token catalogue unavailable:', error instanceof Error ? error.message : error);
+        debugLog('token catalogue unavailable:', error);
         return null;
       }
     },
@@ -167,7 +168,7 @@ export function catalogueOperations(database: TokenDatabase = tokenDatabase) {
         }
         return rows;
       } catch (error) {
-        console.debug('token balances unavailable:', error instanceof Error ? error.message : error);
+        debugLog('token balances unavailable:', error);
         return undefined;
       }
     },

@@ -4,6 +4,7 @@ import { NetworkHelper } from '../../Helpers/NetworkHelper';
 import type { TransactionSpeedOption } from '../../Records/WalletRecords';
 import { looseRecord, positiveNumeric, readReply } from '../../Records/replySchema';
 import { requestJson } from '../Clients/http';
+import { debugLog } from '../../Platform/debugLog';
 
 export type { TransactionSpeedOption } from '../../Records/WalletRecords';
 
@@ -34,7 +35,7 @@ export async function estimateTransactionSpeed(): Promise<TransactionSpeedOption
     if (!prices) return undefined;
     return CHOICES.map(({ id, displayValue, translationKey, oracle }) => ({ id, displayValue, translationKey, value: prices[oracle] }));
   } catch (error) {
-    console.debug('gas-price oracle unavailable:', error instanceof Error ? error.message : error);
+    debugLog('gas-price oracle unavailable:', error);
     return undefined;
   }
 }
