@@ -16,6 +16,7 @@ import { rootReducer, userLogout, type RootState } from './RootReducer';
 import { SecureActions } from './Secure/Actions';
 import { SendActions } from './Send/Actions';
 import { StartupActions } from './Startup/Actions';
+import { collectibleFixture } from '../TestSupport/walletRecords.testkit';
 import { closeStores, openStore } from '../TestSupport/store.testkit';
 import { TokenInfoActions } from './TokenInfo/Actions';
 import { TransactionDetailsActions } from './TransactionDetails/Actions';
@@ -100,7 +101,7 @@ describe('wallet slice', () => {
     const a = record('0xA', {
       tokens: [{ contractAddress: '0xT', balance: '2', rate: '1' }],
       transactions: [{ hash: '0x1', isSent: false, isPending: false, date: '05 Jan, 2021', time: '09:07', value: '0.5 ETH', total: 900, totalWithFee: 901, isSmartContractCall: false, priceExist: true }],
-      collectibles: [{ id: 1 }],
+      collectibles: [collectibleFixture('1')],
       pendingTransactions: [{ hash: '0xp', isSent: false, isPending: true, isSmartContractCall: false, value: '0.25 ETH', pendingBalance: 0.25 }],
     });
     const b = record('0xB', {
@@ -190,9 +191,9 @@ describe('wallet slice', () => {
     loadTwo();
     store.dispatch(WalletActions.walletLoading());
     const other = state().wallet.wallets[1];
-    store.dispatch(WalletActions.walletDataLoaded({ collectibles: [{ id: 9 }] }));
+    store.dispatch(WalletActions.walletDataLoaded({ collectibles: [collectibleFixture('9')] }));
     const [a, b] = state().wallet.wallets;
-    expect(a).toMatchObject({ collectibles: [{ id: 9 }], walletLoading: false, walletLoadingError: null });
+    expect(a).toMatchObject({ collectibles: [collectibleFixture('9')], walletLoading: false, walletLoadingError: null });
     expect(b).toBe(other);
     expect(state().wallet.selectedWallet).toBe(a);
   });

@@ -11,6 +11,7 @@ import { INITIAL_STATE as PRIVATE_KEY_INITIAL } from '../Stores/PrivateKey/Initi
 import { rootReducer, type RootState } from '../Stores/RootReducer';
 import { INITIAL_STATE as SECURE_INITIAL } from '../Stores/Secure/InitialState';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
+import { collectibleFixture } from './walletRecords.testkit';
 import { createPersistence, whenRestored } from '../Stores/Persistence/createPersistence';
 
 export const FIXTURE_PHRASE = 'test test test test test test test test test test test junk';
@@ -36,7 +37,7 @@ function wallets(): { list: WalletObject[]; selected: WalletObject } {
     address: ADDRESS,
     tokens,
     transactions: [{ hash: '0x01', isSent: true, isPending: false, date: '05 Jan, 2021', time: '09:07', value: '0.5 ETH', total: 900, totalWithFee: 901, isSmartContractCall: false, priceExist: true }],
-    collectibles: [{ id: '7', name: 'Card' }],
+    collectibles: [collectibleFixture('7')],
     pendingTransactions: [{ hash: '0x02', isSent: false, isPending: true, isSmartContractCall: false, value: '0.25 ETH', pendingBalance: 0.25 }],
     addition: '+12.00',
     additionPercentage: '1.2',

@@ -1,5 +1,5 @@
-import type { TokenListEntry } from '../../Records/WalletRecords';
-import type { ErrorValue, HistoryRow, OpaqueRecord, PendingRow, TokenRow } from '../Shared';
+import type { Collectible, TokenListEntry } from '../../Records/WalletRecords';
+import type { ErrorValue, HistoryRow, PendingRow, TokenRow } from '../Shared';
 
 /**
  * One wallet of the list. `wallet` holds the live network adapter once attached; a record restored
@@ -17,7 +17,7 @@ export interface WalletObject {
   address: string;
   tokens: TokenRow[];
   transactions: HistoryRow[];
-  collectibles: OpaqueRecord[];
+  collectibles: Collectible[];
   pendingTransactions: PendingRow[];
   addition: string;
   additionPercentage: string;

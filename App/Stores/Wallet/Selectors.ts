@@ -1,6 +1,7 @@
 // Readers of the `wallet` slice: the wallet list, the selected record and its rows, and the flags of
 // the wallet screens. Each hands out the store's own values; none builds a new object per call.
 import type { RootState } from '../RootReducer';
+import type { Collectible } from '../../Records/WalletRecords';
 import type { HistoryRow, PendingRow, TokenRow } from '../Shared';
 import { isWalletRecord, type TokenListEntry, type WalletObject, type WalletState } from './InitialState';
 
@@ -35,7 +36,7 @@ export const selectSelectedWalletTransactions = (state: State): HistoryRow[] | u
 export const selectSelectedWalletPendingTransactions = (state: State): PendingRow[] | undefined =>
   selectSelectedWallet(state)?.pendingTransactions;
 
-export const selectSelectedWalletCollectibles = (state: State): WalletObject['collectibles'] | undefined =>
+export const selectSelectedWalletCollectibles = (state: State): Collectible[] | undefined =>
   selectSelectedWallet(state)?.collectibles;
 
 /** The row of this contract among `rows`, matched as exact text. */
