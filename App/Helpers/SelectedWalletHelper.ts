@@ -1,6 +1,8 @@
 // Read accessors over the store's current wallet: the selected record, its adapter and signing
 // wallet, its token rows, the send slice and the Torva balance. Each reads the state at the moment
-// of the call and hands out the store's own values, never copies.
+// of the call and hands out the store's own values, never copies. They are built on the slices'
+// selectors; the `select...` readers here add what only this floor may name (the adapter's type)
+// and the readers that fail while nothing is selected, for effects to `select`.
 import { getSetting } from '../Config/Settings';
 import { clock, periods } from '../Platform/Clock';
 import type { WalletToken } from '../Records/WalletRecords';
