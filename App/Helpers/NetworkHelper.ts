@@ -44,6 +44,8 @@ export interface FetchOptions {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
+  /** Ends the request when its caller no longer wants the answer. */
+  signal?: AbortSignal;
 }
 
 /**

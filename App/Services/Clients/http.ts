@@ -53,6 +53,33 @@ export async function requestJson(service: string, url: string, options?: FetchO
   }
 }
 
+/** A reply of any status with its decoded JSON body. */
+export interface JsonReply {
+  status: number;
+  body: unknown;
+}
+
+/**
+ * Status and decoded JSON body of one request, whatever the status: for services that explain a
+ * refusal in the body of a 4xx or 5xx reply. Rejects with a ClientError when the request fails, the
+ * limit passes or the body is not JSON.
+ */
+export async function requestJsonReply(service: string, url: string, options?: FetchOptions): Promise<JsonReply> {
+  const deadline = clock.now() + periods.fetchTimeoutMs;
+  let response: Response;
+  try {
+    response = await fetchWithTimeout(url, options);
+  } catch (error) {
+    throw new ClientError(service, error instanceof Error ? error.message : String(error));
+  }
+  const text = await readBody(service, response, deadline);
+  try {
+    return { status: response.status, body: JSON.parse(text) as unknown };
+  } catch {
+    throw new ClientError(service, 'the reply is not JSON', response.status);
+  }
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
