@@ -107,6 +107,31 @@ describe('fault switches, seen by a plain HTTP client', () => {
     await expect(hanging).rejects.toThrow();
   });
 
+  it('stall: the headers and the start of the body come, the rest never; the client closing it is seen', async () => {
+    const s = sandbox();
+    s.faults.set('coingecko', 'contract', 'stall');
+    const closed = () => s.closed.get('coingecko contract') ?? 0;
+    const before = closed();
+    const controller = new AbortController();
+    const res = await fetch(`${s.settings.coingeckoApiUrl}api/v3/coins/ethereum/contract/${sandboxTorva()}`, { signal: controller.signal });
+    expect(res.status).toBe(200);
+    const reader = res.body!.getReader();
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value)).toBe('{"status":"1","message":"OK","result":[');
+    let ended = false;
+    const rest = reader.read().finally(() => {
+      ended = true;
+    });
+    // Requests sent after it are answered while its body stays open.
+    expect((await fetch(`${s.settings.coingeckoApiUrl}api/v3/coins/list`)).status).toBe(200);
+    expect(ended).toBe(false);
+    expect(closed()).toBe(before);
+    controller.abort();
+    await expect(rest).rejects.toThrow();
+    while (closed() === before) await new Promise((resolve) => setImmediate(resolve));
+    expect(closed()).toBe(before + 1);
+  });
+
   it("a route's own switch wins over the stand-in's '*' switch; clear() restores every route", async () => {
     const s = sandbox();
     s.faults.set('explorer1', '*', 'http500');

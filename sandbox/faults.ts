@@ -1,11 +1,11 @@
 // Fault switches: per stand-in and per route ('*' for every route of the stand-in). Every stand-in
 // knows the common kinds; a stand-in may also name switches of its own, which its handlers act on.
-export type CommonFault = 'http500' | 'hang' | 'malformed' | 'rateLimit' | 'empty';
+export type CommonFault = 'http500' | 'hang' | 'stall' | 'malformed' | 'rateLimit' | 'empty';
 
 /** A common kind, or a switch of one stand-in's own (see `StandIn.switches`). */
 export type FaultKind = CommonFault | (string & Record<never, never>);
 
-export const FAULT_KINDS: readonly CommonFault[] = ['http500', 'hang', 'malformed', 'rateLimit', 'empty'];
+export const FAULT_KINDS: readonly CommonFault[] = ['http500', 'hang', 'stall', 'malformed', 'rateLimit', 'empty'];
 
 export function isCommonFault(kind: string | undefined): kind is CommonFault {
   return kind !== undefined && (FAULT_KINDS as readonly string[]).includes(kind);

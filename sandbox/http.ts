@@ -26,14 +26,27 @@ function send(res: ServerResponse, reply: Reply): void {
 /** A body that starts like the service's JSON and breaks off. */
 const MALFORMED_BODY = '{"status":"1","message":"OK","result":[{"hash":"0x';
 
+/** The start of a body that a stalled reply sends after its headers, before it goes silent. */
+const STALLED_BODY_START = '{"status":"1","message":"OK","result":[';
+
 export interface StandInServer extends LocalServer {
   /** Requests answered so far, per "service route" (tests can see that a call was made). */
   hits: Map<string, number>;
+  /** Requests left hanging or stalled that the client closed, per "service route". */
+  closed: Map<string, number>;
 }
 
 export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, port = 0): Promise<StandInServer> {
   const byPrefix = new Map(standIns.map((s) => [s.prefix, s]));
   const hits = new Map<string, number>();
+  const closed = new Map<string, number>();
+
+  /** Counts the request as closed by the client when its connection ends before the reply does. */
+  function watchClose(key: string, res: ServerResponse): void {
+    res.on('close', () => {
+      if (!res.writableEnded) closed.set(key, (closed.get(key) ?? 0) + 1);
+    });
+  }
 
   async function control(req: IncomingMessage, res: ServerResponse, method: string): Promise<void> {
     if (method === 'GET') return send(res, { status: 200, body: { faults: faults.list() } });
@@ -89,6 +102,13 @@ export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, 
     switch (fault) {
       case 'hang':
         // Never answered; the socket is destroyed when the sandbox stops.
+        watchClose(key, res);
+        return;
+      case 'stall':
+        // Headers and the start of the body, then nothing more.
+        watchClose(key, res);
+        res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
+        res.write(STALLED_BODY_START);
         return;
       case 'http500':
         return send(res, { status: 500, body: { error: 'Internal Server Error', message: 'sandbox fault switch: http500' } });
@@ -106,5 +126,5 @@ export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, 
   }
 
   const server = await listenLocal(listener, port);
-  return { ...server, hits };
+  return { ...server, hits, closed };
 }

@@ -47,6 +47,8 @@ export interface SandboxHandle {
   switches: Readonly<Record<string, readonly string[]>>;
   /** Requests answered per stand-in route ("service route" -> count), faults included. */
   hits: ReadonlyMap<string, number>;
+  /** Requests left hanging or stalled by a fault switch that the client closed ("service route" -> count). */
+  closed: ReadonlyMap<string, number>;
   /** mine n empty blocks on a chain (for confirmation tests) */
   mine(chainId: 1 | 56, blocks?: number): Promise<void>;
   stop(): Promise<void>;
@@ -106,6 +108,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       services,
       switches: own,
       hits: http.hits,
+      closed: http.closed,
       async mine(chainId, blocks = 1) {
         if (!Number.isInteger(blocks) || blocks < 1) throw new Error(`mine: blocks must be a whole number >= 1, got ${blocks}`);
         await chains[chainId].provider.request({ method: 'hardhat_mine', params: [toQuantity(blocks)] });

@@ -1,5 +1,6 @@
 // The two networks and their configuration. Fixed facts (chain ids, the native-coin marker, wrapped
 // BNB) live here; service addresses, API keys and contract addresses come from the build's settings.
+import { NATIVE_COIN_MARKER } from './ChainDefaults';
 import { getSettings, type NetworkSettings } from './Settings';
 
 export const Networks = {
@@ -26,7 +27,7 @@ export interface NetworkEntry extends NetworkSettings {
 }
 
 const FIXED: Record<NetworkId, { CHAIN_ID: 1 | 56; mainToken_address: string }> = {
-  ethereum_mainnet: { CHAIN_ID: 1, mainToken_address: '0xEeeeeEeeeEeEeeEeEeEeeEEEeeeeEeeeeeeeEEeE' },
+  ethereum_mainnet: { CHAIN_ID: 1, mainToken_address: NATIVE_COIN_MARKER },
   binancecoin: { CHAIN_ID: 56, mainToken_address: '0xbb4CdB9CBd36B01bD1cBaEBF2De08d9173bc095c' },
 };
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { networkMonitorTestControl } from '../Platform/NetworkMonitor.node';
 import { Snackbar } from '../Platform/Snackbar';
 import { SnackbarHost } from '../Platform/SnackbarHost';
-import { createAppStore } from '../Stores';
+import { createAppStore } from '../Root/CreateStore';
 import { ConnectionActions } from '../Stores/Connection/Actions';
 import { ConnectionEffects } from './ConnectionEffects';
 import { createRootEffects } from './rootEffects';

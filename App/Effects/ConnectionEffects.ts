@@ -8,7 +8,7 @@ import { NetworkMonitor, type ConnectivityState } from '../Platform/NetworkMonit
 import { Snackbar, SNACKBAR_LENGTH } from '../Platform/Snackbar';
 import { ConnectionActions, ConnectionTypes } from '../Stores/Connection/Actions';
 import { Colors } from '../Theme/Colors';
-import type { EffectTable } from './rootEffects';
+import type { EffectTable } from './effectRunner';
 
 export function* checkInternetConnection(): SagaIterator {
   try {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
 import { PHRASE_12, WALLET_A, WALLET_B, WALLET_K, WATCH_W, keyed, plant, resetStores, setSettings, watch } from '../Services/Keychain/testRecords';
-import { createAppStore } from '../Stores';
+import { createAppStore } from '../Root/CreateStore';
 import { MnemonicActions } from '../Stores/Mnemonic/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { FETCH_MNEMONIC_ERROR } from './MnemonicEffects';

@@ -6,7 +6,7 @@ import type { SagaIterator } from 'redux-saga';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import { keychainService } from '../Services/KeychainService';
 import { MnemonicActions, MnemonicTypes, type MnemonicAction } from '../Stores/Mnemonic/Actions';
-import type { EffectHandler, EffectTable } from './rootEffects';
+import type { EffectHandler, EffectTable } from './effectRunner';
 
 export const FETCH_MNEMONIC_ERROR = 'There was an error while fetching mnemonic information.';
 

@@ -7,7 +7,7 @@ import { NavigationService } from '../Navigation/NavigationService';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { PrivateKeyActions, PrivateKeyTypes, type PrivateKeyAction } from '../Stores/PrivateKey/Actions';
 import { PRIVATE_KEY_MASK } from '../Stores/PrivateKey/InitialState';
-import type { EffectHandler, EffectTable } from './rootEffects';
+import type { EffectHandler, EffectTable } from './effectRunner';
 
 export const FETCH_PRIVATE_KEY_ERROR = 'There was an error while fetching private key information.';
 

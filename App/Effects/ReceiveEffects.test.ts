@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
-import { createAppStore } from '../Stores/CreateStore';
+import { createAppStore } from '../Root/CreateStore';
 import { whenRestored } from '../Stores/Persistence/createPersistence';
 import { ReceiveActions } from '../Stores/Receive/Actions';
 import { userLogout } from '../Stores/RootReducer';

@@ -2,12 +2,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { PaymentUri, type PaymentRecord } from '../Helpers/PaymentUri';
+import { PaymentUri, type PaymentRecord } from '../Calc/PaymentUri';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
-import { normaliseDecimal, readWholeNumber } from '../Helpers/SendValidation';
+import { normaliseDecimal, readWholeNumber } from '../Calc/SendValidation';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { ReceiveActions, ReceiveTypes, type ReceiveAction } from '../Stores/Receive/Actions';
-import type { EffectHandler, EffectTable } from './rootEffects';
+import type { EffectHandler, EffectTable } from './effectRunner';
 
 type Of<T extends ReceiveAction['type']> = Extract<ReceiveAction, { type: T }>;
 

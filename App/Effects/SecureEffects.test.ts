@@ -4,7 +4,7 @@ import { MultiWalletHelper } from '../Helpers/MultiWalletHelper';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
 import { keychainService } from '../Services/KeychainService';
-import { createAppStore } from '../Stores/CreateStore';
+import { createAppStore } from '../Root/CreateStore';
 import { userLogout } from '../Stores/RootReducer';
 import { SecureActions } from '../Stores/Secure/Actions';
 import { createRootEffects } from './rootEffects';

@@ -5,7 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { keychainService } from '../Services/KeychainService';
 import { SecureActions, SecureTypes } from '../Stores/Secure/Actions';
-import type { EffectTable } from './rootEffects';
+import type { EffectTable } from './effectRunner';
 
 export const FETCH_PIN_ERROR = 'There was an error while fetching pin informations.';
 

@@ -2,14 +2,14 @@ import { Contract, HDNodeWallet, getIcapAddress, parseEther } from 'ethers';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { sandboxForTests } from '../../sandbox/vitest';
-import { toBaseUnits } from '../Helpers/Decimal';
+import { toBaseUnits } from '../Calc/Decimal';
 import { formatString } from '../Localization/formatString';
 import { tables } from '../Localization/strings';
 import { translations } from '../Localization/translations';
 import { AlertService } from '../Platform/AlertService';
 import { AppEvents } from '../Platform/Events';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
-import type { WalletToken } from '../Services/Adapters/IZemoraWallet';
+import type { WalletToken } from '../Records/WalletRecords';
 import { erc20Abi } from '../Services/erc20Abi';
 import type { RootState } from '../Stores/RootReducer';
 import { SendActions } from '../Stores/Send/Actions';

@@ -8,9 +8,10 @@ import { getAddress, isAddress } from 'ethers';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { DEFAULT_DECIMALS, DEFAULT_GAS_LIMIT, FALLBACK_GAS_PRICE_GWEI, NATIVE_COIN_MARKER } from '../Config/ChainDefaults';
 import { ErrorHelper } from '../Helpers/ErrorHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
-import { PaymentUri, type PaymentRequest } from '../Helpers/PaymentUri';
+import { PaymentUri, type PaymentRequest } from '../Calc/PaymentUri';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import {
   dollarValue,
@@ -23,29 +24,24 @@ import {
   sendInputsProblem,
   signingInputs,
   truncatedBalance,
-} from '../Helpers/SendValidation';
+} from '../Calc/SendValidation';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { formatString } from '../Localization/formatString';
 import { translations } from '../Localization/translations';
 import { NavigationService } from '../Navigation/NavigationService';
 import { AlertService } from '../Platform/AlertService';
 import { AppEvents } from '../Platform/Events';
-import type { TokenDescriptor } from '../Services/Wallet/WalletModel';
+import type { TokenDescriptor } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService, type TransactionSpeedOption } from '../Services/ZemoraWalletService';
 import type { OpaqueRecord } from '../Stores/Shared';
 import { SendActions, SendTypes, type SendAction } from '../Stores/Send/Actions';
 import type { SendState } from '../Stores/Send/InitialState';
 import type { PendingTxData } from '../Stores/TokenInfo/Actions';
-import type { EffectHandler, EffectTable } from './rootEffects';
+import type { EffectHandler, EffectTable } from './effectRunner';
 
 type Of<T extends SendAction['type']> = Extract<SendAction, { type: T }>;
 type Value = string | number | null | undefined;
 
-export const DEFAULT_GAS_PRICE_GWEI = 55;
-export const DEFAULT_GAS_LIMIT = 21000;
-/** The contract address an estimate is given when the native coin is sent. */
-export const NATIVE_COIN_PLACEHOLDER = '0xEeeeeEeeeEeEeeEeEeEeeEEEeeeeEeeeeeeeEEeE';
-export const DEFAULT_DECIMALS = 18;
 export const SEND_PENDING_EVENT = 'sendLocalPendingTxSubscription';
 export const QR_ERROR_TITLE = 'ERROR';
 export const QR_ERROR_MESSAGE = 'QR is not valid';
@@ -182,7 +178,7 @@ export function* fetchTransactionData({ contractAddress }: Of<'FETCH_TRANSACTION
   try {
     options = yield call(ZemoraWalletService.estimateTransactionSpeed);
     watch = yield call(WatchModeHelper.isWatchModeActive);
-    gasPrice = Array.isArray(options) && options[1] ? options[1].value : DEFAULT_GAS_PRICE_GWEI;
+    gasPrice = Array.isArray(options) && options[1] ? options[1].value : FALLBACK_GAS_PRICE_GWEI;
     fee = calculateCost(gasPrice, DEFAULT_GAS_LIMIT);
     yield put(SendActions.setGasLimit(DEFAULT_GAS_LIMIT, true));
     yield put(SendActions.setGasPrice(gasPrice, isGasPriceValid(gasPrice)));
@@ -190,7 +186,7 @@ export function* fetchTransactionData({ contractAddress }: Of<'FETCH_TRANSACTION
     if (contractAddress) {
       const token = SelectedWalletHelper.fetchTokenByContractAddress(contractAddress);
       if (!token) throw new Error(`the wallet holds no token ${contractAddress}`);
-      sent = { symbol: token.symbol ?? '', balance: token.formattedBalance ? token.formattedBalance : token.balance, cost: token.cost };
+      sent = { symbol: token.symbol ?? '', balance: token.formattedBalance ? token.formattedBalance : token.balance, cost: token.cost ?? undefined };
     } else {
       const adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
       sent = { symbol: adapter.getSymbol(), balance: adapter.getBalance(), cost: adapter.getCost() };
@@ -222,7 +218,8 @@ function isErrorRecord(value: unknown): value is { error: unknown } {
 
 /** The gas of the transfer as a token transfer; the native coin is estimated against its placeholder. */
 export function* estimateGas({ contractAddress, amount, address, symbol, gasPrice }: Of<'ESTIMATE_GAS'>): SagaIterator {
-  const contract = contractAddress || NATIVE_COIN_PLACEHOLDER;
+  // An estimate of a coin send is given the native-coin marker as its contract address.
+  const contract = contractAddress || NATIVE_COIN_MARKER;
   const row = SelectedWalletHelper.fetchTokenByContractAddress(contract);
   const decimals = row?.decimals ?? DEFAULT_DECIMALS;
   const token: TokenDescriptor = { contractAddress: contract, decimals, isNative: false };

@@ -8,7 +8,7 @@ import { NavigationService } from '../Navigation/NavigationService';
 import { applyTextDefaults } from '../Platform/TextDefaults';
 import { StartupActions, StartupTypes, type StartupAction } from '../Stores/Startup/Actions';
 import { Colors } from '../Theme/Colors';
-import type { EffectHandler, EffectTable } from './rootEffects';
+import type { EffectHandler, EffectTable } from './effectRunner';
 
 type Of<T extends StartupAction['type']> = Extract<StartupAction, { type: T }>;
 

@@ -2,7 +2,7 @@ import { Interface, parseUnits } from 'ethers';
 import { describe, expect, it } from 'vitest';
 
 import { sandboxForTests } from '../../sandbox/vitest';
-import type { TokenTransfer, WalletToken } from '../Services/Adapters/IZemoraWallet';
+import type { TokenTransfer, WalletToken } from '../Records/WalletRecords';
 import { explorerRequests } from '../Services/Explorer/ExplorerAccountApi';
 import { erc20Abi } from '../Services/erc20Abi';
 import type { HistoryRow } from '../Stores/Shared';

@@ -6,16 +6,17 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { FormatHelper } from '../Helpers/FormatHelper';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
-import type { IZemoraWallet, TokenTransfer, WalletToken } from '../Services/Adapters/IZemoraWallet';
+import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
+import type { TokenTransfer, WalletToken } from '../Records/WalletRecords';
 import { CoingekoService } from '../Services/Clients/CoingekoService';
-import type { WalletModel } from '../Services/Wallet/WalletModel';
+import type { WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { RootState } from '../Stores/RootReducer';
 import type { HistoryRow } from '../Stores/Shared';
 import { TokenInfoActions, TokenInfoTypes, type TokenInfoAction } from '../Stores/TokenInfo/Actions';
 import type { TokenInfoState, TokenPendingGroup } from '../Stores/TokenInfo/InitialState';
-import type { EffectHandler, EffectTable } from './rootEffects';
-import { buildPendingRecord, formatHistoryDate, weiToCoins, type PendingTransactionRecord, type TokenTransferRecord } from './WalletDataRows';
+import type { EffectHandler, EffectTable } from './effectRunner';
+import { buildPendingRecord, formatHistoryDate, weiToCoins, type PendingTransactionRecord, type TokenTransferRecord } from '../Calc/WalletDataRows';
 
 type Of<T extends TokenInfoAction['type']> = Extract<TokenInfoAction, { type: T }>;
 

@@ -2,8 +2,8 @@ import { parseEther, parseUnits } from 'ethers';
 import { describe, expect, it } from 'vitest';
 
 import { sandboxForTests } from '../../sandbox/vitest';
-import type { ChainReceipt } from '../Services/Wallet/RpcClient';
-import type { TxDetails } from '../Services/Wallet/WalletModel';
+import type { ChainReceipt } from '../Services/SigningWallet/RpcClient';
+import type { TxDetails } from '../Services/SigningWallet/WalletModel';
 import type { HistoryRow } from '../Stores/Shared';
 import { TransactionDetailsActions } from '../Stores/TransactionDetails/Actions';
 import { INITIAL_STATE } from '../Stores/TransactionDetails/InitialState';

@@ -3,15 +3,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { Decimal } from '../Helpers/Decimal';
+import { DEFAULT_DECIMALS } from '../Config/ChainDefaults';
+import { Decimal } from '../Calc/Decimal';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
-import type { ChainReceipt } from '../Services/Wallet/RpcClient';
-import type { TxDetails, WalletModel } from '../Services/Wallet/WalletModel';
+import type { ChainReceipt } from '../Services/SigningWallet/RpcClient';
+import type { TxDetails, WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { HistoryRow } from '../Stores/Shared';
 import { TransactionDetailsActions, TransactionDetailsTypes, type TransactionDetailsAction } from '../Stores/TransactionDetails/Actions';
 import type { TransactionDetailsRecord } from '../Stores/TransactionDetails/InitialState';
-import type { EffectHandler, EffectTable } from './rootEffects';
+import type { EffectHandler, EffectTable } from './effectRunner';
 
 type Of<T extends TransactionDetailsAction['type']> = Extract<TransactionDetailsAction, { type: T }>;
 
@@ -40,7 +41,7 @@ export function networkFeeCoins(details: TxDetails, receipt: ChainReceipt | null
   if (gasUsed === null || gasUsed === undefined) return 0;
   const paidWei = receipt?.effectiveGasPrice;
   if (paidWei && /^\d+$/.test(paidWei) && paidWei !== '0') {
-    return new Decimal(gasUsed).times(paidWei).shiftedBy(-18).toNumber();
+    return new Decimal(gasUsed).times(paidWei).shiftedBy(-DEFAULT_DECIMALS).toNumber();
   }
   const price = details.gasPrice ?? 0;
   return new Decimal(gasUsed).times(price).toNumber();

@@ -14,7 +14,7 @@ import { tokenDatabase } from '../Services/TokenDatabase/TokenDatabase';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
-import type { WalletToken } from '../Services/Adapters/IZemoraWallet';
+import type { WalletToken } from '../Records/WalletRecords';
 import { collectiblesLoaded, startWalletStore, type Recorded, type WalletStore } from './walletStoreHarness';
 
 const sandbox = sandboxForTests();

@@ -6,9 +6,10 @@ import type { SagaIterator } from 'redux-saga';
 
 import { FormatHelper } from '../Helpers/FormatHelper';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
-import type { BaseTokenRecord, Collectible, ExplorerTransactionRow, IZemoraWallet, WalletToken } from '../Services/Adapters/IZemoraWallet';
-import type { ChainTransaction } from '../Services/Wallet/RpcClient';
-import type { TokenListEntry, TokenPriceInfo } from '../Services/WalletService/catalogue';
+import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
+import type { BaseTokenRecord, Collectible, ExplorerTransactionRow, WalletToken } from '../Records/WalletRecords';
+import type { ChainTransaction } from '../Services/SigningWallet/RpcClient';
+import type { TokenListEntry, TokenPriceInfo } from '../Services/WalletServiceParts/catalogue';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { TokenRow } from '../Stores/Shared';
 import { WalletActions } from '../Stores/Wallet/Actions';
@@ -23,7 +24,7 @@ import {
   weiToCoins,
   type HistoryRow,
   type PendingTransactionRecord,
-} from './WalletDataRows';
+} from '../Calc/WalletDataRows';
 
 type Action<K extends keyof typeof WalletActions> = ReturnType<(typeof WalletActions)[K]>;
 

@@ -18,8 +18,8 @@ import { ImportWalletActions } from '../Stores/ImportWallet/Actions';
 import { SendActions } from '../Stores/Send/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
-import type { Collectible } from '../Services/Adapters/IZemoraWallet';
-import type { TransactionRecord } from './WalletDataRows';
+import type { Collectible } from '../Records/WalletRecords';
+import type { TransactionRecord } from '../Calc/WalletDataRows';
 import { collectiblesLoaded, startWalletStore, type WalletStore } from './walletStoreHarness';
 import { NETWORK_CHANGED, setWalletListSteps } from './WalletEffects';
 

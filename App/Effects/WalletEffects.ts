@@ -15,13 +15,13 @@ import { AppEvents } from '../Platform/Events';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
 import type { AccountEntry } from '../Services/KeychainService';
 import { keychainService } from '../Services/KeychainService';
-import type { WalletModel } from '../Services/Wallet/WalletModel';
+import type { WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { ImportWalletActions, ImportWalletTypes } from '../Stores/ImportWallet/Actions';
 import { WalletActions, WalletTypes } from '../Stores/Wallet/Actions';
 import type { HistoryRow } from '../Stores/Shared';
 import { INITIAL_WALLET_OBJECT_STATE, type WalletObject } from '../Stores/Wallet/InitialState';
-import type { EffectHandler, EffectTable } from './rootEffects';
+import type { EffectHandler, EffectTable } from './effectRunner';
 import { addPendingTransaction, addToken, fetchWalletData, fetchWalletDataSteps, hideSmallBalanceTokens, loadAllTokens, removeToken } from './WalletDataEffects';
 
 type Action<K extends keyof typeof WalletActions> = ReturnType<(typeof WalletActions)[K]>;

@@ -13,6 +13,9 @@ export type EffectHandler<A extends UnknownAction = UnknownAction> = (action: A)
  */
 export type EffectMode = 'latest' | 'ignoreWhileRunning';
 
+/** Request type → its handler: the table each feature's effects file exports. */
+export type EffectTable = Readonly<Record<string, EffectHandler>>;
+
 /** Runs one request's handler, keeping its failure inside the run. */
 export function* runIsolated(handler: EffectHandler, action: UnknownAction): SagaIterator {
   try {

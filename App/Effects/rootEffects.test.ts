@@ -9,7 +9,8 @@ import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { SendActions, SendTypes } from '../Stores/Send/Actions';
 import { closeStores, openStore } from '../Stores/storeTestKit';
 import { WalletActions, WalletTypes } from '../Stores/Wallet/Actions';
-import { createRootEffects, mergeEffectTables, type EffectTable } from './rootEffects';
+import type { EffectTable } from './effectRunner';
+import { createRootEffects, mergeEffectTables } from './rootEffects';
 
 interface Gate<T = void> {
   promise: Promise<T>;

@@ -12,7 +12,7 @@ import { all } from 'redux-saga/effects';
 
 import { REQUEST_TYPES } from '../Stores/Families';
 import { ConnectionEffects } from './ConnectionEffects';
-import { watch, type EffectHandler, type EffectMode } from './effectRunner';
+import { watch, type EffectHandler, type EffectMode, type EffectTable } from './effectRunner';
 import { MnemonicEffects } from './MnemonicEffects';
 import { PrivateKeyEffects } from './PrivateKeyEffects';
 import { ReceiveEffects } from './ReceiveEffects';
@@ -22,11 +22,6 @@ import { StartupEffects } from './StartupEffects';
 import { TokenInfoEffects } from './TokenInfoEffects';
 import { TransactionDetailsEffects } from './TransactionDetailsEffects';
 import { WalletEffects } from './WalletEffects';
-
-export type { EffectHandler, EffectMode } from './effectRunner';
-
-/** Request type → its handler. */
-export type EffectTable = Readonly<Record<string, EffectHandler>>;
 
 export const IGNORE_REPEATS: ReadonlySet<string> = new Set([
   'SEND',

@@ -12,7 +12,7 @@ import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
-import { createAppStore, type AppStore } from '../Stores/CreateStore';
+import { createAppStore, type AppStore } from '../Root/CreateStore';
 import { whenRestored } from '../Stores/Persistence/createPersistence';
 import type { RootState } from '../Stores/RootReducer';
 import { ImportWalletActions } from '../Stores/ImportWallet/Actions';

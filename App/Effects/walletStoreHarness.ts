@@ -6,7 +6,7 @@ import { bindSelectedWalletState } from '../Helpers/SelectedWalletHelper';
 import { keyValueStore } from '../Platform/KeyValueStore';
 import type { KeyValueStore } from '../Platform/KeyValueStore.types';
 // Not the app's own store module: that one creates the app's store, which would persist beside ours.
-import { configureStore } from '../Stores/CreateStore';
+import { configureStore } from '../Root/CreateStore';
 import { whenRestored } from '../Stores/Persistence/createPersistence';
 import { rootReducer, type RootState } from '../Stores/RootReducer';
 import { ImportWalletActions } from '../Stores/ImportWallet/Actions';

@@ -11,7 +11,7 @@ import { networkMonitorTestControl } from '../Platform/NetworkMonitor.node';
 import { Snackbar, SNACKBAR_LENGTH } from '../Platform/Snackbar';
 import { WALLET_A, WATCH_W, resetStores, settle } from '../Services/Keychain/testRecords';
 import { keychainService } from '../Services/KeychainService';
-import { createAppStore } from '../Stores';
+import { createAppStore } from '../Root/CreateStore';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { INITIAL_WALLET_OBJECT_STATE } from '../Stores/Wallet/InitialState';
 import { launchLinkTaken, mountAppLifecycle, type AppLifecycle, type PlatformOS } from './AppLifecycle';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { InvalidAmountError, toBaseUnits } from './Decimal';
+import { InvalidAmountError, toBaseUnits } from '../Calc/Decimal';
 import { FormatHelper } from './FormatHelper';
 
 describe('typed amounts to base units are exact', () => {

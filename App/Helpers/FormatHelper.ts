@@ -1,6 +1,6 @@
 // Number conversions between base units and display or typed amounts. Conversions of typed amounts
 // into base units are exact (see Decimal.ts); display helpers truncate in double precision.
-import { Decimal, toBaseUnits } from './Decimal';
+import { Decimal, toBaseUnits } from '../Calc/Decimal';
 
 type Amount = string | number | null | undefined;
 

@@ -4,7 +4,7 @@ import { translations } from '../Localization/translations';
 import { NavigationService } from '../Navigation/NavigationService';
 import { AlertService } from '../Platform/AlertService';
 import { keychainService } from '../Services/KeychainService';
-import type { WalletModel } from '../Services/Wallet/WalletModel';
+import type { WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { USER_LOGOUT } from '../Stores/RootReducer';
 import { MultiWalletHelper } from './MultiWalletHelper';

@@ -1,7 +1,7 @@
 // The default (selected) wallet ("defaultWalletAddress") and whether a PIN is required ("isPinNeeded").
 // A failed read yields the caught failure itself: callers find no wallet by it, and start-up treats
 // it as a required PIN.
-import { readJson, startRemoval, writeJson } from './KeyValueJson';
+import { readJson, startRemoval, writeJson } from '../Calc/KeyValueJson';
 
 export const DEFAULT_WALLET_KEY = 'defaultWalletAddress';
 export const PIN_NEEDED_KEY = 'isPinNeeded';

@@ -6,7 +6,11 @@ import { setSettings } from '../Config/Settings';
 import { testSettings } from '../Config/testSettings';
 import { NetworkConfig } from '../Config/NetworkConfig';
 import { keyValueStore, keyValueTestControl } from '../Platform/KeyValueStore.node';
+import { sandboxForTests } from '../../sandbox/vitest';
+import { until } from '../Effects/untilForTests';
 import { fetchWithTimeout, NetworkHelper } from './NetworkHelper';
+
+const sandbox = sandboxForTests();
 
 beforeEach(() => {
   keyValueTestControl.clear();
@@ -91,5 +95,45 @@ describe('fetchWithTimeout', () => {
 
   it('fails with the client error when the request fails first', async () => {
     await expect(fetchWithTimeout('http://127.0.0.1:9/nothing', undefined, 5000)).rejects.not.toThrow(/^timeout$/);
+  });
+});
+
+describe('fetchWithTimeout against a stand-in that stops answering', () => {
+  const mainScreen = () => `${sandbox().settings.cloudFunctionsUrl}mainScreen`;
+  const post = { method: 'POST', body: '{"chainID":"1","addresses":"0xabc"}' };
+  const closedCount = () => sandbox().closed.get('cloud mainScreen') ?? 0;
+
+  it.each(['hang', 'stall'] as const)('%s: gives up with "timeout" at the limit and closes the request', async (kind) => {
+    sandbox().faults.set('cloud', 'mainScreen', kind);
+    const before = closedCount();
+    // A stalled reply has sent its headers: the limit covers the body too.
+    await expect(fetchWithTimeout(mainScreen(), post, 300)).rejects.toThrow(/^timeout$/);
+    await until(() => closedCount() === before + 1);
+  });
+
+  it("ends the request when the caller's signal aborts, with the caller's reason", async () => {
+    sandbox().faults.set('cloud', 'mainScreen', 'stall');
+    const before = closedCount();
+    const hits = () => sandbox().hits.get('cloud mainScreen') ?? 0;
+    const sent = hits();
+    const caller = new AbortController();
+    const pending = fetchWithTimeout(mainScreen(), { ...post, signal: caller.signal }, 60000);
+    // Abort once the stand-in holds the request.
+    await until(() => hits() > sent);
+    caller.abort(new Error('overtaken'));
+    await expect(pending).rejects.toThrow(/^overtaken$/);
+    await until(() => closedCount() === before + 1);
+  });
+
+  it('sends nothing for a signal aborted before the call', async () => {
+    const hits = sandbox().hits.get('cloud mainScreen') ?? 0;
+    await expect(fetchWithTimeout(mainScreen(), { ...post, signal: AbortSignal.abort(new Error('gone')) })).rejects.toThrow(/^gone$/);
+    expect(sandbox().hits.get('cloud mainScreen') ?? 0).toBe(hits);
+  });
+
+  it('hands on a whole healthy reply, its body read', async () => {
+    const response = await fetchWithTimeout(mainScreen(), { ...post, body: JSON.stringify({ chainID: '1', addresses: sandbox().accounts[0] }) }, 5000);
+    expect(response.status).toBe(200);
+    expect(((await response.json()) as { tokens: unknown[] }).tokens.length).toBeGreaterThan(0);
   });
 });

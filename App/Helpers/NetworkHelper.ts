@@ -44,35 +44,46 @@ export interface FetchOptions {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
-  /** Ends the request when its caller no longer wants the answer. */
+  /** The caller's own abort: aborting it ends the request, and the call rejects with its reason. */
   signal?: AbortSignal;
 }
 
 /**
- * An HTTP request raced against a timer: the response as it came (any status), the client's error,
- * or an error "timeout" when the limit passes first. The loser is not cancelled.
+ * An HTTP request with one deadline for its headers and its whole body: the response as it came (any
+ * status, its body already read, so reading it cannot stall), the client's error, or an error
+ * "timeout" when the limit passes first. The request given up on is aborted, so its connection closes
+ * instead of running on unseen.
  */
-export function fetchWithTimeout(url: string, options?: FetchOptions, timeoutMs: number = periods.fetchTimeoutMs): Promise<Response> {
+export function fetchWithTimeout(url: string, options: FetchOptions = {}, timeoutMs: number = periods.fetchTimeoutMs): Promise<Response> {
+  const { signal: callerSignal, ...init } = options;
+  const controller = new AbortController();
   return new Promise<Response>((resolve, reject) => {
     let settled = false;
-    const timer = clock.setTimeout(() => {
+    const finish = (settle: () => void) => {
       if (settled) return;
       settled = true;
-      reject(new Error('timeout'));
-    }, timeoutMs);
-    fetch(url, options).then(
-      (response) => {
-        if (settled) return;
-        settled = true;
-        clock.clearTimeout(timer);
-        resolve(response);
-      },
-      (error: unknown) => {
-        if (settled) return;
-        settled = true;
-        clock.clearTimeout(timer);
-        reject(error);
-      },
-    );
+      clock.clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+      settle();
+    };
+    const giveUp = (reason: unknown) => {
+      finish(() => reject(reason));
+      controller.abort(reason);
+    };
+    const onCallerAbort = () => giveUp(callerSignal?.reason);
+    const timer = clock.setTimeout(() => giveUp(new Error('timeout')), timeoutMs);
+    if (callerSignal?.aborted) return giveUp(callerSignal.reason);
+    callerSignal?.addEventListener('abort', onCallerAbort);
+    fetch(url, { ...init, signal: controller.signal })
+      .then(async (response) => {
+        // Reading a copy to its end pulls the whole body under the deadline; the response keeps every
+        // chunk for the caller.
+        await response.clone().arrayBuffer();
+        return response;
+      })
+      .then(
+        (response) => finish(() => resolve(response)),
+        (error: unknown) => finish(() => reject(error)),
+      );
   });
 }

@@ -4,7 +4,7 @@ import { getSettings, setSettings } from '../Config/Settings';
 import { createRootEffects } from '../Effects/rootEffects';
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
-import { createAppStore } from '../Stores/CreateStore';
+import { createAppStore } from '../Root/CreateStore';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { INITIAL_WALLET_OBJECT_STATE, type WalletObject } from '../Stores/Wallet/InitialState';
 import { ErrorHelper } from './ErrorHelper';

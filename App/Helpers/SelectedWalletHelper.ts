@@ -3,8 +3,9 @@
 // of the call and hands out the store's own values, never copies.
 import { getSetting } from '../Config/Settings';
 import { clock, periods } from '../Platform/Clock';
-import type { IZemoraWallet, WalletToken } from '../Services/Adapters/IZemoraWallet';
-import type { WalletModel } from '../Services/Wallet/WalletModel';
+import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
+import type { WalletToken } from '../Records/WalletRecords';
+import type { WalletModel } from '../Services/SigningWallet/WalletModel';
 import type { WalletObject, WalletState } from '../Stores/Wallet/InitialState';
 import { FormatHelper } from './FormatHelper';
 

@@ -5,7 +5,7 @@ import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
 import { WALLET_A, WATCH_W } from '../Services/Keychain/testRecords';
 import { keychainService } from '../Services/KeychainService';
-import { createAppStore } from '../Stores';
+import { createAppStore } from '../Root/CreateStore';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { INITIAL_WALLET_OBJECT_STATE, type WalletObject } from '../Stores/Wallet/InitialState';
 import { LAST_VISIT_KEY, StartupHelper, WALLETS_SNAPSHOT_KEY } from './StartupHelper';

@@ -4,7 +4,7 @@ import { periods, clock } from '../Platform/Clock';
 import { keyValueStore } from '../Platform/KeyValueStore';
 import { keychainService, setWalletsDataReset } from '../Services/KeychainService';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
-import { readJson, writeJson } from './KeyValueJson';
+import { readJson, writeJson } from '../Calc/KeyValueJson';
 
 export const LAST_VISIT_KEY = 'lasTimestampAppVisit';
 export const FIRST_LAUNCH_KEY = 'isFirstAppLaunch';

@@ -1,5 +1,5 @@
 // The address of the selected wallet while it is watch-only ("watchModeAddress").
-import { readJson, startRemoval, writeJson } from './KeyValueJson';
+import { readJson, startRemoval, writeJson } from '../Calc/KeyValueJson';
 
 export const WATCH_MODE_ADDRESS_KEY = 'watchModeAddress';
 

@@ -32,4 +32,3 @@ export const linksTestControl = {
   },
 };
 
-export { isOpenableWebAddress } from '../Helpers/WebAddress';

@@ -10,4 +10,3 @@ export const Links = {
   openURL: (url: string): Promise<true> => Linking.openURL(url),
 };
 
-export { isOpenableWebAddress } from '../Helpers/WebAddress';

@@ -5,7 +5,7 @@ import { sandboxForTests } from '../../sandbox/vitest';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
-import type { SwapReply } from '../Stores/Exchange/Records';
+import type { SwapReply } from '../Records/SwapRecords';
 import { erc20Abi } from './erc20Abi';
 import { ExchangeService, GENERIC_ERROR_TEXT, NATIVE_TOKEN_ADDRESS } from './ExchangeService';
 

@@ -9,11 +9,12 @@
 // - gas prices handed out are whole gwei, at least one gwei and never below the node's own price;
 // - every request can be ended through the caller's abort signal (a calculation overtaken by a newer
 //   one), which then counts as a failed request.
+import { NATIVE_COIN_MARKER } from '../Config/ChainDefaults';
 import { getSetting } from '../Config/Settings';
 import { NetworkConfig, type NetworkId } from '../Config/NetworkConfig';
-import { floorGasPriceGwei } from '../Helpers/GasPriceFloor';
+import { floorGasPriceGwei } from '../Calc/GasPriceFloor';
 import { NetworkHelper, type FetchOptions } from '../Helpers/NetworkHelper';
-import type { ApproveTxCallData, GasPriceTiers, QuoteData, SwapReply, SwapToken } from '../Stores/Exchange/Records';
+import type { ApproveTxCallData, GasPriceTiers, QuoteData, SwapReply, SwapToken } from '../Records/SwapRecords';
 import { CoingekoService, type CoinListEntry } from './Clients/CoingekoService';
 import { isRecord, requestJson, requestJsonReply, urlPart } from './Clients/http';
 import {
@@ -44,8 +45,8 @@ export const DEFAULT_SWAP_GAS_PRICE_WEI = '178000000000';
 export const BSC_GAS_TIERS: Readonly<GasPriceTiers> = Object.freeze({ slow: 1, standard: 5, fast: 10, instant: 15 });
 export const BSC_FAST_GAS_PRICE = 10;
 export const GENERIC_ERROR_TEXT = 'Some error occurred, please try again later.';
-/** The aggregator's placeholder address of the native coin. */
-export const NATIVE_TOKEN_ADDRESS = '0xeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee';
+/** The aggregator's placeholder address of the native coin, in lower case as swap rows hold addresses. */
+export const NATIVE_TOKEN_ADDRESS = NATIVE_COIN_MARKER.toLowerCase();
 
 /** Options every request of the client takes. */
 export interface RequestOptions {

@@ -1,4 +1,5 @@
 // Token model classes with positional constructor arguments.
+import { DEFAULT_DECIMALS } from '../Config/ChainDefaults';
 import type { NetworkId } from '../Config/NetworkConfig';
 
 export class Erc20TokenModel {
@@ -9,7 +10,7 @@ export class Erc20TokenModel {
 
   constructor(
     public contractAddress: string = '',
-    public decimals: number = 18,
+    public decimals: number = DEFAULT_DECIMALS,
     public name: string = '',
     public symbol: string = '',
     public image: string = '',
@@ -22,7 +23,7 @@ export class Erc20TokenModel {
 export class TokenModel extends Erc20TokenModel {
   constructor(
     contractAddress: string = '',
-    decimals: number = 18,
+    decimals: number = DEFAULT_DECIMALS,
     name: string = '',
     symbol: string = '',
     image: string = '',

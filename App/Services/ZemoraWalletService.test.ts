@@ -4,6 +4,7 @@ import { Contract, Interface, JsonRpcProvider, parseUnits } from 'ethers';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { useSandbox as sandboxPerFile } from '../../sandbox/vitest';
+import { NATIVE_COIN_MARKER } from '../Config/ChainDefaults';
 import { MultiWalletHelper } from '../Helpers/MultiWalletHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { resetPeriods, setPeriods } from '../Platform/Clock';
@@ -13,8 +14,8 @@ import { createIZemoraWallet } from './Adapters/createIZemoraWallet';
 import { erc20Abi } from './erc20Abi';
 import { keychainService } from './KeychainService';
 import { RSAService } from './RSAService';
-import { WalletModel } from './Wallet/WalletModel';
-import { NATIVE_COIN_MARKER, ZemoraWalletService as service } from './ZemoraWalletService';
+import { WalletModel } from './SigningWallet/WalletModel';
+import { ZemoraWalletService as service } from './ZemoraWalletService';
 
 const sandbox = sandboxPerFile();
 
@@ -320,6 +321,8 @@ describe('swap signing, approvals and the router allowance', () => {
   it.each([
     ['a token without symbol', { symbol: '', address: '0x0000000000000000000000000000000000000001' }],
     ['the native-coin marker', { symbol: 'ETH', address: NATIVE_COIN_MARKER }],
+    ['the native-coin marker in small letters', { symbol: 'ETH', address: NATIVE_COIN_MARKER.toLowerCase() }],
+    ['the native-coin marker in capitals', { symbol: 'ETH', address: `0x${NATIVE_COIN_MARKER.slice(2).toUpperCase()}` }],
   ])('gives no allowance for %s, without touching the keys', async (_label, token) => {
     await savedPhraseWallet();
     const reads = secureReads();

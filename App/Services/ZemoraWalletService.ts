@@ -2,26 +2,25 @@
 // wallets, signing with the keys of the default wallet, gas prices, pending transactions, a wallet's
 // data through its network adapter, and the token catalogue. Keyed operations load the keys from the
 // secure record for that one operation and keep none.
+import { isNativeCoinMarker } from '../Config/ChainDefaults';
 import { NetworkConfig, type NetworkId } from '../Config/NetworkConfig';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { clock } from '../Platform/Clock';
 import { createIZemoraWallet } from './Adapters/createIZemoraWallet';
-import type { BaseTokenRecord, Collectible, ExplorerTransactionRow, IZemoraWallet } from './Adapters/IZemoraWallet';
+import type { IZemoraWallet } from './Adapters/IZemoraWallet';
+import type { BaseTokenRecord, Collectible, ExplorerTransactionRow } from '../Records/WalletRecords';
 import { keychainService, setLegacyImporter } from './KeychainService';
-import type { Amount, TokenDescriptor, TxDetails, WalletModel } from './Wallet/WalletModel';
-import type { ChainTransaction, Quantity, TransactionRequestLike } from './Wallet/RpcClient';
-import { catalogueOperations } from './WalletService/catalogue';
-import { estimateTransactionSpeed } from './WalletService/gas';
-import { loadCredentialsAndImportWallet, readMnemonicAndPrivateKey, withKeyedWallet } from './WalletService/keys';
-import { updatePendingTransactions } from './WalletService/pending';
-import { createWallet, createWalletFromAddress, importWallet, validateMnemonic, validatePrivateKey } from './WalletService/wallets';
+import type { Amount, TokenDescriptor, TxDetails, WalletModel } from './SigningWallet/WalletModel';
+import type { ChainTransaction, Quantity, TransactionRequestLike } from './SigningWallet/RpcClient';
+import { catalogueOperations } from './WalletServiceParts/catalogue';
+import { estimateTransactionSpeed } from './WalletServiceParts/gas';
+import { loadCredentialsAndImportWallet, readMnemonicAndPrivateKey, withKeyedWallet } from './WalletServiceParts/keys';
+import { updatePendingTransactions } from './WalletServiceParts/pending';
+import { createWallet, createWalletFromAddress, importWallet, validateMnemonic, validatePrivateKey } from './WalletServiceParts/wallets';
 
-export type { AddressTokenBalance, TokenListEntry, TokenPriceInfo } from './WalletService/catalogue';
-export type { TransactionSpeedOption } from './WalletService/gas';
-export type { NewWallet } from './WalletService/wallets';
-
-/** The aggregator's marker address of the native coin in its token lists. */
-export const NATIVE_COIN_MARKER = '0xeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee';
+export type { AddressTokenBalance, TokenListEntry, TokenPriceInfo } from './WalletServiceParts/catalogue';
+export type { TransactionSpeedOption } from './WalletServiceParts/gas';
+export type { NewWallet } from './WalletServiceParts/wallets';
 
 /** A token of the swap list, as far as the allowance read needs it. */
 export interface AllowanceToken {
@@ -133,7 +132,7 @@ export const ZemoraWalletService = {
   async checkTokenAllowanceForOneInchContract(token: AllowanceToken): Promise<string | null> {
     const spender = NetworkConfig.one_inch_contract_address;
     if (!token || !token.symbol) return null;
-    if (token.address === NATIVE_COIN_MARKER) return null;
+    if (isNativeCoinMarker(token.address)) return null;
     try {
       return await withKeyedWallet((wallet) => wallet.checkTokenAllowanceForAddress(spender, token.address));
     } catch (error) {

@@ -1,5 +1,5 @@
 // The ERC-20 interface the wallet calls (approve and transfer; the rest is declared for completeness).
-import { Decimal } from '../Helpers/Decimal';
+import { Decimal } from '../Calc/Decimal';
 
 export const erc20Abi = [
   { constant: false, inputs: [{ name: '_spender', type: 'address' }, { name: '_value', type: 'uint256' }], name: 'approve', outputs: [{ name: 'success', type: 'bool' }], payable: false, stateMutability: 'nonpayable', type: 'function' },

@@ -6,7 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 
 import { keyValueStore, keyValueTestControl } from '../Platform/KeyValueStore.node';
-import { createAppStore } from './CreateStore';
+import { createAppStore } from '../Root/CreateStore';
 import type { RootState } from './RootReducer';
 
 function* noEffects() {

@@ -2,7 +2,7 @@
 // the reducers read; the records themselves carry more fields, kept as they come.
 
 /** A token row of a wallet, as the network adapters build it. */
-export type { WalletToken as TokenRow } from '../Services/Adapters/IZemoraWallet';
+export type { WalletToken as TokenRow } from '../Records/WalletRecords';
 
 /** A history row, pending or confirmed. */
 export interface HistoryRow {

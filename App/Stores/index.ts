@@ -1,15 +1,5 @@
-// The app's one store and persistor, created at load.
-import { createAppStore } from './CreateStore';
-
-export { createAppStore, configureStore } from './CreateStore';
-export type { AppStore } from './CreateStore';
+// The slices' reducer, its state type and the persistence's read-back signal. Importing this module
+// creates no store: the app's one store is made by the composition root (App/Root).
 export { rootReducer, USER_LOGOUT, userLogout, SLICE_KEYS } from './RootReducer';
 export type { RootState, SliceKey } from './RootReducer';
 export { whenRestored } from './Persistence/createPersistence';
-
-const app = createAppStore();
-
-export const store = app.store;
-export const persistor = app.persistor;
-
-export type AppDispatch = typeof store.dispatch;

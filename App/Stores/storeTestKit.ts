@@ -2,7 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 
 import type { KeyValueStore } from '../Platform/KeyValueStore.types';
-import { createAppStore } from './CreateStore';
+import { createAppStore } from '../Root/CreateStore';
 import { whenRestored } from './Persistence/createPersistence';
 
 type Built = ReturnType<typeof createAppStore>;

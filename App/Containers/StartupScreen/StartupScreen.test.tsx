@@ -15,7 +15,7 @@ import type { ConfirmScreenParams } from '../../Navigation/RouteParams';
 import { keyValueTestControl } from '../../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../../Platform/SecureStore.node';
 import { keychainService } from '../../Services/KeychainService';
-import { createAppStore } from '../../Stores';
+import { createAppStore } from '../../Root/CreateStore';
 import { StartupActions } from '../../Stores/Startup/Actions';
 import { StartupScreen } from './StartupScreen';
 

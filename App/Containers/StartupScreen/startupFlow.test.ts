@@ -22,7 +22,7 @@ import {
   watch,
 } from '../../Services/Keychain/testRecords';
 import { keychainService } from '../../Services/KeychainService';
-import { createAppStore } from '../../Stores';
+import { createAppStore } from '../../Root/CreateStore';
 import { StartupActions } from '../../Stores/Startup/Actions';
 import { runStartupFlow, type StartupDecision } from './startupFlow';
 import { until } from '../../Effects/untilForTests';

@@ -1,7 +1,7 @@
 // The start-up decision: go on to the wallet, open the lock, or reset and welcome. Stored data is
 // deleted only on answers that were read successfully; a failed read is reported for a retry.
 import { launchLinkTaken } from '../../Helpers/AppLifecycle';
-import { readJson } from '../../Helpers/KeyValueJson';
+import { readJson } from '../../Calc/KeyValueJson';
 import { MultiWalletHelper, isReadFailure } from '../../Helpers/MultiWalletHelper';
 import { WATCH_MODE_ADDRESS_KEY } from '../../Helpers/WatchModeHelper';
 import { translations } from '../../Localization/translations';

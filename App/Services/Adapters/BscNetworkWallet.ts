@@ -1,7 +1,7 @@
 // The network adapter of a wallet on Binance Smart Chain (no collectibles there).
 import { NetworkConfig, Networks, type NetworkId } from '../../Config/NetworkConfig';
 import { coinIcons } from './coinIcons';
-import type { Collectible } from './IZemoraWallet';
+import type { Collectible } from '../../Records/WalletRecords';
 import { NetworkWallet } from './NetworkWallet';
 import { connectToNetwork, type NativeCoin } from './networkWalletOperations';
 

@@ -2,7 +2,7 @@
 import { NetworkConfig, Networks, type NetworkId } from '../../Config/NetworkConfig';
 import { coinIcons } from './coinIcons';
 import { fetchOwnerCollectibles } from './collectibles';
-import type { Collectible } from './IZemoraWallet';
+import type { Collectible } from '../../Records/WalletRecords';
 import { NetworkWallet } from './NetworkWallet';
 import { connectToNetwork, type NativeCoin } from './networkWalletOperations';
 

@@ -5,8 +5,9 @@
 // The adapter's one own field is `wallet`; the network and coin come from prototype getters, so a
 // stored wallet record keeps no more of its adapter than that.
 import type { NetworkId } from '../../Config/NetworkConfig';
-import type { WalletModel } from '../Wallet/WalletModel';
-import type { BaseTokenRecord, Collectible, ExplorerTransactionRow, IZemoraWallet } from './IZemoraWallet';
+import type { WalletModel } from '../SigningWallet/WalletModel';
+import type { IZemoraWallet } from './IZemoraWallet';
+import type { BaseTokenRecord, Collectible, ExplorerTransactionRow } from '../../Records/WalletRecords';
 import * as operations from './networkWalletOperations';
 
 export abstract class NetworkWallet implements IZemoraWallet {

@@ -1,7 +1,7 @@
 // The wallet's collectibles from the marketplace's asset list (one page of at most 50, newest first).
 import { getSettings } from '../../Config/Settings';
 import { isRecord, requestJson, urlPart } from '../Clients/http';
-import type { Collectible, ImageAddress } from './IZemoraWallet';
+import type { Collectible, ImageAddress } from '../../Records/WalletRecords';
 
 const SERVICE = 'opensea';
 

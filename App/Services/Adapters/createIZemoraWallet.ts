@@ -1,7 +1,7 @@
 // The network adapter of the selected network around a signing wallet, bound to that network.
 import { Networks } from '../../Config/NetworkConfig';
 import { NetworkHelper } from '../../Helpers/NetworkHelper';
-import type { WalletModel } from '../Wallet/WalletModel';
+import type { WalletModel } from '../SigningWallet/WalletModel';
 import { BscNetworkWallet } from './BscNetworkWallet';
 import { EthereumNetworkWallet } from './EthereumNetworkWallet';
 import type { IZemoraWallet } from './IZemoraWallet';

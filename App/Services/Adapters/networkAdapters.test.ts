@@ -6,16 +6,17 @@ import { startSandbox, type FaultKind, type SandboxHandle } from '../../../sandb
 import { getSettings, setSettings, type AppSettings } from '../../Config/Settings';
 import type { NetworkId } from '../../Config/NetworkConfig';
 import { ImageResolver } from '../../Components/ImageResolver';
-import { Decimal } from '../../Helpers/Decimal';
+import { Decimal } from '../../Calc/Decimal';
 import { NetworkHelper } from '../../Helpers/NetworkHelper';
 import { resetPeriods, setPeriods } from '../../Platform/Clock';
 import { keyValueTestControl } from '../../Platform/KeyValueStore';
 import { Images } from '../../Theme/Images';
-import { WalletModel } from '../Wallet/WalletModel';
+import { WalletModel } from '../SigningWallet/WalletModel';
 import { BscNetworkWallet } from './BscNetworkWallet';
 import { createIZemoraWallet } from './createIZemoraWallet';
 import { EthereumNetworkWallet } from './EthereumNetworkWallet';
-import type { ExplorerTransactionRow, IZemoraWallet, TokenTransfer, WalletToken } from './IZemoraWallet';
+import type { IZemoraWallet } from './IZemoraWallet';
+import type { ExplorerTransactionRow, TokenTransfer, WalletToken } from '../../Records/WalletRecords';
 
 const PHRASE = 'test test test test test test test test test test test junk';
 const KEY_0 = 'ac0974bec39a17e36ba4a6b4d238ff944bacb478cbed5efcae784d7bf4f2ff80';

@@ -1,4 +1,5 @@
 // The work both network adapters share; each adapter passes its network and its native coin.
+import { DEFAULT_DECIMALS } from '../../Config/ChainDefaults';
 import type { NetworkId } from '../../Config/NetworkConfig';
 import { clock } from '../../Platform/Clock';
 import { getTokens } from '../Clients/CloudFunctions';
@@ -10,8 +11,8 @@ import {
   readTransactionListReply,
   requestExplorer,
 } from '../Explorer/ExplorerAccountApi';
-import type { WalletModel } from '../Wallet/WalletModel';
-import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from './IZemoraWallet';
+import type { WalletModel } from '../SigningWallet/WalletModel';
+import type { BaseTokenRecord, ExplorerTransactionRow } from '../../Records/WalletRecords';
 
 export const MISSING_CONTRACT_ADDRESS = 'contractAddress: is undefined';
 
@@ -25,26 +26,6 @@ function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
-
-function isAmount(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return true;
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && NUMBER_TEXT.test(value.trim());
-}
-
-/** Token rows of a "mainScreen" reply, or an error when a row is not a record or holds a non-number figure. */
-function readTokenRows(rows: unknown[]): WalletToken[] {
-  for (const row of rows) {
-    if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new Error('a token row is not a record');
-    const token = row as WalletToken;
-    if (!isAmount(token.balance) || !isAmount(token.cost) || !isAmount(token.rate)) {
-      throw new Error(`a token row holds a figure that is not a number (${String(token.symbol)})`);
-    }
-  }
-  return rows as WalletToken[];
-}
-
 export async function connectToNetwork(wallet: WalletModel): Promise<void> {
   await wallet.connectRpcClient();
   wallet.stopWeb3Provider();
@@ -53,7 +34,7 @@ export async function connectToNetwork(wallet: WalletModel): Promise<void> {
 export async function fetchBaseTokenBalance(wallet: WalletModel, network: NetworkId): Promise<string | undefined> {
   try {
     const wei = readBalanceReply(await requestExplorer(network, explorerRequests.balance(network, wallet.getAddress())));
-    return wei === undefined ? undefined : FormatHelper.formatBalance(wei, 18);
+    return wei === undefined ? undefined : FormatHelper.formatBalance(wei, DEFAULT_DECIMALS);
   } catch (error) {
     console.debug('error reading the native balance', message(error));
     return undefined;
@@ -68,7 +49,7 @@ export async function fetchData(wallet: WalletModel, chainID: '1' | '56', coin: 
   wallet.tokens = [];
   try {
     const reply = await getTokens({ chainID, addresses: wallet.address });
-    const [first, ...rest] = readTokenRows(reply.tokens);
+    const [first, ...rest] = reply.tokens;
     wallet.mainToken = first;
     wallet.tokens = rest;
     const record: BaseTokenRecord = { uri: coin.uri, name: coin.name, symbol: coin.symbol, additionPercentage: '', addition: 0, tokens: wallet.tokens };

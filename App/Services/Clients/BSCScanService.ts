@@ -1,12 +1,7 @@
 // One token balance from the BscScan account API.
 import { NetworkConfig } from '../../Config/NetworkConfig';
-import { ClientError, isRecord, requestJson, urlPart } from './http';
-
-export interface ExplorerReply<T> {
-  status?: string;
-  message?: string;
-  result: T;
-}
+import { ExplorerBalanceReplySchema, ExplorerEnvelopeSchema, type ExplorerBalanceReply } from '../../Records/ExplorerRows';
+import { ClientError, decodeReply, requestJson, urlPart } from './http';
 
 const SERVICE = 'explorer56';
 
@@ -16,22 +11,18 @@ export const BSCScanService = {
    * An explorer refusal (`status` "0", e.g. the rate limit) or a `result` that is not a whole number
    * rejects, so no caller reads an error text as a balance.
    */
-  async getTokenBalance(contractAddress: string, walletAddress: string): Promise<ExplorerReply<string>> {
+  async getTokenBalance(contractAddress: string, walletAddress: string): Promise<ExplorerBalanceReply> {
     const bsc = NetworkConfig.binancecoin;
     const url =
       `${bsc.API_URL}api?module=account&action=tokenbalance` +
       `&contractaddress=${urlPart(contractAddress)}` +
       `&address=${urlPart(walletAddress)}` +
       `&tag=latest&apikey=${urlPart(bsc.etherscan_API_KEY)}`;
-    const reply = await requestJson(SERVICE, url);
-    if (!isRecord(reply)) throw new ClientError(SERVICE, 'the reply is not a record');
+    const reply = decodeReply(SERVICE, ExplorerEnvelopeSchema, await requestJson(SERVICE, url), 'the reply is not a record');
     if (reply.status === '0') {
       const detail = typeof reply.result === 'string' ? reply.result : reply.message;
       throw new ClientError(SERVICE, `refused: ${String(detail ?? 'status 0')}`);
     }
-    if (typeof reply.result !== 'string' || !/^\d+$/.test(reply.result)) {
-      throw new ClientError(SERVICE, 'the reply holds no balance');
-    }
-    return reply as unknown as ExplorerReply<string>;
+    return decodeReply(SERVICE, ExplorerBalanceReplySchema, reply, 'the reply holds no balance');
   },
 };

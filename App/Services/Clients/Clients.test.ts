@@ -86,10 +86,11 @@ describe.each(calls)('%s under the fault switches', (_name, service, route, call
   it.each<[FaultKind, RegExp]>([
     ['http500', /HTTP 500/],
     ['hang', /timeout/],
+    ['stall', /timeout/],
     ['malformed', /not JSON/],
     ['rateLimit', /HTTP 429|refused: Max rate limit reached/],
   ])('%s rejects with a client error', async (kind, message) => {
-    if (kind === 'hang') setPeriods({ fetchTimeoutMs: 300 });
+    if (kind === 'hang' || kind === 'stall') setPeriods({ fetchTimeoutMs: 300 });
     sandbox().faults.set(service, route, kind);
     const outcome = call();
     await expect(outcome).rejects.toBeInstanceOf(ClientError);

@@ -1,6 +1,10 @@
 // The maker's cloud function "mainScreen": the wallet's native coin and tokens with balances and prices.
+import * as v from 'valibot';
+
 import { getSettings } from '../../Config/Settings';
-import { ClientError, isRecord, requestJson } from './http';
+import { anyRecord, looseRecord } from '../../Records/replySchema';
+import { MainScreenTokenSchema } from '../../Records/WalletRecords';
+import { ClientError, requestJson } from './http';
 
 export interface MainScreenRequest {
   /** "1" for Ethereum, "56" for BSC. */
@@ -9,34 +13,23 @@ export interface MainScreenRequest {
   addresses: string;
 }
 
-/** One row of the reply; the first row is the native coin. */
-export interface MainScreenToken {
-  contractAddress?: string;
-  name?: string;
-  symbol?: string;
-  decimals?: number;
-  image?: string;
-  uri?: unknown;
-  balance?: string | number;
-  formattedBalance?: string;
-  cost?: string | number;
-  rate?: string | number;
-  price?: { rate?: string | number; [field: string]: unknown };
-  ethValue?: string | number;
-  priceExist?: boolean;
-  addition?: string | number;
-  additionPercentage?: string | number;
-  [field: string]: unknown;
-}
+const MainScreenEnvelopeSchema = looseRecord({ tokens: v.array(v.unknown()) });
 
-export interface MainScreenReply {
-  tokens: MainScreenToken[];
-  [field: string]: unknown;
+/** The reply: the token rows, native coin first. */
+export const MainScreenReplySchema = looseRecord({ tokens: v.array(MainScreenTokenSchema) });
+export type MainScreenReply = v.InferOutput<typeof MainScreenReplySchema>;
+
+/** Why a reply that does not fit is refused: no list, a row that is no record, or a figure that is no number. */
+function refusal(reply: unknown): string {
+  const envelope = v.safeParse(MainScreenEnvelopeSchema, reply);
+  if (!envelope.success) return 'the reply has no token list';
+  const row = envelope.output.tokens.find((entry) => !v.is(MainScreenTokenSchema, entry));
+  return v.is(anyRecord, row) ? `a token row holds a figure that is not a number (${String(row.symbol)})` : 'a token row is not a record';
 }
 
 const SERVICE = 'cloud';
 
-/** POST the record to "mainScreen"; rejects when the reply holds no token list. */
+/** POST the record to "mainScreen"; rejects when the reply holds no token list or a row it cannot read. */
 export async function getTokens(body: MainScreenRequest): Promise<MainScreenReply> {
   const reply = await requestJson(SERVICE, `${getSettings().cloudFunctionsUrl}mainScreen`, {
     method: 'POST',
@@ -47,8 +40,7 @@ export async function getTokens(body: MainScreenRequest): Promise<MainScreenRepl
     },
     body: JSON.stringify(body),
   });
-  if (!isRecord(reply) || !Array.isArray(reply.tokens)) {
-    throw new ClientError(SERVICE, 'the reply has no token list');
-  }
-  return reply as MainScreenReply;
+  const read = v.safeParse(MainScreenReplySchema, reply);
+  if (!read.success) throw new ClientError(SERVICE, refusal(reply));
+  return read.output;
 }

@@ -1,8 +1,9 @@
 // One HTTP request whose body is decoded as JSON. A failed request, an HTTP error status, a body that
 // is not JSON or a reply that exceeds the time limit all reject with a `ClientError`, so callers
 // never read an error page or a half-written reply as data.
+import * as v from 'valibot';
+
 import { fetchWithTimeout, type FetchOptions } from '../../Helpers/NetworkHelper';
-import { clock, periods } from '../../Platform/Clock';
 
 export class ClientError extends Error {
   readonly service: string;
@@ -16,33 +17,21 @@ export class ClientError extends Error {
   }
 }
 
-/** The body text, within the time left of the request's limit (a reply may stall after its headers). */
-function readBody(service: string, response: Response, deadline: number): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    const timer = clock.setTimeout(() => reject(new ClientError(service, 'timeout', response.status)), Math.max(0, deadline - clock.now()));
-    response.text().then(
-      (text) => {
-        clock.clearTimeout(timer);
-        resolve(text);
-      },
-      () => {
-        clock.clearTimeout(timer);
-        reject(new ClientError(service, 'the reply could not be read', response.status));
-      },
-    );
-  });
-}
-
 /** Decoded JSON body of one request; rejects with a ClientError on any fault. */
 export async function requestJson(service: string, url: string, options?: FetchOptions): Promise<unknown> {
-  const deadline = clock.now() + periods.fetchTimeoutMs;
   let response: Response;
+  let text: string;
   try {
+    // The limit covers the headers and the whole body: a reply that stalls after its headers fails too.
     response = await fetchWithTimeout(url, options);
   } catch (error) {
     throw new ClientError(service, error instanceof Error ? error.message : String(error));
   }
-  const text = await readBody(service, response, deadline);
+  try {
+    text = await response.text();
+  } catch {
+    throw new ClientError(service, 'the reply could not be read', response.status);
+  }
   if (!response.ok) {
     throw new ClientError(service, `HTTP ${response.status}`, response.status);
   }
@@ -51,6 +40,13 @@ export async function requestJson(service: string, url: string, options?: FetchO
   } catch {
     throw new ClientError(service, 'the reply is not JSON', response.status);
   }
+}
+
+/** The decoded reply; a reply that does not fit the schema rejects with a ClientError of `service`. */
+export function decodeReply<const TSchema extends v.GenericSchema>(service: string, schema: TSchema, reply: unknown, refusal: string): v.InferOutput<TSchema> {
+  const result = v.safeParse(schema, reply);
+  if (!result.success) throw new ClientError(service, refusal);
+  return result.output;
 }
 
 /** A reply of any status with its decoded JSON body. */
@@ -65,14 +61,18 @@ export interface JsonReply {
  * limit passes or the body is not JSON.
  */
 export async function requestJsonReply(service: string, url: string, options?: FetchOptions): Promise<JsonReply> {
-  const deadline = clock.now() + periods.fetchTimeoutMs;
   let response: Response;
+  let text: string;
   try {
     response = await fetchWithTimeout(url, options);
   } catch (error) {
     throw new ClientError(service, error instanceof Error ? error.message : String(error));
   }
-  const text = await readBody(service, response, deadline);
+  try {
+    text = await response.text();
+  } catch {
+    throw new ClientError(service, 'the reply could not be read', response.status);
+  }
   try {
     return { status: response.status, body: JSON.parse(text) as unknown };
   } catch {

@@ -3,11 +3,15 @@
 // for is a failed reply, never a number.
 import type { NetworkId } from '../../Config/NetworkConfig';
 import { NetworkConfig } from '../../Config/NetworkConfig';
-import { Decimal } from '../../Helpers/Decimal';
-import { isRecord, requestJson, urlPart } from '../Clients/http';
-import type { ExplorerTokenTransferRow, ExplorerTransactionRow, TokenTransfer } from '../Adapters/IZemoraWallet';
-
-const DIGITS = /^\d+$/;
+import { Decimal } from '../../Calc/Decimal';
+import { requestJson, urlPart } from '../Clients/http';
+import { readReply } from '../../Records/replySchema';
+import {
+  ExplorerBalanceReplySchema,
+  ExplorerTokenTransfersReplySchema,
+  ExplorerTransactionListReplySchema,
+} from '../../Records/ExplorerRows';
+import type { ExplorerTokenTransferRow, ExplorerTransactionRow, TokenTransfer } from '../../Records/WalletRecords';
 
 function base(network: NetworkId): { url: string; key: string } {
   const entry = NetworkConfig[network];
@@ -44,24 +48,8 @@ export function requestExplorer(network: NetworkId, url: string): Promise<unknow
 
 /** The wei balance of a `balance` reply, or nothing when the reply holds none. */
 export function readBalanceReply(reply: unknown): string | undefined {
-  if (!isRecord(reply) || reply.status === '0') return undefined;
-  return isDigits(reply.result) ? (reply.result as string) : undefined;
-}
-
-function isDigits(value: unknown): boolean {
-  return typeof value === 'string' && DIGITS.test(value);
-}
-
-function isTransactionRow(row: unknown): row is ExplorerTransactionRow {
-  return (
-    isRecord(row) &&
-    typeof row.hash === 'string' &&
-    typeof row.from === 'string' &&
-    isDigits(row.value) &&
-    isDigits(row.timeStamp) &&
-    isDigits(row.gasUsed) &&
-    isDigits(row.gasPrice)
-  );
+  const balance = readReply(ExplorerBalanceReplySchema, reply);
+  return balance && balance.status !== '0' ? balance.result : undefined;
 }
 
 /**
@@ -69,21 +57,7 @@ function isTransactionRow(row: unknown): row is ExplorerTransactionRow {
  * (the caller shows no history for it), nothing for anything else.
  */
 export function readTransactionListReply(reply: unknown): ExplorerTransactionRow[] | string | undefined {
-  if (!isRecord(reply)) return undefined;
-  const result = reply.result;
-  if (typeof result === 'string') return result;
-  if (Array.isArray(result) && result.every(isTransactionRow)) return result;
-  return undefined;
-}
-
-function isTokenTransferRow(row: unknown): row is ExplorerTokenTransferRow {
-  return (
-    isRecord(row) &&
-    typeof row.hash === 'string' &&
-    typeof row.from === 'string' &&
-    isDigits(row.value) &&
-    isDigits(row.tokenDecimal)
-  );
+  return readReply(ExplorerTransactionListReplySchema, reply)?.result;
 }
 
 /** One transfer of a `tokentx` row; the value in token units, exactly, with two decimals. */
@@ -104,9 +78,6 @@ export function toTokenTransfer(row: ExplorerTokenTransferRow): TokenTransfer {
  * nothing when the result is not a list of readable rows (a refusal text, a malformed row).
  */
 export function readTokenTransfersReply(reply: unknown): TokenTransfer[] | undefined {
-  if (!isRecord(reply)) return undefined;
-  const result = reply.result;
-  if (result === undefined || result === null) return [];
-  if (!Array.isArray(result) || !result.every(isTokenTransferRow)) return undefined;
-  return result.map(toTokenTransfer);
+  const transfers = readReply(ExplorerTokenTransfersReplySchema, reply);
+  return transfers && (transfers.result ?? []).map(toTokenTransfer);
 }

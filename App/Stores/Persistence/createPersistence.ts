@@ -1,46 +1,33 @@
 // Keeps the configured parts of the state in the key-value store and puts them back at start.
 //
-// Each configuration owns one entry: a JSON object of its kept members, each member written as a text
-// of its own (JSON, or the circular-safe encoding), beside a small "_persist" bookkeeping member.
-// Writes follow the store's changes: the debounced entries 200 ms after the last change of a burst,
-// the others once per turn of the event loop. All storage calls of one store run one after another,
-// so a logout's removal never races a write. The persistor answers the persistence gate like
-// redux-persist's own (`getState().bootstrapped`, `subscribe`).
+// Each configuration owns one entry (see entryCodec for its layout), written by the write queue as
+// the store changes. At start every entry is read back, taken through the migrations from the version
+// it was written in, and applied. An entry written by a newer build is neither applied nor written
+// over: its slice starts from its initial state and the entry waits for that build (only a logout or
+// a purge removes it). The persistor answers the persistence gate like redux-persist's own
+// (`getState().bootstrapped`, `subscribe`).
 import { legacy_createStore, type Reducer, type Store, type UnknownAction } from 'redux';
-import { REGISTER, REHYDRATE, type Persistor, type PersistorAction, type PersistorState } from 'redux-persist';
+import { REGISTER, REHYDRATE, type Persistor, type PersistorAction } from 'redux-persist';
 
-import { clock, periods, type TimerHandle } from '../../Platform/Clock';
 import type { KeyValueStore } from '../../Platform/KeyValueStore.types';
 import { USER_LOGOUT } from '../RootReducer';
-import { decodeCircular, encodeCircular } from './circularCodec';
-import { ENTRY_PREFIX, entryName, keeps, PERSIST_CONFIGS, type PersistConfig } from './persistConfigs';
+import { decodeMembers, encodeEntry, readEntry, type MemberCache } from './entryCodec';
+import { type Members, migrate, PERSIST_VERSION } from './migrations';
+import { ENTRY_PREFIX, entryName, keptMembers, PERSIST_CONFIGS, type PersistConfig } from './persistConfigs';
+import { debug } from './persistenceLog';
+import { persistorReducer, whenRestored } from './persistorState';
+import { createWriteQueue } from './writeQueue';
 
-type Members = Record<string, unknown>;
 type StateRecord = Record<string, unknown>;
-
-interface Bookkeeping {
-  version: number;
-  rehydrated: boolean;
-  /** Plain members that held cycles, written with the circular-safe encoding instead. */
-  circular?: string[];
-}
-
-interface EncodedMember {
-  value: unknown;
-  text: string;
-  circular: boolean;
-}
 
 interface Entry {
   config: PersistConfig;
   name: string;
   /** The kept members as last seen in the store. */
   members: Members;
-  timer?: TimerHandle;
-  /** The text last written, being written or read, to skip writes that change nothing. */
-  lastText?: string;
-  /** Encoded members by identity of their value, so an unchanged slice is not encoded again. */
-  cache: Map<string, EncodedMember>;
+  cache: MemberCache;
+  /** Read back in a layout newer than this build's: left as it is. */
+  newer: boolean;
 }
 
 export interface RehydrateAction extends UnknownAction {
@@ -49,35 +36,7 @@ export interface RehydrateAction extends UnknownAction {
   payload: Members | undefined;
 }
 
-const VERSION = -1;
-
-const debug = (message: string, error?: unknown): void => {
-  console.debug(`persistence: ${message}`, error instanceof Error ? error.message : (error ?? ''));
-};
-
-/** Runs storage calls one after another; a call made while idle starts at once. */
-function createSerialQueue() {
-  let tail: Promise<void> = Promise.resolve();
-  let active = 0;
-  return {
-    run<T>(op: () => Promise<T>): Promise<T> {
-      active += 1;
-      const invoke = (): Promise<T> => new Promise<T>((resolve) => resolve(op()));
-      const result = active === 1 ? invoke() : tail.then(invoke);
-      tail = result.then(
-        () => undefined,
-        () => undefined,
-      );
-      void tail.then(() => {
-        active -= 1;
-      });
-      return result;
-    },
-    idle(): Promise<void> {
-      return tail;
-    },
-  };
-}
+type ReadResult = { payload: Members | undefined; text: string | undefined; newer?: boolean };
 
 function isRecord(value: unknown): value is StateRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -85,12 +44,7 @@ function isRecord(value: unknown): value is StateRecord {
 
 function membersOf(config: PersistConfig, state: unknown): Members {
   const source = config.slice ? (isRecord(state) ? state[config.slice] : undefined) : state;
-  const members: Members = {};
-  if (!isRecord(source)) return members;
-  for (const [name, value] of Object.entries(source)) {
-    if (keeps(config, name)) members[name] = value;
-  }
-  return members;
+  return isRecord(source) ? keptMembers(config, source) : {};
 }
 
 function sameMembers(a: Members, b: Members): boolean {
@@ -99,63 +53,16 @@ function sameMembers(a: Members, b: Members): boolean {
   return true;
 }
 
-function encodeMember(config: PersistConfig, value: unknown): { text: string; circular: boolean } {
-  if (config.encoding === 'circular') return { text: encodeCircular(value), circular: true };
-  try {
-    return { text: JSON.stringify(value), circular: false };
-  } catch (error) {
-    // A plain member that holds a cycle is still kept, in the circular-safe encoding.
-    if (error instanceof TypeError) return { text: encodeCircular(value), circular: true };
-    throw error;
+/** The members a stored text gives back in this build's layout; whatever the configuration does not keep is never put back. */
+function decodeStored(config: PersistConfig, name: string, text: string): Omit<ReadResult, 'text'> {
+  const stored = readEntry(text);
+  if (!stored) return { payload: undefined };
+  if (stored.version > PERSIST_VERSION) {
+    debug(`${name} was written in layout ${stored.version}, newer than ${PERSIST_VERSION}: left as it is`);
+    return { payload: undefined, newer: true };
   }
-}
-
-function encodeEntry(entry: Entry): string {
-  const out: Record<string, string> = {};
-  const circular: string[] = [];
-  for (const [name, value] of Object.entries(entry.members)) {
-    if (value === undefined) continue;
-    let encoded = entry.cache.get(name);
-    if (!encoded || encoded.value !== value) {
-      try {
-        encoded = { value, ...encodeMember(entry.config, value) };
-      } catch (error) {
-        debug(`"${name}" of ${entry.name} cannot be written`, error);
-        entry.cache.delete(name);
-        continue;
-      }
-      entry.cache.set(name, encoded);
-    }
-    out[name] = encoded.text;
-    if (encoded.circular && entry.config.encoding !== 'circular') circular.push(name);
-  }
-  const bookkeeping: Bookkeeping = { version: VERSION, rehydrated: true };
-  if (circular.length > 0) bookkeeping.circular = circular;
-  out._persist = JSON.stringify(bookkeeping);
-  return JSON.stringify(out);
-}
-
-function decodeEntry(config: PersistConfig, name: string, text: string): Members | undefined {
-  const outer: unknown = JSON.parse(text);
-  if (!isRecord(outer)) return undefined;
-  let circular = new Set<string>();
-  if (typeof outer._persist === 'string') {
-    const bookkeeping: unknown = JSON.parse(outer._persist);
-    if (isRecord(bookkeeping) && Array.isArray(bookkeeping.circular)) {
-      circular = new Set(bookkeeping.circular.filter((item): item is string => typeof item === 'string'));
-    }
-  }
-  const members: Members = {};
-  for (const [member, raw] of Object.entries(outer)) {
-    // Whatever a configuration does not keep is never put back, even when an old entry holds it.
-    if (member === '_persist' || !keeps(config, member) || typeof raw !== 'string') continue;
-    try {
-      members[member] = config.encoding === 'circular' || circular.has(member) ? decodeCircular(raw) : JSON.parse(raw);
-    } catch (error) {
-      debug(`"${member}" of ${name} cannot be read`, error);
-    }
-  }
-  return members;
+  const members = migrate(config.key, stored.version, decodeMembers(config, name, stored));
+  return { payload: keptMembers(config, members) };
 }
 
 /** Puts restored members in place: whole slices for the root entry, fields for a slice entry. */
@@ -173,22 +80,6 @@ function applyRestored<S>(state: S, config: PersistConfig, payload: Members): S 
   return { ...state, [config.slice]: { ...(isRecord(current) ? current : {}), ...payload } } as S;
 }
 
-const persistorReducer = (
-  state: PersistorState = { registry: [], bootstrapped: false },
-  action: UnknownAction,
-): PersistorState => {
-  switch (action.type) {
-    case REGISTER:
-      return { ...state, registry: [...state.registry, String(action.key)] };
-    case REHYDRATE: {
-      const registry = state.registry.filter((key) => key !== action.key);
-      return { ...state, registry, bootstrapped: registry.length === 0 };
-    }
-    default:
-      return state;
-  }
-};
-
 export interface Persistence {
   /** Wraps the store's reducer: applies restored entries and starts the logout removal. */
   enhanceReducer<S>(reducer: Reducer<S, UnknownAction>): Reducer<S, UnknownAction>;
@@ -198,8 +89,14 @@ export interface Persistence {
 }
 
 export function createPersistence(storage: KeyValueStore, configs: readonly PersistConfig[] = PERSIST_CONFIGS): Persistence {
-  const entries: Entry[] = configs.map((config) => ({ config, name: entryName(config), members: {}, cache: new Map() }));
-  const queue = createSerialQueue();
+  const entries: Entry[] = configs.map((config) => ({
+    config,
+    name: entryName(config),
+    members: {},
+    cache: new Map(),
+    newer: false,
+  }));
+  const queue = createWriteQueue(storage);
   const persistorStore = legacy_createStore(persistorReducer);
   let store: Store | undefined;
   let lastState: unknown;
@@ -209,41 +106,14 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
   let logoutPending = false;
   let discardRestore = false;
 
-  const cancelTimer = (entry: Entry): void => {
-    clock.clearTimeout(entry.timer);
-    entry.timer = undefined;
-  };
-
-  function write(entry: Entry): void {
-    cancelTimer(entry);
-    if (paused) return;
-    let text: string;
+  /** The entry's text as the store holds it now, or nothing to write. */
+  function textOf(entry: Entry): string | undefined {
+    if (paused || entry.newer) return undefined;
     try {
-      text = encodeEntry(entry);
+      return encodeEntry(entry.config, entry.name, entry.members, PERSIST_VERSION, entry.cache);
     } catch (error) {
       debug(`${entry.name} cannot be written`, error);
-      return;
-    }
-    if (text === entry.lastText) return;
-    // Held from the moment it is issued: a change back to an earlier text while this write is
-    // under way is then written after it, and a logout's reset forgets it.
-    entry.lastText = text;
-    queue
-      .run(() => storage.setItem(entry.name, text))
-      .catch((error: unknown) => {
-        // A failed write holds nothing: the next change writes again.
-        if (entry.lastText === text) entry.lastText = undefined;
-        debug(`writing ${entry.name} failed`, error);
-      });
-  }
-
-  function schedule(entry: Entry): void {
-    if (entry.config.debounced) {
-      cancelTimer(entry);
-      entry.timer = clock.setTimeout(() => write(entry), periods.persistDebounceMs);
-    } else if (entry.timer === undefined) {
-      // One write per turn: the changes of one burst of dispatches are written together.
-      entry.timer = clock.setTimeout(() => write(entry), 0);
+      return undefined;
     }
   }
 
@@ -260,15 +130,19 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
     });
   }
 
+  /** The entries are gone: those of a newer build too, so they are written again from now on. */
+  function entriesRemoved(): void {
+    for (const entry of entries) entry.newer = false;
+  }
+
   function startLogoutRemoval(): void {
-    for (const entry of entries) {
-      cancelTimer(entry);
-      entry.lastText = undefined;
-      entry.cache.clear();
-    }
+    queue.forget();
+    for (const entry of entries) entry.cache.clear();
     logoutPending = true;
     if (!bootstrapped) discardRestore = true;
-    removeEverything().catch((error: unknown) => debug('removing the entries failed', error));
+    removeEverything()
+      .then(entriesRemoved)
+      .catch((error: unknown) => debug('removing the entries failed', error));
   }
 
   function onChange(): void {
@@ -287,15 +161,15 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
       const members = membersOf(entry.config, state);
       if (sameMembers(entry.members, members)) continue;
       entry.members = members;
-      schedule(entry);
+      queue.schedule(entry.name, entry.config.debounced, () => textOf(entry));
     }
   }
 
-  async function read(entry: Entry): Promise<{ payload: Members | undefined; text: string | undefined }> {
+  async function read(entry: Entry): Promise<ReadResult> {
     try {
       const text = await storage.getItem(entry.name);
       if (!text) return { payload: undefined, text: undefined };
-      return { payload: decodeEntry(entry.config, entry.name, text), text };
+      return { ...decodeStored(entry.config, entry.name, text), text };
     } catch (error) {
       debug(`reading ${entry.name} failed`, error);
       return { payload: undefined, text: undefined };
@@ -307,14 +181,16 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
     const target = store;
     if (!target) return;
     entries.forEach((entry, i) => {
-      const { payload, text } = results[i];
+      const { payload, text, newer } = results[i];
       const action: RehydrateAction = {
         type: REHYDRATE,
         key: entry.config.key,
         payload: discardRestore ? undefined : payload,
       };
       target.dispatch(action);
-      if (!discardRestore) entry.lastText = text;
+      if (discardRestore) return;
+      queue.remember(entry.name, text);
+      entry.newer = newer === true;
     });
     const state: unknown = target.getState();
     for (const entry of entries) entry.members = membersOf(entry.config, state);
@@ -343,13 +219,11 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
     pause: () => {
       paused = true;
     },
-    flush: async () => {
-      for (const entry of entries) if (entry.timer !== undefined) write(entry);
-      await queue.idle();
-    },
+    flush: () => queue.flush(),
     purge: async () => {
-      for (const entry of entries) cancelTimer(entry);
+      queue.cancel();
       await queue.run(() => storage.multiRemove(entries.map((entry) => entry.name)));
+      entriesRemoved();
     },
   };
 
@@ -374,14 +248,4 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
   };
 }
 
-/** Resolves once every entry has been read back and applied. */
-export function whenRestored(persistor: Persistor): Promise<void> {
-  if (persistor.getState().bootstrapped) return Promise.resolve();
-  return new Promise((resolve) => {
-    const unsubscribe = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
+export { whenRestored };

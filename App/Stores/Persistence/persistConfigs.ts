@@ -1,7 +1,9 @@
 // What each key-value entry keeps. The entry's name is "persist:" followed by the configuration key.
+import { KEY_PREFIX } from 'redux-persist';
+
 import type { SliceKey } from '../RootReducer';
 
-export const ENTRY_PREFIX = 'persist:';
+export const ENTRY_PREFIX = KEY_PREFIX;
 
 export interface PersistConfig {
   key: string;
@@ -55,4 +57,13 @@ export const entryName = (config: PersistConfig): string => `${ENTRY_PREFIX}${co
 export function keeps(config: PersistConfig, member: string): boolean {
   if (config.allow && !config.allow.includes(member)) return false;
   return !(config.deny && config.deny.includes(member));
+}
+
+/** The members of `record` that `config` keeps. */
+export function keptMembers(config: PersistConfig, record: Record<string, unknown>): Record<string, unknown> {
+  const members: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(record)) {
+    if (keeps(config, name)) members[name] = value;
+  }
+  return members;
 }

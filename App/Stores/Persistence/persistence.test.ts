@@ -20,7 +20,7 @@ import { TokenInfoActions } from '../TokenInfo/Actions';
 import { WalletConnectActions } from '../WalletConnect/Actions';
 import { WalletActions } from '../Wallet/Actions';
 import { INITIAL_WALLET_OBJECT_STATE, type WalletObject } from '../Wallet/InitialState';
-import { decodeCircular, encodeCircular } from './circularCodec';
+import { encodeCircular } from './circularCodec';
 
 const PHRASE = 'test test test test test test test test test test test junk';
 const KEY = '0xac0974bec39a17e36ba4a6b4d238ff944bacb478cbed5efcae784d7bf4f2ff80';
@@ -75,13 +75,6 @@ beforeEach(() => {
 afterEach(async () => {
   vi.useRealTimers();
   await closeStores();
-});
-
-describe('circular-safe encoding', () => {
-  it('writes the example record as three entries', () => {
-    expect(encodeCircular({ a: 'x', b: [1] })).toBe('[{"a":"1","b":"2"},"x",[1]]');
-    expect(decodeCircular('[{"a":"1","b":"2"},"x",[1]]')).toEqual({ a: 'x', b: [1] });
-  });
 });
 
 describe('restart', () => {

@@ -1,7 +1,7 @@
 // Pruning the pending rows of a wallet: a row goes once its transaction is 12 blocks deep; a row
 // whose state cannot be told right now stays, so no unconfirmed send drops out of sight.
 import { periods } from '../../Platform/Clock';
-import type { WalletModel } from '../Wallet/WalletModel';
+import type { WalletModel } from '../SigningWallet/WalletModel';
 
 function isEmptyRow(row: unknown): boolean {
   return row === null || row === undefined || (typeof row === 'object' && Object.keys(row).length === 0);

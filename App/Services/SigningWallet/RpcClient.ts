@@ -15,7 +15,8 @@ import {
   type Wallet,
 } from 'ethers';
 
-import { fromBaseUnits, toBaseUnits } from '../../Helpers/Decimal';
+import { DEFAULT_DECIMALS } from '../../Config/ChainDefaults';
+import { fromBaseUnits, toBaseUnits } from '../../Calc/Decimal';
 
 /** A whole quantity: decimal or "0x" hexadecimal text, a safe integer, a bigint or a decimal number object. */
 export type Quantity = string | number | bigint | BigNumber;
@@ -70,9 +71,9 @@ export interface ChainReceipt {
 
 /** Exact unit conversions of the client (typed amounts are refused unless exact, see Decimal.ts). */
 export const units = {
-  etherToWei: (ether: string | number): bigint => toBaseUnits(ether, 18),
+  etherToWei: (ether: string | number): bigint => toBaseUnits(ether, DEFAULT_DECIMALS),
   gweiToWei: (gwei: string | number): bigint => toBaseUnits(gwei, 9),
-  weiToEther: (wei: Quantity): string => fromBaseUnits(toQuantity(wei, 'wei amount'), 18),
+  weiToEther: (wei: Quantity): string => fromBaseUnits(toQuantity(wei, 'wei amount'), DEFAULT_DECIMALS),
 };
 
 export const NO_KEY_MESSAGE = 'This wallet holds no key: it can read the chain but not sign.';
@@ -192,8 +193,11 @@ export class RpcClient {
     return response.hash;
   }
 
-  /** Signs with the wallet's key and broadcasts; the hash, without waiting for mining. */
-  async sendTransaction(tx: TransactionRequestLike): Promise<string> {
+  /**
+   * Signs with the wallet's key and broadcasts a transaction given in base units (wei); the hash,
+   * without waiting for mining. The wallet's own `sendTransaction` takes whole units and gwei.
+   */
+  async signAndSend(tx: TransactionRequestLike): Promise<string> {
     const response = await this.signer.sendTransaction(toEthersRequest(tx, this.chainId));
     return response.hash;
   }

@@ -7,6 +7,7 @@
 // form. Amounts travel in wei on the wire and in coin units in the records, converted exactly.
 import { isAddress } from 'ethers';
 
+import { DEFAULT_DECIMALS } from '../Config/ChainDefaults';
 import { Decimal, fromBaseUnits, toBaseUnits } from './Decimal';
 
 /** What a payment URI asks for: the recipient, and optionally the amount (coin units) and the chain. */
@@ -32,7 +33,6 @@ export class PaymentUriError extends Error {
 }
 
 const SCHEME = 'ethereum:';
-const COIN_DECIMALS = 18;
 // No amount on the chain exceeds a 256-bit word; checked before the digits are written out.
 const MAX_WEI = new Decimal(2).pow(256).minus(1);
 const CHAIN_ID = /^[1-9]\d*$/;
@@ -62,7 +62,7 @@ function readValue(text: string): string {
   const wei = new Decimal(text);
   if (!wei.isFinite() || wei.isNegative() || !wei.isInteger()) refuse('the amount is not a whole number of wei');
   if (wei.isGreaterThan(MAX_WEI)) refuse('the amount is out of range');
-  return fromBaseUnits(BigInt(wei.toFixed()), COIN_DECIMALS);
+  return fromBaseUnits(BigInt(wei.toFixed()), DEFAULT_DECIMALS);
 }
 
 function decodeComponent(text: string): string {
@@ -82,7 +82,7 @@ export const PaymentUri = {
     if (record.amount !== undefined && record.amount !== null && record.amount !== '') {
       let wei: bigint;
       try {
-        wei = toBaseUnits(record.amount, COIN_DECIMALS);
+        wei = toBaseUnits(record.amount, DEFAULT_DECIMALS);
       } catch {
         return refuse('the amount is not a plain number of coins');
       }

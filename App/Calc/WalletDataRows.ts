@@ -1,7 +1,8 @@
 // Pure builders behind the wallet data load: history rows, pending rows, and the wallet's totals
 // (dollar balance, value in the native coin, 24-hour change) over its token rows.
-import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from '../Services/Adapters/IZemoraWallet';
-import { Decimal } from '../Helpers/Decimal';
+import { DEFAULT_DECIMALS } from '../Config/ChainDefaults';
+import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from '../Records/WalletRecords';
+import { Decimal } from './Decimal';
 import { FormatHelper } from '../Helpers/FormatHelper';
 
 /** One confirmed row of the wallet's history. */
@@ -62,7 +63,7 @@ function readOrZero(value: unknown): number {
 /** Coin units of a wei amount, rounded to 5 decimals; 0 for a value that is no integer. */
 function weiToCoins5(wei: unknown): number {
   try {
-    return new Decimal(String(wei)).shiftedBy(-18).decimalPlaces(5).toNumber();
+    return new Decimal(String(wei)).shiftedBy(-DEFAULT_DECIMALS).decimalPlaces(5).toNumber();
   } catch {
     return 0;
   }
@@ -72,7 +73,7 @@ function weiToCoins5(wei: unknown): number {
 export function weiToCoins(wei: unknown): number {
   try {
     const value = new Decimal(String(wei));
-    return value.isFinite() ? value.shiftedBy(-18).toNumber() : 0;
+    return value.isFinite() ? value.shiftedBy(-DEFAULT_DECIMALS).toNumber() : 0;
   } catch {
     return 0;
   }

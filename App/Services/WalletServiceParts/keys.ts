@@ -2,7 +2,7 @@
 // network, used, and dropped. Nothing here keeps a key between operations.
 import { createIZemoraWallet } from '../Adapters/createIZemoraWallet';
 import { keychainService } from '../KeychainService';
-import type { WalletModel } from '../Wallet/WalletModel';
+import type { WalletModel } from '../SigningWallet/WalletModel';
 import { importWallet } from './wallets';
 
 export interface KeyPair {

@@ -4,11 +4,11 @@
 // on its way to a transaction.
 import { isAddress } from 'ethers';
 
+import { DEFAULT_DECIMALS } from '../Config/ChainDefaults';
 import { Decimal, InvalidAmountError, fromBaseUnits, toBaseUnits, type DecimalValue } from './Decimal';
 
 type Value = string | number | null | undefined;
 
-const COIN_DECIMALS = 18;
 const GWEI_DECIMALS = 9;
 
 /** Digits with an optional point and fraction ("5", "5.", "5.25", ".5"): what a user types as an amount. */
@@ -130,10 +130,10 @@ export function isGasLimitValid(gasLimit: Value): boolean {
  * more. Throws when the balance, price or limit cannot be converted exactly.
  */
 export function maxNativeAmount(balance: Value, gasPrice: Value, gasLimit: Value): string | null {
-  const balanceWei = toBaseUnits(typeof balance === 'number' ? balance : String(balance ?? ''), COIN_DECIMALS);
+  const balanceWei = toBaseUnits(typeof balance === 'number' ? balance : String(balance ?? ''), DEFAULT_DECIMALS);
   const feeWei = gasPriceToWei(gasPrice) * gasLimitUnits(gasLimit);
   const rest = balanceWei - feeWei;
-  return rest > 0n ? fromBaseUnits(rest, COIN_DECIMALS) : null;
+  return rest > 0n ? fromBaseUnits(rest, DEFAULT_DECIMALS) : null;
 }
 
 /**

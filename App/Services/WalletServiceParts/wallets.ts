@@ -4,7 +4,7 @@ import { entropyToMnemonic, validateMnemonic as isBip39Phrase, wordlists } from 
 import { hexlify } from 'ethers';
 
 import { platformCrypto } from '../Crypto/platformCrypto';
-import { WalletModel } from '../Wallet/WalletModel';
+import { WalletModel } from '../SigningWallet/WalletModel';
 
 export interface NewWallet {
   mnemonic: string;

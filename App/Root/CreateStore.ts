@@ -10,8 +10,8 @@ import { bindSelectedWalletState } from '../Helpers/SelectedWalletHelper';
 import { setWalletsSource } from '../Helpers/StartupHelper';
 import { keyValueStore } from '../Platform/KeyValueStore';
 import type { KeyValueStore } from '../Platform/KeyValueStore.types';
-import { createPersistence } from './Persistence/createPersistence';
-import { rootReducer, type RootState } from './RootReducer';
+import { createPersistence } from '../Stores/Persistence/createPersistence';
+import { rootReducer, type RootState } from '../Stores/RootReducer';
 
 export interface StoreOptions {
   /** The key-value store that keeps the persisted entries (the platform's by default). */

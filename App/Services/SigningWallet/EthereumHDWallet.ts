@@ -7,7 +7,7 @@
 import { HDNodeWallet, Wallet } from 'ethers';
 
 import { erc20Abi } from '../erc20Abi';
-import type { WalletToken } from '../Adapters/IZemoraWallet';
+import type { WalletToken } from '../../Records/WalletRecords';
 import { clock, periods } from '../../Platform/Clock';
 import { requireAddress, RpcClient, type ChainReceipt } from './RpcClient';
 

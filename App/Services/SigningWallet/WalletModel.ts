@@ -4,11 +4,12 @@
 // and a chosen gas price makes a legacy transaction with exactly that price.
 import { Interface, Wallet } from 'ethers';
 
+import { DEFAULT_GAS_LIMIT, DEFAULT_SEND_GAS_PRICE_GWEI } from '../../Config/ChainDefaults';
 import { NetworkConfig } from '../../Config/NetworkConfig';
 import { FormatHelper } from '../../Helpers/FormatHelper';
 import { clock, periods } from '../../Platform/Clock';
 import { erc20Abi } from '../erc20Abi';
-import type { WalletToken } from '../Adapters/IZemoraWallet';
+import type { WalletToken } from '../../Records/WalletRecords';
 import { EthereumHDWallet } from './EthereumHDWallet';
 import { requireAddress, toQuantity, units, type ChainReceipt, type ChainTransaction, type Quantity, type TransactionRequestLike } from './RpcClient';
 
@@ -32,8 +33,6 @@ export interface TxDetails {
   nonce: number | null;
 }
 
-export const NATIVE_GAS_LIMIT = 21000;
-export const DEFAULT_GAS_PRICE_GWEI = 21;
 export const APPROVAL_FAILED = 'Approval transaction failed.';
 
 const erc20 = new Interface(erc20Abi);
@@ -176,13 +175,13 @@ export class WalletModel extends EthereumHDWallet {
     gasPriceWei: Quantity | null | undefined,
     spender: string,
   ): Promise<string> {
-    const hash = await this.rpcClient.sendTransaction(this.approval(contractAddress, rawAmount, gasPriceWei, spender));
+    const hash = await this.rpcClient.signAndSend(this.approval(contractAddress, rawAmount, gasPriceWei, spender));
     return this.confirmApproval(hash);
   }
 
   /** Gas units of a send: 21000 for the native coin without asking the node, else the token transfer's. */
   async estimateTransaction(token: TokenDescriptor, recipient: string, amount: Amount): Promise<number> {
-    if (token.isNative) return NATIVE_GAS_LIMIT;
+    if (token.isNative) return DEFAULT_GAS_LIMIT;
     return this.rpcClient.estimateGas({
       from: this.address,
       to: requireAddress(token.contractAddress, 'token contract address'),
@@ -195,8 +194,8 @@ export class WalletModel extends EthereumHDWallet {
     token: TokenDescriptor,
     recipient: string,
     amount: Amount,
-    gasLimit: Quantity = NATIVE_GAS_LIMIT,
-    gasPriceGwei: Amount = DEFAULT_GAS_PRICE_GWEI,
+    gasLimit: Quantity = DEFAULT_GAS_LIMIT,
+    gasPriceGwei: Amount = DEFAULT_SEND_GAS_PRICE_GWEI,
   ): Promise<string> {
     if (token.isNative) return this.sendCoinTransaction(recipient, amount, gasLimit, gasPriceGwei);
     return this.sendERC20Transaction(requireAddress(token.contractAddress, 'token contract address'), token.decimals, recipient, amount, gasLimit, gasPriceGwei);
@@ -204,7 +203,7 @@ export class WalletModel extends EthereumHDWallet {
 
   /** A value transfer of `amount` coins with this gas limit and gas price (gwei). */
   async sendCoinTransaction(recipient: string, amount: Amount, gasLimit: Quantity, gasPriceGwei: Amount): Promise<string> {
-    const hash = await this.rpcClient.sendTransaction({
+    const hash = await this.rpcClient.signAndSend({
       to: requireAddress(recipient, 'recipient'),
       value: units.etherToWei(amount),
       gasLimit: toQuantity(gasLimit, 'gas limit'),
@@ -227,7 +226,7 @@ export class WalletModel extends EthereumHDWallet {
     gasLimit: Quantity,
     gasPriceGwei?: Amount | null,
   ): Promise<string> {
-    return this.rpcClient.sendTransaction({
+    return this.rpcClient.signAndSend({
       to: requireAddress(contractAddress, 'token contract address'),
       data: erc20.encodeFunctionData('transfer', [requireAddress(recipient, 'recipient'), this.unitsToBase(amount, decimals)]),
       gasLimit: toQuantity(gasLimit, 'gas limit'),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from '../Services/Adapters/IZemoraWallet';
+import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from '../Records/WalletRecords';
 import { buildPendingRecord, buildTransactionRecord, computeWalletTotals, hideSmallBalances, mergeHistory, prependPending } from './WalletDataRows';
 
 const OWN = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';

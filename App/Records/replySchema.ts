@@ -1,0 +1,50 @@
+// Building blocks of the schemas that decode replies from outside services. Every client declares
+// the shape it reads with these and takes its row types from the schemas, so a type never claims
+// more than was checked. Records are loose (fields nobody reads pass through untouched) and never
+// arrays; texts of numbers are kept as the service wrote them, never converted here.
+import * as v from 'valibot';
+
+type Entries = v.ObjectEntries;
+
+const isPlainRecord = (input: unknown): input is Record<string, unknown> => typeof input === 'object' && input !== null && !Array.isArray(input);
+
+/** A JSON object (not an array, not null) with at least the given fields; other fields are kept. */
+export function looseRecord<const TEntries extends Entries>(entries: TEntries) {
+  return v.pipe(v.custom<Record<string, unknown>>(isPlainRecord, 'not a record'), v.looseObject(entries));
+}
+
+/** Any JSON object. */
+export const anyRecord = looseRecord({});
+
+/** A field read only when it has its type: anything else reads as absent instead of failing the record. */
+export function lenient<const TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.fallback(v.optional(schema), undefined);
+}
+
+/** A text of decimal digits only, as explorers write wei, base units, block numbers and timestamps. */
+export const decimalDigits = v.pipe(v.string(), v.regex(/^\d+$/, 'not decimal digits'));
+
+/** "0x" and forty hex digits, in any letter case (checksums are not checked here). */
+export const hexAddress = v.pipe(v.string(), v.regex(/^0x[0-9a-fA-F]{40}$/, 'not an address'));
+
+const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+
+/**
+ * A figure that services write either as a number or as its text ("12", " 0.5", "1e-7"): a finite
+ * number, or a text of one; absent, null and "" stand for no figure.
+ */
+export const numericFigure = v.optional(
+  v.nullable(v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.check((text) => text === '' || NUMBER_TEXT.test(text.trim())))], 'not a number')),
+);
+
+/** A number above zero, or a text that JavaScript reads as one (as gas-price oracles write them). */
+export const positiveNumeric = v.custom<string | number>((input) => {
+  const n = typeof input === 'number' ? input : typeof input === 'string' && input.trim() !== '' ? Number(input) : NaN;
+  return Number.isFinite(n) && n > 0;
+}, 'not a number above zero');
+
+/** The decoded reply, or nothing when it does not fit the schema. */
+export function readReply<const TSchema extends v.GenericSchema>(schema: TSchema, reply: unknown): v.InferOutput<TSchema> | undefined {
+  const result = v.safeParse(schema, reply);
+  return result.success ? result.output : undefined;
+}
