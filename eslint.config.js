@@ -1,9 +1,12 @@
-// Flat ESLint config: Expo's rules plus TypeScript strictness on our sources.
+// Flat ESLint config: Expo's rules, TypeScript strictness on our sources, and the floors of App.
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 const { TEST_FILES, floorZones } = require('./lint/floors');
+const typeCircles = require('./lint/typeCircles');
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,9 +31,11 @@ module.exports = defineConfig([
     // The floors of App: no import points up a floor, none closes a circle.
     files: ['App/**/*.ts', 'App/**/*.tsx', 'index.ts'],
     ignores: TEST_FILES,
+    plugins: { floors: { rules: { 'no-type-circle': typeCircles } } },
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: floorZones() }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'floors/no-type-circle': ['error', { root: path.join(__dirname, 'App') }],
     },
   },
 ]);

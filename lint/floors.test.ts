@@ -1,5 +1,5 @@
-// The lint configuration holds the floors: an import that points up a floor or closes a circle fails
-// `npm run lint`, and the tree as it stands passes. Each fixture is linted under the path named on its
+// The lint configuration holds the floors: an import that points up a floor or closes a circle (of
+// value imports, or one that type imports close) fails `npm run lint`, and the tree as it stands passes. Each fixture is linted under the path named on its
 // first line, as if that module of the tree had been edited so.
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -48,6 +48,7 @@ describe('the floors in the lint configuration', () => {
   it.each([
     ['upFloor.ts', 'import/no-restricted-paths'],
     ['circle.ts', 'import/no-cycle'],
+    ['typeCircle.ts', 'floors/no-type-circle'],
   ])('%s fails with %s', async (fixture, rule) => {
     expect(await lintFixture(fixture)).toContain(rule);
   });

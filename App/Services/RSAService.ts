@@ -4,8 +4,8 @@
 // 1024-bit key can encrypt), so the text is sealed with a fresh AES-256-GCM key, and that key is
 // encrypted with RSA-OAEP (SHA-256) under the new pair. The pair is 1024 bits for texts shorter than
 // 128 characters, else 2048, with the exponent 65537. Keys are PEM texts; `encrypted` is the Base64
-// text of a small versioned JSON envelope. The cryptography is the platform's: WebCrypto in browsers
-// and Node, expo-crypto with RSA over BigInt on phones; both read each other's records.
+// text of a small versioned JSON envelope. The cryptography is the platform's WebCrypto (browsers,
+// Node, and a native library on phones), so a record written on one platform opens on every other.
 
 import { toUtf8Bytes, toUtf8String } from 'ethers';
 
