@@ -4,6 +4,7 @@
 // arithmetic, or base units), never in floating point.
 import { Interface, MaxUint256 } from 'ethers';
 
+import type { SettingData, SettingOption } from '../Records/SwapRecords';
 import { Decimal, toBaseUnits, type DecimalValue } from './Decimal';
 
 /** The longest leading decimal number of a text ("12.5 ETH" → 12.5); null when it has none. */
@@ -84,22 +85,13 @@ export function rateLine(rate: number, first: string, second: string): string {
   return `${new Decimal(rate).toFixed(5, Decimal.ROUND_HALF_UP)} ${first} per ${second}`;
 }
 
-export interface SettingOptionRecord {
-  title: string;
-  value: string;
-  key: 1 | 2 | 3;
-  isSelected: boolean;
-  subtitle?: string;
-  translationKey?: string;
-}
-
-export const SLIPPAGE_PRESETS: readonly SettingOptionRecord[] = [
+export const SLIPPAGE_PRESETS: readonly SettingOption[] = [
   { title: '2%', value: '2', key: 1, isSelected: false },
   { title: '4%', value: '4', key: 2, isSelected: false },
   { title: '6%', value: '6', key: 3, isSelected: false },
 ];
 
-export const FIXED_GAS_PRESETS: readonly SettingOptionRecord[] = [
+export const FIXED_GAS_PRESETS: readonly SettingOption[] = [
   { title: '80', value: '80', key: 1, isSelected: false, subtitle: 'Standard', translationKey: 'standard' },
   { title: '127', value: '127', key: 2, isSelected: false, subtitle: 'Fast', translationKey: 'fast' },
   { title: '178', value: '178', key: 3, isSelected: false, subtitle: 'Instant', translationKey: 'instant' },
@@ -110,7 +102,7 @@ export const DEFAULT_GAS_PRICE_TEXT = '178';
 export const SETTINGS_GAS_LIMIT = '11500000';
 
 /** The three gas presets of the settings dialog from the service's speeds (whole gwei). */
-export function gasPresets(tiers: { standard: number; fast: number; instant: number }): SettingOptionRecord[] {
+export function gasPresets(tiers: { standard: number; fast: number; instant: number }): SettingOption[] {
   const whole = (gwei: number) => String(Math.floor(gwei));
   return [
     { title: whole(tiers.standard), value: whole(tiers.standard), subtitle: 'Standard', key: 1, translationKey: 'standard', isSelected: false },
@@ -119,17 +111,11 @@ export function gasPresets(tiers: { standard: number; fast: number; instant: num
   ];
 }
 
-export interface SettingDataRecord {
-  slippage: { selectedValue: string; data: SettingOptionRecord[] };
-  gasPrice: { selectedValue: string; data: SettingOptionRecord[] };
-  gasLimit: string;
-}
-
 /** The settings dialog's content: presets with the one equal to the selected value marked. */
-export function settingsData(slippage: string | undefined, gasPrice: string | undefined, gasPrices: readonly SettingOptionRecord[] | null | undefined): SettingDataRecord {
+export function settingsData(slippage: string | undefined, gasPrice: string | undefined, gasPrices: readonly SettingOption[] | null | undefined): SettingData {
   const selectedSlippage = slippage || DEFAULT_SLIPPAGE_TEXT;
   const selectedGas = gasPrice || DEFAULT_GAS_PRICE_TEXT;
-  const mark = (options: readonly SettingOptionRecord[], selected: string) => options.map((option) => ({ ...option, isSelected: option.value === selected }));
+  const mark = (options: readonly SettingOption[], selected: string) => options.map((option) => ({ ...option, isSelected: option.value === selected }));
   return {
     slippage: { selectedValue: selectedSlippage, data: mark(SLIPPAGE_PRESETS, selectedSlippage) },
     gasPrice: { selectedValue: selectedGas, data: mark(gasPrices === null || gasPrices === undefined ? FIXED_GAS_PRESETS : gasPrices, selectedGas) },

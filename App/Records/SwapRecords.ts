@@ -79,3 +79,20 @@ export interface GasPriceTiers {
   fast: number;
   instant: number;
 }
+
+/** One option of the swap settings dialog. */
+export interface SettingOption {
+  title: string;
+  value: string;
+  key: 1 | 2 | 3;
+  isSelected: boolean;
+  subtitle?: string;
+  translationKey?: string;
+}
+
+/** The swap settings dialog's content. */
+export interface SettingData {
+  slippage: { selectedValue: string; data: SettingOption[] };
+  gasPrice: { selectedValue: string; data: SettingOption[] };
+  gasLimit: string;
+}
