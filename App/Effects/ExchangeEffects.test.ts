@@ -252,6 +252,49 @@ describe('the calculation', () => {
   });
 });
 
+describe('the smaller requests', () => {
+  it('the health check: "OK" loads the screen, a failure alerts and says so', async () => {
+    const loaded = h.next('LOAD_GAS_PRICES_RESULT');
+    h.store.dispatch(ExchangeActions.apiHealthCheck());
+    await loaded;
+    expect(ex().apiStatus).toBe(true);
+    sandbox().faults.set('oneInch', 'healthcheck', 'http500');
+    await run(ExchangeActions.apiHealthCheck(), 'API_HEALTH_CHECK_RESULT');
+    expect(ex().apiStatus).toBe(false);
+    expect(AlertService.current().map((a) => [a.title, a.message])).toEqual([[ERROR_TITLE, GENERIC_ERROR_TEXT]]);
+  });
+
+  it('a blank slippage or gas price is ignored, any other is taken as typed', async () => {
+    h.store.dispatch(ExchangeActions.changeSlippage('   '));
+    h.store.dispatch(ExchangeActions.changeExchangeGasPrice(''));
+    await h.settle(100);
+    const before = { slippage: ex().slippage, gasPrice: ex().gasPrice };
+    expect(before.slippage).not.toBe('   ');
+    await run(ExchangeActions.changeSlippage('4'), 'CHANGE_SLIPPAGE_RESULT');
+    await run(ExchangeActions.changeExchangeGasPrice('40.5'), 'CHANGE_EXCHANGE_GAS_PRICE_RESULT');
+    expect(ex()).toMatchObject({ slippage: '4', gasPrice: '40.5' });
+    h.store.dispatch(ExchangeActions.changeSlippage('2'));
+    await run(ExchangeActions.changeExchangeGasPrice(before.gasPrice!), 'CHANGE_EXCHANGE_GAS_PRICE_RESULT');
+  });
+
+  it('a token whose symbol is ETH or BNB never needs an approval; another one without allowance does', async () => {
+    await openScreen();
+    await choosePair('SBX', 'SUSD');
+    await calculate('1');
+    const sbx = tokenRow('SBX');
+    const check = async (symbol: string) =>
+      (await run(ExchangeActions.checkForDisplayingApproveTokenButton('1', { ...sbx, symbol }, tokenRow('SUSD')), 'CHECK_FOR_DISPLAYING_APPROVE_TOKEN_BUTTON_RESULT')).action.shouldApproveToken;
+    expect(await check('ETH')).toBe(false);
+    expect(await check('BNB')).toBe(false);
+    expect(await check('SBX')).toBe(true);
+  });
+
+  it('the watch-mode flag reaches the send, receive and exchange slices', async () => {
+    await run(ExchangeActions.fetchWatchModeExchange(), 'FETCH_WATCH_MODE_RESULT');
+    expect([h.state().send.isWatchActive, h.state().receive.isWatchActive, ex().isWatchActive]).toEqual([false, false, false]);
+  });
+});
+
 describe('swaps on the chain', () => {
   it('coin to token moves the balances by the confirmed amounts, pays the referrer, and a double CONFIRM sends once', async () => {
     await openScreen();
