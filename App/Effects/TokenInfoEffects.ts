@@ -8,7 +8,7 @@ import { FormatHelper } from '../Helpers/FormatHelper';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
 import type { TokenTransfer, WalletToken } from '../Records/WalletRecords';
-import { CoingekoService } from '../Services/Clients/CoingekoService';
+import { CoingekoService, isCoinOfContract } from '../Services/Clients/CoingekoService';
 import type { WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { RootState } from '../Stores/RootReducer';
@@ -126,15 +126,6 @@ export function* fetchTokenData({ token }: Of<'FETCH_TOKEN_DATA'>): SagaIterator
   yield put(TokenInfoActions.fetchTokenDataResult(token ?? {}));
 }
 
-/** Whether a market record describes the token of this contract (any platform, any letter case). */
-export function isRecordOfContract(record: unknown, contractAddress: string): boolean {
-  if (typeof record !== 'object' || record === null) return false;
-  const { contract_address: own, platforms } = record as { contract_address?: unknown; platforms?: unknown };
-  const addresses = [own, ...(typeof platforms === 'object' && platforms !== null ? Object.values(platforms) : [])];
-  const wanted = contractAddress.toLowerCase();
-  return addresses.some((address) => typeof address === 'string' && address.toLowerCase() === wanted);
-}
-
 /**
  * The market record of the token's contract, as the price service gives it. A failed load keeps the
  * record shown when it is this token's, and otherwise shows none rather than another token's figures.
@@ -147,7 +138,7 @@ export function* fetchTokenInfo({ contractAddress }: Of<'FETCH_TOKEN_INFO'>): Sa
   } catch (error) {
     console.debug('token market data not loaded:', error instanceof Error ? error.message : error);
     const shown: TokenInfoState = yield select(tokenInfoSlice);
-    if (shown.tokenInfo && !isRecordOfContract(shown.tokenInfo, address)) yield put(TokenInfoActions.tokenInfoLoaded(null));
+    if (shown.tokenInfo && !isCoinOfContract(shown.tokenInfo, address)) yield put(TokenInfoActions.tokenInfoLoaded(null));
   }
 }
 

@@ -15,8 +15,8 @@ import { NetworkConfig, type NetworkId } from '../Config/NetworkConfig';
 import { floorGasPriceGwei } from '../Calc/GasPriceFloor';
 import { NetworkHelper, type FetchOptions } from '../Helpers/NetworkHelper';
 import type { ApproveTxCallData, GasPriceTiers, QuoteData, SwapReply, SwapToken } from '../Records/SwapRecords';
-import { CoingekoService, type CoinListEntry } from './Clients/CoingekoService';
-import { isRecord, requestJson, requestJsonReply, urlPart } from './Clients/http';
+import { CoingekoService, CoinListEntrySchema } from './Clients/CoingekoService';
+import { requestJson, requestJsonReply, urlPart } from './Clients/http';
 import {
   ApproveCalldataReply,
   decode,
@@ -31,6 +31,10 @@ import {
   TokenListReply,
   UsdEntry,
 } from './ExchangeReplies';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 const AGGREGATOR = 'oneInch';
 const PRICES = 'coingecko';
@@ -109,11 +113,15 @@ async function simplePrice(path: string, key: string, options?: RequestOptions):
 }
 
 /** The CoinGecko id of an aggregator entry: "binancecoin" for "BNB", else the coin-list rule. */
-function coinIdOf(symbol: string, name: string, coins: readonly CoinListEntry[]): string | null {
+function coinIdOf(symbol: string, name: string, coins: readonly unknown[]): string | null {
   if (symbol === 'BNB') return 'binancecoin';
   const wanted = symbol.toLowerCase();
-  const coin = coins.find((c) => isRecord(c) && typeof c.symbol === 'string' && typeof c.name === 'string' && c.symbol.toLowerCase() === wanted && name.includes(c.name));
-  return coin && typeof coin.id === 'string' ? coin.id : null;
+  // An entry that is not a coin record matches nothing; the others are still looked at.
+  for (const entry of coins) {
+    const coin = decode(CoinListEntrySchema, entry);
+    if (coin && typeof coin.symbol === 'string' && typeof coin.name === 'string' && coin.symbol.toLowerCase() === wanted && name.includes(coin.name)) return coin.id;
+  }
+  return null;
 }
 
 /** The node's own gas price in wei; null when it cannot be read. */

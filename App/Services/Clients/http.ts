@@ -50,13 +50,6 @@ export async function requestJson(service: string, url: string, options?: FetchO
   return parseJson(service, text, response.status);
 }
 
-/** The decoded reply; a reply that does not fit the schema rejects with a ClientError of `service`. */
-export function decodeReply<const TSchema extends v.GenericSchema>(service: string, schema: TSchema, reply: unknown, refusal: string): v.InferOutput<TSchema> {
-  const result = v.safeParse(schema, reply);
-  if (!result.success) throw new ClientError(service, refusal);
-  return result.output;
-}
-
 /** A reply of any status with its decoded JSON body. */
 export interface JsonReply {
   status: number;
@@ -73,8 +66,11 @@ export async function requestJsonReply(service: string, url: string, options?: F
   return { status: response.status, body: parseJson(service, text, response.status) };
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The decoded reply; a reply that does not fit the schema rejects with a ClientError of `service`. */
+export function decodeReply<const TSchema extends v.GenericSchema>(service: string, schema: TSchema, reply: unknown, refusal: string): v.InferOutput<TSchema> {
+  const result = v.safeParse(schema, reply);
+  if (!result.success) throw new ClientError(service, refusal);
+  return result.output;
 }
 
 /** A value placed into a URL path or query: kept as it is when plain, escaped otherwise. */

@@ -48,6 +48,15 @@ describe('matching the aggregator tokens to the coin list', () => {
     expect(matchCatalogue(coins, tokens).map((e) => [e.contractAddress, e.id])).toEqual([['0x1', 'abc']]);
   });
 
+  it('reads each entry on its own: one missing what a row needs matches nothing; a coin is still found by the field that is a text', () => {
+    const coins = [{ id: 7, symbol: 'abc', name: 'Alpha' }, { id: 'by-name', symbol: null, name: 'Beta' }, coin('abc', 'abc', 'Alpha')] as unknown as CoinListEntry[];
+    const tokens = [{ ...token('0x0', 'ABC', 'Alpha'), decimals: '18' }, token('0x1', 'ABC', 'Alpha'), token('0x2', 'BETA', 'Beta')];
+    expect(matchCatalogue(coins, tokens).map((e) => [e.contractAddress, e.id])).toEqual([
+      ['0x1', 'abc'],
+      ['0x2', 'by-name'],
+    ]);
+  });
+
   it('fills a row as the token-selection screen expects it', () => {
     const [entry] = matchCatalogue([coin('abc', 'abc', 'Alpha')], [token('0x1', 'ABC', 'Alpha')]);
     expect(entry).toEqual({
