@@ -2,6 +2,7 @@ import { Interface, MaxUint256 } from 'ethers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { sandboxForTests } from '../../sandbox/vitest';
+import { nodeFloorGwei } from '../Calc/GasPriceFloor';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
@@ -13,6 +14,12 @@ const sandbox = sandboxForTests();
 const erc20 = new Interface(erc20Abi);
 
 const c = () => sandbox().contracts[1];
+
+/** The node's own gas price of a chain, in wei. */
+async function nodeGasPrice(chainId: 1 | 56): Promise<bigint> {
+  const res = await fetch(sandbox().chains[chainId].rpcUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_gasPrice', params: [] }) });
+  return BigInt(((await res.json()) as { result: string }).result);
+}
 const hits = (key: string) => sandbox().hits.get(key) ?? 0;
 
 beforeEach(async () => {
@@ -170,14 +177,17 @@ describe('gas prices', () => {
 
   it('speeds below a gwei are raised to the node price, at least one gwei', async () => {
     sandbox().faults.set('gasPrice', 'tiers', 'lowTiers');
-    expect(await ExchangeService.fetchGasPrices()).toEqual({ slow: 1, standard: 1, fast: 1, instant: 1 });
+    const floor = Math.max(1, nodeFloorGwei(await nodeGasPrice(1)));
+    expect(await ExchangeService.fetchGasPrices()).toEqual({ slow: floor, standard: floor, fast: floor, instant: floor });
   });
 
   it('on BSC the fixed table without a request to the service', async () => {
     await NetworkHelper.selectNetwork('binancecoin');
     const before = hits('gasPrice tiers');
-    expect(await ExchangeService.fetchGasPrices()).toEqual({ slow: 1, standard: 5, fast: 10, instant: 15 });
-    expect(await ExchangeService.fetchFastGasPrice()).toBe(10);
+    const floor = nodeFloorGwei(await nodeGasPrice(56));
+    const tier = (gwei: number) => Math.max(gwei, floor);
+    expect(await ExchangeService.fetchGasPrices()).toEqual({ slow: tier(1), standard: tier(5), fast: tier(10), instant: tier(15) });
+    expect(await ExchangeService.fetchFastGasPrice()).toBe(tier(10));
     expect(hits('gasPrice tiers')).toBe(before);
   });
 
