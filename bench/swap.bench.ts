@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { runSaga } from 'redux-saga';
 
 import { setSettings } from '../App/Config/Settings';
-import { calculateExchangeData } from '../App/Effects/ExchangeEffects';
+import { calculateExchangeData } from '../App/Effects/ExchangeCalculationEffects';
 import { ExchangeService, NATIVE_TOKEN_ADDRESS } from '../App/Services/ExchangeService';
 import { INITIAL_STATE } from '../App/Stores/Exchange/InitialState';
 import { startSandbox } from '../sandbox/index';
