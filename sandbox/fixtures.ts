@@ -101,11 +101,6 @@ export function fixtureAddresses(): SandboxContracts {
   return { ...(Object.fromEntries(entries) as unknown as SandboxTokens), swapRouter };
 }
 
-export function fixtureByAddress(address: string): TokenFixture | undefined {
-  const addresses = fixtureAddresses();
-  return TOKEN_FIXTURES.find((fixture) => addresses[fixture.key].toLowerCase() === address.toLowerCase());
-}
-
 const tokenInterface = new Interface(artifacts.FixtureToken.abi as never[]);
 const routerInterface = new Interface(artifacts.SwapRouter.abi as never[]);
 

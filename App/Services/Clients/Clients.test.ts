@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { useSandbox as sandboxPerFile } from '../../../sandbox/vitest';
+import { sandboxForTests as sandboxPerFile } from '../../TestSupport/sandbox.testkit';
 import type { FaultKind } from '../../../sandbox';
 import { setSettings } from '../../Config/Settings';
 import { resetPeriods, setPeriods } from '../../Platform/Clock';
