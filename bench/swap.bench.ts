@@ -11,6 +11,7 @@ import { calculateExchangeData } from '../App/Effects/ExchangeCalculationEffects
 import { ExchangeService, NATIVE_TOKEN_ADDRESS } from '../App/Services/ExchangeService';
 import { INITIAL_STATE } from '../App/Stores/Exchange/InitialState';
 import { startSandbox } from '../sandbox/index';
+import { runBenchmark } from './runBenchmark';
 
 const ROUNDS = 40;
 const AMOUNT = '1000000000000000000';
@@ -89,7 +90,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBenchmark(main);

@@ -1,9 +1,9 @@
 import { Contract, HDNodeWallet, Interface, JsonRpcProvider, MaxUint256, parseEther, parseUnits, Wallet } from 'ethers';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { sandboxForTests } from '../../sandbox/vitest';
+import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
-import { installRecordingNavigator } from '../Navigation/recordingNavigator';
+import { installRecordingNavigator } from '../TestSupport/recordingNavigator.testkit';
 import { AlertService } from '../Platform/AlertService';
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
@@ -18,8 +18,8 @@ import { WalletActions } from '../Stores/Wallet/Actions';
 import { translations } from '../Localization/translations';
 import { cantApproveMessage, ERROR_TITLE } from './ExchangeEffects';
 import { refusalText, tooManyPlacesText } from './ExchangeTexts';
-import { collectiblesLoaded, startWalletStore, type WalletStore } from './walletStoreHarness';
-import { waitForAlert } from './walletStoreForTests';
+import { waitForAlert } from '../TestSupport/wait.testkit';
+import { collectiblesLoaded, startWalletStore, type WalletStore } from '../TestSupport/walletStore.testkit';
 
 const sandbox = sandboxForTests();
 const erc20 = new Interface(erc20Abi);

@@ -1,7 +1,7 @@
 import { Interface, MaxUint256 } from 'ethers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { sandboxForTests } from '../../sandbox/vitest';
+import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import { nodeFloorGwei } from '../Calc/GasPriceFloor';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { resetPeriods, setPeriods } from '../Platform/Clock';
