@@ -90,6 +90,30 @@ test('the lock counts wrong PINs down and the right one opens the wallet', async
   await expect(page.getByTestId('selected-wallet-address')).toHaveText(ACCOUNT0);
 });
 
+test('the submit key explains the length and keeps the digits; a PIN screen left half-way starts over', async ({ page }) => {
+  await seedWallet(page);
+  await expect(lock(page)).toBeVisible();
+  await pinField(page).click();
+  await pinField(page).pressSequentially('123');
+  await pinField(page).press('Enter');
+  await expectAlert(page, 'PIN Code', 'Your PIN must be 6 digits long');
+  await page.getByTestId('alert-button-0').click();
+  await expect(pinField(page)).toHaveValue('123');
+  await pinField(page).fill('');
+  await enterPin(page, PIN);
+  await expect(page.getByTestId('placeholder-WalletScreen')).toBeVisible();
+
+  await openDrawer(page);
+  await page.getByTestId('drawer-entry-3').click();
+  await enterPin(page, PIN);
+  await enterPin(page, '246810');
+  await expect(page.getByTestId('create-pin-confirm')).toBeVisible();
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await expect(lock(page)).toBeVisible();
+  await enterPin(page, PIN);
+  await expect(page.getByTestId('create-pin-create')).toBeVisible();
+});
+
 test('the fifth wrong PIN at start-up resets the credentials and welcomes', async ({ page }) => {
   await seedWallet(page);
   for (const left of [4, 3, 2, 1]) {
