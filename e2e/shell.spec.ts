@@ -274,6 +274,18 @@ test('re-lock after more than 60 seconds hidden, none at 60; the lock is not lef
   await expect(page.getByTestId('placeholder-WalletScreen')).toBeInViewport();
 });
 
+test('no re-lock over the start-up lock: its five wrong PINs still reset', async ({ page }) => {
+  await page.clock.install();
+  await seedWallet(page);
+  await expect(lock(page)).toBeVisible();
+  await hiddenFor(page, 61_000);
+  await expect(lock(page)).toBeVisible();
+  // The wallet branch was never entered under the lock.
+  await expect(page.getByTestId('placeholder-WalletScreen')).toHaveCount(0);
+  for (let i = 0; i < 5; i += 1) await enterPin(page, '999999');
+  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+});
+
 test('a restart draws the restored state first; a failed secure read shows the error with retry and deletes nothing', async ({ page }) => {
   await seedWallet(page);
   await unlock(page);
