@@ -7,15 +7,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../../Platform/AppText';
 import { NetworkHelper } from '../../Helpers/NetworkHelper';
 import { WalletActions } from '../../Stores/Wallet/Actions';
-import type { WalletState } from '../../Stores/Wallet/InitialState';
+import { selectSelectedWalletAddress } from '../../Stores/Wallet/Selectors';
 import { Colors, Fonts } from '../../Theme';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-const selectAddress = (state: { wallet: WalletState }) => state.wallet.selectedWalletAddress ?? '';
-
 export function WalletScreenPlaceholder(): React.JSX.Element {
   const dispatch = useDispatch();
-  const address = useSelector(selectAddress);
+  const address = useSelector(selectSelectedWalletAddress) ?? '';
   useEffect(() => {
     void NetworkHelper.fetchSelectedNetwork().then((network) => dispatch(WalletActions.fetchWallet(network)));
   }, [dispatch]);
