@@ -219,6 +219,15 @@ test.describe('drawer', () => {
     await page.getByTestId('watch-mode-cancel').click();
     await expect(page.getByTestId('watch-mode-modal')).toHaveCount(0);
     await expect(page.getByTestId('placeholder-WalletScreen')).toBeInViewport();
+
+    // IMPORT WALLET without a stored PIN asks for a new one twice, then opens the import.
+    await page.getByTestId('tab-Buy').click();
+    await page.getByTestId('watch-mode-import').click();
+    await expect(page.getByTestId('watch-mode-modal')).toHaveCount(0);
+    await expect(page.getByTestId('create-pin-create')).toContainText('Create PIN');
+    await enterPin(page, '246810');
+    await enterPin(page, '246810');
+    await expect(page.getByTestId('placeholder-ImportWalletScreen').filter({ visible: true })).toBeInViewport();
   });
 });
 
