@@ -90,6 +90,30 @@ test('the lock counts wrong PINs down and the right one opens the wallet', async
   await expect(page.getByTestId('selected-wallet-address')).toHaveText(ACCOUNT0);
 });
 
+test('the submit key explains the length and keeps the digits; a PIN screen left half-way starts over', async ({ page }) => {
+  await seedWallet(page);
+  await expect(lock(page)).toBeVisible();
+  await pinField(page).click();
+  await pinField(page).pressSequentially('123');
+  await pinField(page).press('Enter');
+  await expectAlert(page, 'PIN Code', 'Your PIN must be 6 digits long');
+  await page.getByTestId('alert-button-0').click();
+  await expect(pinField(page)).toHaveValue('123');
+  await pinField(page).fill('');
+  await enterPin(page, PIN);
+  await expect(page.getByTestId('placeholder-WalletScreen')).toBeVisible();
+
+  await openDrawer(page);
+  await page.getByTestId('drawer-entry-3').click();
+  await enterPin(page, PIN);
+  await enterPin(page, '246810');
+  await expect(page.getByTestId('create-pin-confirm')).toBeVisible();
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await expect(lock(page)).toBeVisible();
+  await enterPin(page, PIN);
+  await expect(page.getByTestId('create-pin-create')).toBeVisible();
+});
+
 test('the fifth wrong PIN at start-up resets the credentials and welcomes', async ({ page }) => {
   await seedWallet(page);
   for (const left of [4, 3, 2, 1]) {
@@ -195,6 +219,15 @@ test.describe('drawer', () => {
     await page.getByTestId('watch-mode-cancel').click();
     await expect(page.getByTestId('watch-mode-modal')).toHaveCount(0);
     await expect(page.getByTestId('placeholder-WalletScreen')).toBeInViewport();
+
+    // IMPORT WALLET without a stored PIN asks for a new one twice, then opens the import.
+    await page.getByTestId('tab-Buy').click();
+    await page.getByTestId('watch-mode-import').click();
+    await expect(page.getByTestId('watch-mode-modal')).toHaveCount(0);
+    await expect(page.getByTestId('create-pin-create')).toContainText('Create PIN');
+    await enterPin(page, '246810');
+    await enterPin(page, '246810');
+    await expect(page.getByTestId('placeholder-ImportWalletScreen').filter({ visible: true })).toBeInViewport();
   });
 });
 
@@ -248,6 +281,18 @@ test('re-lock after more than 60 seconds hidden, none at 60; the lock is not lef
   await enterPin(page, PIN);
   await expect(lock(page)).toHaveCount(0);
   await expect(page.getByTestId('placeholder-WalletScreen')).toBeInViewport();
+});
+
+test('no re-lock over the start-up lock: its five wrong PINs still reset', async ({ page }) => {
+  await page.clock.install();
+  await seedWallet(page);
+  await expect(lock(page)).toBeVisible();
+  await hiddenFor(page, 61_000);
+  await expect(lock(page)).toBeVisible();
+  // The wallet branch was never entered under the lock.
+  await expect(page.getByTestId('placeholder-WalletScreen')).toHaveCount(0);
+  for (let i = 0; i < 5; i += 1) await enterPin(page, '999999');
+  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
 });
 
 test('a restart draws the restored state first; a failed secure read shows the error with retry and deletes nothing', async ({ page }) => {

@@ -16,3 +16,8 @@ export function installErrorHandlers(): void {
     target.addEventListener('unhandledrejection', (event) => event.preventDefault());
   }
 }
+
+/** Errors written to the debug console stay there: the platform does not turn them into error reports. */
+export function keepConsoleErrorsInConsole(): void {
+  (console as { reportErrorsAsExceptions?: boolean }).reportErrorsAsExceptions = false;
+}

@@ -23,6 +23,9 @@ export function testSettings(): AppSettings {
     gasOracleUrl: 'http://127.0.0.1:9/gas/api/gasPriceOracle',
     ethplorerApiUrl: 'http://127.0.0.1:9/ethplorer/',
     openseaApiUrl: 'http://127.0.0.1:9/opensea/',
+    oneInchGasPriceUrl: 'http://127.0.0.1:9/gas-price/',
+    oneInchTokenIconsUrl: 'http://127.0.0.1:9/icons/',
+    SWAP_REFERRER_ADDRESS: '0x0000000000000000000000000000000000000009',
     moonpay: { widgetUrl: 'http://127.0.0.1:9/moonpay', publishableKey: `pk_live_${'T'.repeat(32)}`, signingKey: `sk_live_${'T'.repeat(30)}` },
     drawerLinks: {
       etherscanHomeUrl: 'http://127.0.0.1:9/etherscan',

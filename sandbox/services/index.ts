@@ -1,10 +1,12 @@
 // Every HTTP stand-in of the sandbox.
+import { aggregatorStandIn } from './aggregator';
 import { assetsStandIn } from './assets';
 import { cloudStandIn } from './cloud';
 import { coingeckoStandIn } from './coingecko';
 import { ethplorerStandIn } from './ethplorer';
 import { explorerStandIn } from './explorer';
 import { gasOracleStandIn } from './gasOracle';
+import { gasPriceStandIn } from './gasPrice';
 import { moonpayStandIn } from './moonpay';
 import { oneInchPublicStandIn } from './oneInch';
 import { openseaStandIn } from './opensea';
@@ -20,7 +22,9 @@ export function buildStandIns(world: World): StandIn[] {
     oneInchPublicStandIn(world),
     openseaStandIn(world),
     ethplorerStandIn(world),
-    assetsStandIn(),
+    aggregatorStandIn(world),
+    gasPriceStandIn(),
+    assetsStandIn(world),
     moonpayStandIn(world.keys.moonpay),
   ];
 }

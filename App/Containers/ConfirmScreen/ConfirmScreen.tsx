@@ -13,8 +13,8 @@ import { NavigationService } from '../../Navigation/NavigationService';
 import type { ConfirmScreenParams } from '../../Navigation/RouteParams';
 import { BackButton } from '../../Platform/BackButton';
 import { Biometrics, type BiometricPromptSettings, type BiometryType } from '../../Platform/Biometrics';
-import type { SecureState } from '../../Stores/Secure/InitialState';
 import { SecureActions } from '../../Stores/Secure/Actions';
+import { selectPin } from '../../Stores/Secure/Selectors';
 import { Colors } from '../../Theme';
 import { lockTexts } from './LockTexts';
 import { BIOMETRICS_NOT_AVAILABLE, biometricButton, checkPinEntry, type LockRoute } from './pinAttempts';
@@ -35,8 +35,6 @@ export interface ConfirmScreenProps {
   route: { name: string; params: ConfirmScreenParams };
 }
 
-const selectStoredPin = (state: { secure: SecureState }) => state.secure.pin;
-
 function lockRouteOf(name: string): LockRoute {
   return name === 'SecureScreen' || name === 'DuviConfirmScreen' ? name : 'ConfirmScreen';
 }
@@ -44,7 +42,7 @@ function lockRouteOf(name: string): LockRoute {
 export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element {
   const { translations } = useContext(LocalizationContext);
   const dispatch = useDispatch();
-  const storedPin = useSelector(selectStoredPin);
+  const storedPin = useSelector(selectPin);
   const params = route.params;
   const lockRoute = lockRouteOf(route.name);
 

@@ -9,16 +9,14 @@ import { WatchModeModal } from '../../Components/WatchModeModal';
 import { MoonPayHelper } from '../../Helpers/MoonPayHelper';
 import { WebView } from '../../Platform/WebView';
 import { ReceiveActions } from '../../Stores/Receive/Actions';
-import type { ReceiveState } from '../../Stores/Receive/InitialState';
+import { selectReceiveIsWatchActive } from '../../Stores/Receive/Selectors';
 import { Colors } from '../../Theme';
-
-const selectWatchActive = (state: { receive: ReceiveState }) => state.receive.isWatchActive === true;
 
 export function MoonpayScreen(): React.JSX.Element {
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const focused = useIsFocused();
-  const watchActive = useSelector(selectWatchActive);
+  const watchActive = useSelector(selectReceiveIsWatchActive);
   // The notice shows on each focus in watch mode, also when the watch-mode answer asked for at
   // mount arrives after the first focus; closing it hides it until the next focus.
   const [closed, setClosed] = useState(false);

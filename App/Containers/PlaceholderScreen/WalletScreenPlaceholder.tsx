@@ -6,29 +6,25 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText } from '../../Platform/AppText';
 import { WalletActions } from '../../Stores/Wallet/Actions';
-import type { WalletObject, WalletState } from '../../Stores/Wallet/InitialState';
+import { selectSelectedWallet, selectSelectedWalletAddress, selectWallets } from '../../Stores/Wallet/Selectors';
 import { Colors, Fonts } from '../../Theme';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-type State = { wallet: WalletState };
-const selectAddress = (state: State) => state.wallet.selectedWalletAddress ?? '';
-const selectWallets = (state: State) => state.wallet.wallets;
-const selectSelected = (state: State): Partial<WalletObject> => state.wallet.selectedWallet ?? {};
-
 export function WalletScreenPlaceholder(): React.JSX.Element {
   const dispatch = useDispatch();
-  const address = useSelector(selectAddress);
+  const address = useSelector(selectSelectedWalletAddress) ?? '';
   const wallets = useSelector(selectWallets);
-  const selected = useSelector(selectSelected);
+  const record = useSelector(selectSelectedWallet);
   useEffect(() => {
     dispatch(WalletActions.fetchWallets());
   }, [dispatch]);
-  const coin = selected.address === address ? selected.tokens?.[0] : undefined;
-  const held = wallets.filter((record) => record.address !== '').map((record) => record.lastNickName || record.address);
+  const selected = record?.address === address ? record : undefined;
+  const coin = selected?.tokens?.[0];
+  const held = wallets.filter((item) => item.address !== '').map((item) => item.lastNickName || item.address);
   return (
     <PlaceholderScreen screen="WalletScreen">
       <AppText style={styles.name} testID="selected-wallet-name">
-        {selected.address === address ? (selected.lastNickName ?? '') : ''}
+        {selected?.lastNickName ?? ''}
       </AppText>
       <AppText style={styles.line} testID="selected-wallet-address">
         {address}
@@ -37,7 +33,7 @@ export function WalletScreenPlaceholder(): React.JSX.Element {
         {coin ? `${String(coin.balance ?? '')} ${coin.symbol ?? ''}` : ''}
       </AppText>
       <AppText style={styles.line} testID="selected-wallet-usd">
-        {selected.address === address && coin ? `$${selected.balance ?? ''}` : ''}
+        {coin ? `$${selected?.balance ?? ''}` : ''}
       </AppText>
       <AppText style={styles.line} testID="wallet-names">
         {held.join(' · ')}
