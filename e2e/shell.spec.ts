@@ -227,7 +227,7 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('create-pin-create')).toContainText('Create PIN');
     await enterPin(page, '246810');
     await enterPin(page, '246810');
-    await expect(page.getByTestId('placeholder-ImportWalletScreen').filter({ visible: true })).toBeInViewport();
+    await expect(page.getByTestId('import-wallet-screen').filter({ visible: true })).toBeInViewport();
   });
 });
 
@@ -292,7 +292,7 @@ test('no re-lock over the start-up lock: its five wrong PINs still reset', async
   // The wallet branch was never entered under the lock.
   await expect(page.getByTestId('placeholder-WalletScreen')).toHaveCount(0);
   for (let i = 0; i < 5; i += 1) await enterPin(page, '999999');
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
 });
 
 test('a restart draws the restored state first; a failed secure read shows the error with retry and deletes nothing', async ({ page }) => {
