@@ -35,8 +35,8 @@ export function tabBarTop(scrollY: number): number {
  * header is partly shown, to the collapse point when it is gone and the list is above that point,
  * nowhere during a pull. Gives the moves to make; `offsets` are the lists' last known offsets.
  */
-export function syncTargets(current: string, scrollY: number, offsets: ReadonlyMap<string, number | undefined>): Map<string, number> {
-  const moves = new Map<string, number>();
+export function syncTargets<K extends string>(current: K, scrollY: number, offsets: ReadonlyMap<K, number | undefined>): Map<K, number> {
+  const moves = new Map<K, number>();
   if (scrollY < 0) return moves;
   for (const [key, last] of offsets) {
     if (key === current) continue;

@@ -1,0 +1,16 @@
+// The system clipboard through expo-clipboard (phones and web).
+import * as ExpoClipboard from 'expo-clipboard';
+
+import type { ClipboardApi } from './Clipboard.types';
+import { debugLog } from './debugLog';
+
+export const Clipboard: ClipboardApi = {
+  async setString(text) {
+    try {
+      return await ExpoClipboard.setStringAsync(text);
+    } catch (error) {
+      debugLog('copying to the clipboard failed', error, 'name');
+      return false;
+    }
+  },
+};
