@@ -39,7 +39,7 @@ import { ExchangeService, GENERIC_ERROR_TEXT, type RequestOptions } from '../Ser
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { ExchangeActions, type ExchangeAction } from '../Stores/Exchange/Actions';
 import type { FeeEstimate } from '../Stores/Exchange/InitialState';
-import { selectExchange } from '../Stores/Exchange/Selectors';
+import { selectExchangeState } from '../Stores/Exchange/Selectors';
 import { tooManyPlacesText } from './ExchangeTexts';
 
 export type Of<T extends ExchangeAction['type']> = Extract<ExchangeAction, { type: T }>;
@@ -131,7 +131,7 @@ export function* allowanceOf(row: TokenRow): Step<bigint> {
 export function* checkForDisplayingApproveTokenButtonStep(fromValue: string, fromToken: TokenRow, toToken: TokenRow): Step<void> {
   let needsApproval = false;
   try {
-    const state = yield* select(selectExchange);
+    const state = yield* select(selectExchangeState);
     const symbol = typeof fromToken.symbol === 'string' ? fromToken.symbol : '';
     if (symbol && !NATIVE_SYMBOLS.includes(symbol) && state.fromValueIsValid === true && !isEmptyToken(toToken) && fromValue.trim() !== '') {
       const amount = baseUnitsOf(fromValue, fromToken.decimals);
@@ -150,7 +150,7 @@ export function* calculateExchangeData(fromTokenIn: unknown, toTokenIn: unknown,
   const toToken = token(toTokenIn);
   const fromValue = typeof fromValueIn === 'string' ? fromValueIn : '';
   yield* withAbort(function* (options) {
-    const state = yield* select(selectExchange);
+    const state = yield* select(selectExchangeState);
     yield* put(ExchangeActions.exchangeDataLoading());
     try {
       const gasPrice = state.gasPrice || '178';
@@ -258,7 +258,7 @@ export function* validateFromValue({ fromValue, fromToken }: Of<'VALIDATE_FROM_V
   const value = normaliseAmount(fromValue);
   const valid = value.trim() !== '' && !hasTooManyPlaces(value, row.decimals) && isAtMost(value, row.balance);
   yield* put(ExchangeActions.validateFromValueResult(value, valid));
-  const state = yield* select(selectExchange);
+  const state = yield* select(selectExchangeState);
   yield* put(ExchangeActions.loadDataResult(value, '', row, state.toToken ?? {}, '', 0, 0, '', '', []));
   yield* calculateExchangeData(row, state.toToken, value);
 }
@@ -273,7 +273,7 @@ export function* swapTokensPlaces({ fromToken, toToken, toValue }: Of<'SWAP_TOKE
 }
 
 export function* changeFromToken({ fromToken }: Of<'CHANGE_FROM_TOKEN'>): SagaIterator {
-  const state = yield* select(selectExchange);
+  const state = yield* select(selectExchangeState);
   const chosen = token(fromToken);
   if (chosen.symbol === token(state.toToken).symbol) return;
   const fromValue = state.fromValue ?? '';
@@ -283,7 +283,7 @@ export function* changeFromToken({ fromToken }: Of<'CHANGE_FROM_TOKEN'>): SagaIt
 }
 
 export function* changeToToken({ toToken }: Of<'CHANGE_TO_TOKEN'>): SagaIterator {
-  const state = yield* select(selectExchange);
+  const state = yield* select(selectExchangeState);
   const chosen = token(toToken);
   if (chosen.symbol === token(state.fromToken).symbol) return;
   const fromValue = state.fromValue ?? '';
@@ -297,7 +297,7 @@ export function* checkForDisplayingApproveTokenButton({ fromValue, fromToken, to
 }
 
 export function* swapPrice({ toTokenPrice, fromTokenPrice }: Of<'SWAP_PRICE'>): SagaIterator {
-  const state = yield* select(selectExchange);
+  const state = yield* select(selectExchangeState);
   const fromToken = token(state.fromToken);
   const toToken = token(state.toToken);
   if (isEmptyToken(fromToken) || isEmptyToken(toToken)) return;

@@ -22,7 +22,7 @@ import { SwapAmountsSchema, SwapTxSchema, decode } from '../Services/ExchangeRep
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { ExchangeActions } from '../Stores/Exchange/Actions';
 import type { SwapData } from '../Stores/Exchange/InitialState';
-import { selectExchange } from '../Stores/Exchange/Selectors';
+import { selectExchangeState } from '../Stores/Exchange/Selectors';
 import { allowanceOf, convertWeiToEther, ERROR_TITLE, errorMessage, token, type Of, type Step, type TokenRow } from './ExchangeCalculationEffects';
 import { refusalText } from './ExchangeTexts';
 
@@ -69,7 +69,7 @@ export function* estimateApproveTokenTransaction({ fromToken }: Of<'ESTIMATE_APP
   yield* put(ExchangeActions.estimateApproveTokenTransactionResult({}, true, false));
   const row = token(fromToken);
   try {
-    const state = yield* select(selectExchange);
+    const state = yield* select(selectExchangeState);
     let attempt = yield* estimateApproval(row, undefined, state.gasPrice);
     if (!attempt.refused && isEstimateError(attempt.gas)) {
       // An approval of 0 only helps while an allowance stands; at 0 it would pay for nothing.
@@ -96,7 +96,7 @@ export function* estimateApproveTokenTransaction({ fromToken }: Of<'ESTIMATE_APP
 export function* approveTokenTransaction({ approveTxCallData }: Of<'APPROVE_TOKEN_TRANSACTION'>): SagaIterator {
   yield* put(ExchangeActions.approveTokenTransactionResult({}, true, true, false));
   try {
-    const state = yield* select(selectExchange);
+    const state = yield* select(selectExchangeState);
     const fromToken = token(state.fromToken);
     const callData = (approveTxCallData ?? {}) as ApproveTxCallData;
     const problem = approveProblem(callData, { router: router(), token: String(fromToken.address ?? '') });
@@ -201,7 +201,7 @@ export function* swap({ fromValue, fromToken, toToken, slippage, gasPrice }: Of<
 export function* approveSwapTransaction({ fromToken, fromValue, swapData }: Of<'APPROVE_SWAP_TRANSACTION'>): SagaIterator {
   yield* put(ExchangeActions.swapDataLoading());
   try {
-    const state = yield* select(selectExchange);
+    const state = yield* select(selectExchangeState);
     const tx = (swapData?.swapTx ?? {}) as Record<string, unknown>;
     // Checked again at the moment of signing: the prepared swap may have been kept from earlier.
     const problem = swapTxProblem(tx, swapExpectation({ fromToken: token(fromToken), fromValue: typeof fromValue === 'string' ? fromValue : '', gasPriceGwei: state.gasPrice }));
