@@ -5,6 +5,8 @@ import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { FormatHelper } from '../Helpers/FormatHelper';
+import { translations } from '../Localization/translations';
+import { AlertService } from '../Platform/AlertService';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
 import type { BaseTokenRecord, Collectible, ExplorerTransactionRow, WalletToken } from '../Records/WalletRecords';
@@ -185,7 +187,12 @@ export function* addToken(action: Action<'addToken'>): SagaIterator {
       yield put(WalletActions.removeTokenResult(row.contractAddress));
     }
     yield put(WalletActions.addTokenResult(toAdd as TokenRow[]));
-    for (const row of toAdd) {
+    for (const listed of toAdd) {
+      // A row whose decimals the list does not give is priced and recorded only once its contract
+      // has told them; otherwise it stays shown, unpriced and unrecorded.
+      const decimals: number | null = yield call(ZemoraWalletService.catalogueTokenDecimals, listed, CATALOGUE_NETWORK);
+      if (decimals === null) continue;
+      const row: TokenListEntry = { ...listed, decimals };
       const info: TokenPriceInfo = yield call(ZemoraWalletService.fetchTokenInfo, row.id, row.contractAddress, walletAddress);
       const priced = pricedCatalogueRow(row, info);
       yield put(WalletActions.addTokenResult([priced as TokenRow]));
@@ -193,6 +200,9 @@ export function* addToken(action: Action<'addToken'>): SagaIterator {
     }
   } catch (error) {
     debug('adding tokens stopped', error);
+    // The loading indicator ends and the user learns the change did not go through whole.
+    yield put(WalletActions.addTokenResult([]));
+    AlertService.alert(translations.error, translations.send_error_default);
   }
 }
 

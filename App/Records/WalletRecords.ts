@@ -3,6 +3,7 @@
 // their types from the schemas that decode it.
 import * as v from 'valibot';
 
+import { parseTokenDecimals } from '../Calc/TokenDecimals';
 import { lenient, looseRecord, numericFigure } from './replySchema';
 import type { ExplorerTokenTransferRow } from './ExplorerRows';
 
@@ -10,6 +11,12 @@ export type { ExplorerTokenTransferRow, ExplorerTransactionRow } from './Explore
 
 
 const figureOrText = lenient(v.union([v.string(), v.number()]));
+
+/**
+ * A token's decimals as the row gives them: a whole number 0..255 (a number or plain digits), else
+ * null, unknown decimals. The row stays; it is neither sent nor priced until its contract is asked.
+ */
+export const tokenDecimalsField = v.pipe(v.unknown(), v.transform(parseTokenDecimals));
 
 /**
  * One row of the token service's ("mainScreen") reply; the first row is the native coin. The three
@@ -20,7 +27,7 @@ export const MainScreenTokenSchema = looseRecord({
   contractAddress: lenient(v.string()),
   name: lenient(v.string()),
   symbol: lenient(v.string()),
-  decimals: lenient(v.number()),
+  decimals: v.optional(tokenDecimalsField),
   image: lenient(v.string()),
   uri: v.optional(v.unknown()),
   balance: numericFigure,

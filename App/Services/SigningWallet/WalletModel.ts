@@ -16,7 +16,8 @@ import { requireAddress, toQuantity, units, type ChainReceipt, type ChainTransac
 /** What a send or an estimate needs to know of the token. */
 export interface TokenDescriptor {
   contractAddress?: string | null;
-  decimals: number | string;
+  /** As the token row holds them; a send or estimate refuses anything but a whole number 0..255. */
+  decimals: number | string | null | undefined;
   isNative: boolean;
 }
 
@@ -220,7 +221,7 @@ export class WalletModel extends EthereumHDWallet {
    */
   async sendERC20Transaction(
     contractAddress: string,
-    decimals: number | string,
+    decimals: number | string | null | undefined,
     recipient: string,
     amount: Amount,
     gasLimit: Quantity,
@@ -234,7 +235,7 @@ export class WalletModel extends EthereumHDWallet {
     });
   }
 
-  private unitsToBase(amount: Amount, decimals: number | string): bigint {
+  private unitsToBase(amount: Amount, decimals: unknown): bigint {
     return BigInt(FormatHelper.convertTokenAmount(amount, decimals));
   }
 

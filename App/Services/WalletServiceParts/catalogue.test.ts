@@ -161,6 +161,26 @@ describe('the token database through the catalogue operations', () => {
     expect((await (await raw()).execute('SELECT COUNT(*) AS n FROM Tokens')).rows[0]).toEqual({ n: 0 });
   });
 
+  it.each([[null], [''], ['0x12'], ['18.0'], ['1e1'], [18.5], [true], [256]])(
+    'never stores a row whose decimals are %j, and asks the contract for them instead',
+    async (decimals) => {
+      const { ops, repo } = fresh();
+      const [entry] = await pricedCatalogue();
+      const listed = matchCatalogue([coin(entry.id, entry.symbol, entry.name)], [{ ...token(entry.contractAddress, entry.symbol, entry.name), decimals } as OneInchToken]);
+      expect(listed[0].decimals).toBeNull();
+      await expect(ops.addTokenToDB({ ...entry, decimals: listed[0].decimals }, '0xA')).rejects.toThrow(/unknown decimals/);
+      expect(await repo.findToken(entry.contractAddress)).toBeNull();
+      expect(await ops.catalogueTokenDecimals(listed[0])).toBe(entry.decimals);
+    },
+  );
+
+  it('takes plain-digit decimals from the list, and finds none for an address that is no token', async () => {
+    const { ops } = fresh();
+    const [entry] = matchCatalogue([coin('abc', 'abc', 'Alpha')], [{ ...token('0x1', 'ABC', 'Alpha'), decimals: '6' } as unknown as OneInchToken]);
+    expect(entry.decimals).toBe(6);
+    expect(await ops.catalogueTokenDecimals({ contractAddress: sandbox().accounts[4], decimals: null })).toBeNull();
+  });
+
   it('removes the wallet\'s record of a token', async () => {
     const { ops, repo } = fresh();
     const [entry] = await pricedCatalogue();

@@ -1,13 +1,15 @@
 // The token catalogue (the aggregator's BSC tokens matched to CoinGecko coins), the price and
 // balance of a token being added, the wallet's token records in the token database, and the token
 // balances of any address from Ethplorer.
-import { NetworkConfig, type NetworkId } from '../../Config/NetworkConfig';
+import { parseTokenDecimals, type TokenDecimals } from '../../Calc/TokenDecimals';
+import { NetworkConfig, isNetworkId, type NetworkId } from '../../Config/NetworkConfig';
 import { getSettings } from '../../Config/Settings';
 import { FormatHelper } from '../../Helpers/FormatHelper';
 import { BSCScanService } from '../Clients/BSCScanService';
 import { CoingekoService, type CoinListEntry } from '../Clients/CoingekoService';
 import { isRecord, requestJson, urlPart } from '../Clients/http';
 import { OneInchService, type OneInchToken } from '../Clients/OneInchService';
+import { RpcClient } from '../SigningWallet/RpcClient';
 import { Tokens, type TokenRecordWrite } from '../TokenDatabase/Tokens';
 import { tokenDatabase, type TokenDatabase } from '../TokenDatabase/TokenDatabase';
 
@@ -19,7 +21,8 @@ export interface TokenListEntry {
   uri: { uri: string };
   name: string;
   symbol: string;
-  decimals: number;
+  /** Null: the list gave no whole number 0..255; the token's contract must be asked before it is priced or stored. */
+  decimals: TokenDecimals | null;
   addition: string | number;
   additionPercentage: string | number;
   balance: string | number;
@@ -49,7 +52,7 @@ function catalogueEntry(coin: CoinListEntry, token: OneInchToken): TokenListEntr
     uri: { uri: token.logoURI },
     name: token.name,
     symbol: token.symbol,
-    decimals: token.decimals,
+    decimals: parseTokenDecimals(token.decimals),
     addition: '',
     additionPercentage: '',
     balance: '',
@@ -92,8 +95,11 @@ export function matchCatalogue(coins: readonly CoinListEntry[], tokens: readonly
 }
 
 function tokenWrite(token: TokenListEntry, wallet: string, network: string, selectedTokenID: string | null): TokenRecordWrite {
+  const decimals = parseTokenDecimals(token.decimals);
+  // The database keeps only decimals that can be computed with.
+  if (decimals === null) throw new Error(`The token ${String(token.symbol)} has unknown decimals`);
   return {
-    token: { contractAddress: token.contractAddress, image: token.image, name: token.name, symbol: token.symbol, id: token.id ?? '', decimals: token.decimals },
+    token: { contractAddress: token.contractAddress, image: token.image, name: token.name, symbol: token.symbol, id: token.id ?? '', decimals },
     wallet,
     network,
     selectedTokenID,
@@ -115,6 +121,23 @@ export function catalogueOperations(database: TokenDatabase = tokenDatabase) {
       } catch (error) {
         console.debug('token catalogue unavailable:', error instanceof Error ? error.message : error);
         return null;
+      }
+    },
+
+    /**
+     * The decimals of a catalogue row: its own when they are a whole number 0..255, else what the
+     * token's contract on `network` answers; null when neither can be had.
+     */
+    async catalogueTokenDecimals(token: Pick<TokenListEntry, 'contractAddress' | 'decimals'>, network: NetworkId | string = 'binancecoin'): Promise<TokenDecimals | null> {
+      const known = parseTokenDecimals(token.decimals);
+      if (known !== null) return known;
+      const entry = isNetworkId(network) ? NetworkConfig[network] : undefined;
+      if (!entry?.NETWORK_URL || typeof token.contractAddress !== 'string') return null;
+      const client = new RpcClient(entry.NETWORK_URL, entry.CHAIN_ID, null);
+      try {
+        return await client.tokenDecimals(token.contractAddress);
+      } finally {
+        client.stop();
       }
     },
 
@@ -162,9 +185,10 @@ export function catalogueOperations(database: TokenDatabase = tokenDatabase) {
           for (const element of reply.tokens) {
             if (!isRecord(element) || !isRecord(element.tokenInfo)) return undefined;
             const info = element.tokenInfo;
-            const tokenDecimal = parseInt(String(info.decimals), 10);
+            const tokenDecimal = parseTokenDecimals(info.decimals);
+            if (tokenDecimal === null) return undefined;
             const balance = parseFloat(FormatHelper.formatBalance(element.balance as string | number, tokenDecimal));
-            if (!Number.isInteger(tokenDecimal) || !Number.isFinite(balance)) return undefined;
+            if (!Number.isFinite(balance)) return undefined;
             rows.push({ name: String(info.name), symbol: String(info.symbol), contractAddress: String(info.address), tokenDecimal, balance });
           }
         }
