@@ -12,4 +12,12 @@ function readSettings() {
   return null;
 }
 
-module.exports = ({ config }) => ({ ...config, extra: { ...(config.extra || {}), settings: readSettings() } });
+// Native modules that need prebuild steps of their own. react-native-quick-crypto (the phones'
+// WebCrypto) is native, so the phone app runs in a development build, not in Expo Go.
+const NATIVE_PLUGINS = ['react-native-quick-crypto'];
+
+module.exports = ({ config }) => ({
+  ...config,
+  plugins: [...(config.plugins || []), ...NATIVE_PLUGINS.filter((name) => !(config.plugins || []).includes(name))],
+  extra: { ...(config.extra || {}), settings: readSettings() },
+});

@@ -8,7 +8,7 @@ import { FormatHelper } from '../Helpers/FormatHelper';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
 import type { TokenTransfer, WalletToken } from '../Records/WalletRecords';
-import { CoingekoService } from '../Services/Clients/CoingekoService';
+import { CoingekoService, isCoinOfContract } from '../Services/Clients/CoingekoService';
 import type { WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { RootState } from '../Stores/RootReducer';
@@ -17,6 +17,7 @@ import { TokenInfoActions, TokenInfoTypes, type TokenInfoAction } from '../Store
 import type { TokenInfoState, TokenPendingGroup } from '../Stores/TokenInfo/InitialState';
 import type { EffectHandler, EffectTable } from './effectRunner';
 import { buildPendingRecord, formatHistoryDate, weiToCoins, type PendingTransactionRecord, type TokenTransferRecord } from '../Calc/WalletDataRows';
+import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends TokenInfoAction['type']> = Extract<TokenInfoAction, { type: T }>;
 
@@ -97,7 +98,7 @@ export function* fetchTransactionsData(contractAddress: string, pendingGroups: T
         groups = groups.map((group, i) => (i === index ? { ...group, pendingTransactions: kept } : group));
         pending = kept;
       } catch (error) {
-        console.debug('pending token sends not checked:', error instanceof Error ? error.message : error);
+        debugLog('pending token sends not checked:', error);
         pending = [];
       }
     }
@@ -113,7 +114,7 @@ export function* fetchTransactionsData(contractAddress: string, pendingGroups: T
     const history = entry.transactions.map((transfer) => buildTokenTransferRecord(transfer, entry.price?.rate, ownAddress, coinRate)).reverse();
     yield put(TokenInfoActions.transactionsLoaded(mergeTokenRows(pending, history as unknown as HistoryRow[]), groups));
   } catch (error) {
-    console.debug('token transfers not loaded:', error instanceof Error ? error.message : error);
+    debugLog('token transfers not loaded:', error);
     yield put(TokenInfoActions.transactionsLoaded([], [...(pendingGroups ?? [])]));
   }
 }
@@ -126,15 +127,6 @@ export function* fetchTokenData({ token }: Of<'FETCH_TOKEN_DATA'>): SagaIterator
   yield put(TokenInfoActions.fetchTokenDataResult(token ?? {}));
 }
 
-/** Whether a market record describes the token of this contract (any platform, any letter case). */
-export function isRecordOfContract(record: unknown, contractAddress: string): boolean {
-  if (typeof record !== 'object' || record === null) return false;
-  const { contract_address: own, platforms } = record as { contract_address?: unknown; platforms?: unknown };
-  const addresses = [own, ...(typeof platforms === 'object' && platforms !== null ? Object.values(platforms) : [])];
-  const wanted = contractAddress.toLowerCase();
-  return addresses.some((address) => typeof address === 'string' && address.toLowerCase() === wanted);
-}
-
 /**
  * The market record of the token's contract, as the price service gives it. A failed load keeps the
  * record shown when it is this token's, and otherwise shows none rather than another token's figures.
@@ -145,9 +137,9 @@ export function* fetchTokenInfo({ contractAddress }: Of<'FETCH_TOKEN_INFO'>): Sa
     const record: Record<string, unknown> | undefined = yield call(CoingekoService.getTokenInfoByContractAddress, address);
     yield put(TokenInfoActions.tokenInfoLoaded(record ?? null));
   } catch (error) {
-    console.debug('token market data not loaded:', error instanceof Error ? error.message : error);
+    debugLog('token market data not loaded:', error);
     const shown: TokenInfoState = yield select(tokenInfoSlice);
-    if (shown.tokenInfo && !isRecordOfContract(shown.tokenInfo, address)) yield put(TokenInfoActions.tokenInfoLoaded(null));
+    if (shown.tokenInfo && !isCoinOfContract(shown.tokenInfo, address)) yield put(TokenInfoActions.tokenInfoLoaded(null));
   }
 }
 

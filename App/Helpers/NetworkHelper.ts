@@ -70,9 +70,10 @@ export function fetchWithTimeout(url: string, options: FetchOptions = {}, timeou
       finish(() => reject(reason));
       controller.abort(reason);
     };
-    const onCallerAbort = () => giveUp(callerSignal?.reason);
+    // Older abort implementations carry no reason: the call then fails with "aborted".
+    const onCallerAbort = () => giveUp(callerSignal?.reason ?? new Error('aborted'));
     const timer = clock.setTimeout(() => giveUp(new Error('timeout')), timeoutMs);
-    if (callerSignal?.aborted) return giveUp(callerSignal.reason);
+    if (callerSignal?.aborted) return onCallerAbort();
     callerSignal?.addEventListener('abort', onCallerAbort);
     fetch(url, { ...init, signal: controller.signal })
       .then(async (response) => {

@@ -3,20 +3,12 @@
 // their types from the schemas that decode it.
 import * as v from 'valibot';
 
-import { parseTokenDecimals } from '../Calc/TokenDecimals';
-import { lenient, looseRecord, numericFigure } from './replySchema';
+import { lenient, looseRecord, numericFigure, tokenDecimalsField } from './replySchema';
 import type { ExplorerTokenTransferRow } from './ExplorerRows';
 
 export type { ExplorerTokenTransferRow, ExplorerTransactionRow } from './ExplorerRows';
 
-
 const figureOrText = lenient(v.union([v.string(), v.number()]));
-
-/**
- * A token's decimals as the row gives them: a whole number 0..255 (a number or plain digits), else
- * null, unknown decimals. The row stays; it is neither sent nor priced until its contract is asked.
- */
-export const tokenDecimalsField = v.pipe(v.unknown(), v.transform(parseTokenDecimals));
 
 /**
  * One row of the token service's ("mainScreen") reply; the first row is the native coin. The three
@@ -27,7 +19,7 @@ export const MainScreenTokenSchema = looseRecord({
   contractAddress: lenient(v.string()),
   name: lenient(v.string()),
   symbol: lenient(v.string()),
-  decimals: v.optional(tokenDecimalsField),
+  decimals: tokenDecimalsField,
   image: lenient(v.string()),
   uri: v.optional(v.unknown()),
   balance: numericFigure,

@@ -4,6 +4,8 @@
 // arrays; texts of numbers are kept as the service wrote them, never converted here.
 import * as v from 'valibot';
 
+import { parseTokenDecimals } from '../Calc/TokenDecimals';
+
 type Entries = v.ObjectEntries;
 
 const isPlainRecord = (input: unknown): input is Record<string, unknown> => typeof input === 'object' && input !== null && !Array.isArray(input);
@@ -23,6 +25,13 @@ export function lenient<const TSchema extends v.GenericSchema>(schema: TSchema) 
 
 /** A text of decimal digits only, as explorers write wei, base units, block numbers and timestamps. */
 export const decimalDigits = v.pipe(v.string(), v.regex(/^\d+$/, 'not decimal digits'));
+
+/**
+ * A token's decimals as outside data gives them: a whole number 0..255 (a number or plain digits),
+ * else null, unknown decimals (absent stays absent, as unknown). The row that holds them is kept; it is neither sent nor priced until
+ * the token's contract has told its own.
+ */
+export const tokenDecimalsField = v.optional(v.pipe(v.unknown(), v.transform(parseTokenDecimals)));
 
 /** "0x" and forty hex digits, in any letter case (checksums are not checked here). */
 export const hexAddress = v.pipe(v.string(), v.regex(/^0x[0-9a-fA-F]{40}$/, 'not an address'));

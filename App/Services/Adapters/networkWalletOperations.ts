@@ -14,6 +14,7 @@ import {
 import type { WalletModel } from '../SigningWallet/WalletModel';
 import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from '../../Records/WalletRecords';
 import { parseTokenDecimals } from '../../Calc/TokenDecimals';
+import { debugLog } from '../../Platform/debugLog';
 
 export const MISSING_CONTRACT_ADDRESS = 'contractAddress: is undefined';
 
@@ -21,10 +22,6 @@ export interface NativeCoin {
   uri: unknown;
   name: string;
   symbol: string;
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export async function connectToNetwork(wallet: WalletModel): Promise<void> {
@@ -37,7 +34,7 @@ export async function fetchBaseTokenBalance(wallet: WalletModel, network: Networ
     const wei = readBalanceReply(await requestExplorer(network, explorerRequests.balance(network, wallet.getAddress())));
     return wei === undefined ? undefined : FormatHelper.formatBalance(wei, DEFAULT_DECIMALS);
   } catch (error) {
-    console.debug('error reading the native balance', message(error));
+    debugLog('error reading the native balance', error);
     return undefined;
   }
 }
@@ -82,7 +79,7 @@ export async function fetchData(wallet: WalletModel, chainID: '1' | '56', coin: 
     }
     return record;
   } catch (error) {
-    console.debug('error loading the wallet tokens', message(error));
+    debugLog('error loading the wallet tokens', error);
     return undefined;
   }
 }
@@ -94,7 +91,7 @@ export async function fetchTransactions(wallet: WalletModel, network: NetworkId)
     if (result !== undefined) wallet._lastPolling = clock.now();
     return result;
   } catch (error) {
-    console.debug('error loading the history', message(error));
+    debugLog('error loading the history', error);
     return undefined;
   }
 }
@@ -106,7 +103,7 @@ export async function fetchTokenTransactions(wallet: WalletModel, network: Netwo
   try {
     transfers = readTokenTransfersReply(await requestExplorer(network, explorerRequests.tokentx(network, wallet.getAddress(), contractAddress)));
   } catch (error) {
-    console.debug('error loading the token transfers', message(error));
+    debugLog('error loading the token transfers', error);
     return;
   }
   if (!transfers) return;

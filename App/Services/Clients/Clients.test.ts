@@ -1,13 +1,13 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { useSandbox as sandboxPerFile } from '../../../sandbox/vitest';
+import { sandboxForTests as sandboxPerFile } from '../../TestSupport/sandbox.testkit';
 import type { FaultKind } from '../../../sandbox';
 import { setSettings } from '../../Config/Settings';
 import { resetPeriods, setPeriods } from '../../Platform/Clock';
 import { BSCScanService } from './BSCScanService';
 import { getTokens } from './CloudFunctions';
-import { CoingekoService } from './CoingekoService';
+import { CoingekoService, isCoinOfContract } from './CoingekoService';
 import { Covalent } from './Covalent';
 import { ClientError } from './http';
 import { OneInchService } from './OneInchService';
@@ -178,6 +178,42 @@ describe('a reply that stalls after its headers', () => {
       setSettings(sandbox().settings);
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  });
+});
+
+describe('a kept coin record and a contract', () => {
+  const contract = '0x5fbdb2315678afecb367f032d93f642f64180aa3';
+  it.each<[string, unknown, boolean]>([
+    ['its own address in another letter case', { contract_address: contract.toUpperCase().replace('0X', '0x') }, true],
+    ['the address on one of its platforms', { platforms: { ethereum: '', 'binance-smart-chain': contract } }, true],
+    ['another token', { contract_address: '0x01', platforms: { ethereum: '0x02' } }, false],
+    ['platforms that are not texts', { platforms: { ethereum: 5 } }, false],
+    ['no record', null, false],
+    ['a list', [contract], false],
+  ])('%s', (_label, record, expected) => {
+    expect(isCoinOfContract(record, contract)).toBe(expected);
+  });
+});
+
+describe('mainScreen rows', () => {
+  const native = { symbol: 'ETH', balance: '1.5', cost: '4725.63', rate: 3150.42 };
+
+  it.each<[string, unknown[], RegExp | null]>([
+    ['figures as numbers, texts, blanks and nulls', [native, { symbol: 'A', balance: 2, cost: '', rate: null }, { symbol: 'B', balance: ' 1e-7 ' }], null],
+    ['a row that is not a record', [native, 'ETH'], /a token row is not a record/],
+    ['a figure that is a word', [native, { symbol: 'BAD', balance: '1', cost: 'n/a', rate: 1 }], /a token row holds a figure that is not a number \(BAD\)/],
+    ['a figure that is a record', [{ ...native, rate: { usd: 1 } }], /not a number \(ETH\)/],
+  ])('%s', async (_label, tokens, refusal) => {
+    const server = await recorder({ body: JSON.stringify({ tokens }) });
+    try {
+      setSettings({ ...sandbox().settings, cloudFunctionsUrl: server.url });
+      const reply = getTokens({ chainID: '1', addresses: '0xabc' });
+      if (refusal) await expect(reply).rejects.toThrow(refusal);
+      else expect((await reply).tokens).toEqual(tokens);
+    } finally {
+      setSettings(sandbox().settings);
+      await server.close();
     }
   });
 });

@@ -1,41 +1,66 @@
 // CoinGecko: the coin list, one coin's market data, and a coin found by its Ethereum contract.
+import * as v from 'valibot';
+
 import { getSettings } from '../../Config/Settings';
-import { ClientError, isRecord, requestJson, urlPart } from './http';
+import { lenient, looseRecord, readReply } from '../../Records/replySchema';
+import { decodeReply, requestJson, urlPart } from './http';
 
-export interface CoinListEntry {
-  id: string;
-  symbol: string;
-  name: string;
-  platforms?: Record<string, string | null>;
-  [field: string]: unknown;
-}
+/**
+ * One entry of the coin list. The list is taken whole; each entry is read on its own, so one that
+ * does not fit matches nothing instead of losing the list. Symbol and name count only as texts.
+ */
+export const CoinListEntrySchema = looseRecord({
+  id: v.string(),
+  symbol: lenient(v.string()),
+  name: lenient(v.string()),
+});
+export type CoinListEntry = v.InferOutput<typeof CoinListEntrySchema>;
 
-type UsdFigure = { usd?: number | null; [currency: string]: unknown };
+const CoinListSchema = v.array(v.unknown());
 
-export interface CoinRecord {
-  id?: string;
-  market_data?: {
-    current_price?: UsdFigure;
-    price_change_percentage_24h_in_currency?: UsdFigure;
-    market_cap?: UsdFigure;
-    total_supply?: number | null;
-    circulating_supply?: number | null;
-    [field: string]: unknown;
-  };
-  description?: { en?: string; [language: string]: unknown };
-  links?: {
-    homepage?: string[];
-    twitter_screen_name?: string | null;
-    facebook_username?: string | null;
-    telegram_channel_identifier?: string | null;
-    subreddit_url?: string | null;
-    announcement_url?: string[];
-    repos_url?: { github?: string[]; [host: string]: unknown };
-    [field: string]: unknown;
-  };
-  ico_data?: { links?: { whitepaper?: string; [field: string]: unknown }; [field: string]: unknown };
-  error?: string;
-  [field: string]: unknown;
+const usdFigure = lenient(looseRecord({ usd: lenient(v.nullable(v.number())) }));
+const texts = lenient(v.array(v.string()));
+const textOrNull = lenient(v.nullable(v.string()));
+
+/** A coin's record: any record; the parts the wallet reads are read when they have their type. */
+export const CoinRecordSchema = looseRecord({
+  id: lenient(v.string()),
+  contract_address: lenient(v.string()),
+  /** The token's contract on each platform it lives on. */
+  platforms: lenient(v.record(v.string(), v.unknown())),
+  market_data: lenient(
+    looseRecord({
+      current_price: usdFigure,
+      price_change_percentage_24h_in_currency: usdFigure,
+      market_cap: usdFigure,
+      total_supply: lenient(v.nullable(v.number())),
+      circulating_supply: lenient(v.nullable(v.number())),
+    }),
+  ),
+  description: lenient(looseRecord({ en: lenient(v.string()) })),
+  links: lenient(
+    looseRecord({
+      homepage: texts,
+      twitter_screen_name: textOrNull,
+      facebook_username: textOrNull,
+      telegram_channel_identifier: textOrNull,
+      subreddit_url: textOrNull,
+      announcement_url: texts,
+      repos_url: lenient(looseRecord({ github: texts })),
+    }),
+  ),
+  ico_data: lenient(looseRecord({ links: lenient(looseRecord({ whitepaper: lenient(v.string()) })) })),
+  error: lenient(v.string()),
+});
+export type CoinRecord = v.InferOutput<typeof CoinRecordSchema>;
+
+/** Whether a coin record describes the token of this contract (its own address or any platform's, any letter case). */
+export function isCoinOfContract(record: unknown, contractAddress: string): boolean {
+  const coin = readReply(CoinRecordSchema, record);
+  if (!coin) return false;
+  const addresses = [coin.contract_address, ...Object.values(coin.platforms ?? {})];
+  const wanted = contractAddress.toLowerCase();
+  return addresses.some((address) => typeof address === 'string' && address.toLowerCase() === wanted);
 }
 
 const SERVICE = 'coingecko';
@@ -45,15 +70,14 @@ function base(): string {
 }
 
 function coinRecord(reply: unknown): CoinRecord {
-  if (!isRecord(reply)) throw new ClientError(SERVICE, 'the reply is not a coin record');
-  return reply as CoinRecord;
+  return decodeReply(SERVICE, CoinRecordSchema, reply, 'the reply is not a coin record');
 }
 
 export const CoingekoService = {
-  async getCoinsList(): Promise<CoinListEntry[]> {
+  /** The coin list as it came; its entries are read one by one with `CoinListEntrySchema`. */
+  async getCoinsList(): Promise<unknown[]> {
     const reply = await requestJson(SERVICE, `${base()}api/v3/coins/list?include_platform=true`);
-    if (!Array.isArray(reply)) throw new ClientError(SERVICE, 'the reply is not a coin list');
-    return reply as CoinListEntry[];
+    return decodeReply(SERVICE, CoinListSchema, reply, 'the reply is not a coin list');
   },
 
   async getTokenInfo(coinId: string): Promise<CoinRecord> {

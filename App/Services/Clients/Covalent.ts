@@ -1,16 +1,20 @@
 // BSC balances from the Bitquery GraphQL API and token prices from CoinGecko. Nothing in the wallet
 // calls this client; it is kept ready with the same failure rules as the others.
-import { getSetting, getSettings } from '../../Config/Settings';
-import { ClientError, isRecord, requestJson, urlPart } from './http';
+import * as v from 'valibot';
 
+import { getSetting, getSettings } from '../../Config/Settings';
+import { lenient, looseRecord, readReply } from '../../Records/replySchema';
+import { ClientError, requestJson, urlPart } from './http';
+
+/** One balance as the wallet passes it on; a field absent from the reply, or of another type, is absent. */
 export interface CovalentBalanceItem {
-  value: number | string;
-  contractAddress: string;
-  address: string;
-  name: string;
-  symbol: string;
-  decimals: number;
-  tokenId: string | null;
+  value: number | string | undefined;
+  contractAddress: string | undefined;
+  address: string | undefined;
+  name: string | undefined;
+  symbol: string | undefined;
+  decimals: number | undefined;
+  tokenId: string | null | undefined;
 }
 
 export interface CovalentBalances {
@@ -31,31 +35,40 @@ const BALANCES_QUERY = `query ($address: String!) {
   }
 }`;
 
-interface BitqueryBalance {
-  value: number | string;
-  currency: { address: string; name: string; symbol: string; decimals: number; tokenId: string | null };
-}
+/** One balance of the reply: any record with a `currency` record, its fields read when they have their type. */
+const BitqueryBalanceSchema = looseRecord({
+  value: lenient(v.union([v.number(), v.string()])),
+  currency: looseRecord({
+    address: lenient(v.string()),
+    name: lenient(v.string()),
+    symbol: lenient(v.string()),
+    decimals: lenient(v.number()),
+    tokenId: lenient(v.nullable(v.string())),
+  }),
+});
+type BitqueryBalance = v.InferOutput<typeof BitqueryBalanceSchema>;
 
-function balancesOf(reply: unknown): BitqueryBalance[] {
-  if (!isRecord(reply)) throw new ClientError(SERVICE, 'the reply is not a record');
-  if (Array.isArray(reply.errors) && reply.errors.length > 0) {
-    const first: unknown = reply.errors[0];
-    const message = isRecord(first) && typeof first.message === 'string' ? first.message : 'query refused';
-    throw new ClientError(SERVICE, message);
+/** A GraphQL reply: `errors` when the query was refused, else the address entries under `data`. */
+const BitqueryReplySchema = looseRecord({
+  errors: lenient(v.array(v.unknown())),
+  data: v.optional(v.unknown()),
+});
+const BitqueryAddressesSchema = looseRecord({ ethereum: looseRecord({ address: v.array(v.unknown()) }) });
+const BitqueryEntrySchema = looseRecord({ balances: v.array(v.unknown()) });
+const GraphQlErrorSchema = looseRecord({ message: v.string() });
+
+function balancesOf(raw: unknown): BitqueryBalance[] {
+  const reply = readReply(BitqueryReplySchema, raw);
+  if (!reply) throw new ClientError(SERVICE, 'the reply is not a record');
+  if (reply.errors && reply.errors.length > 0) {
+    throw new ClientError(SERVICE, readReply(GraphQlErrorSchema, reply.errors[0])?.message ?? 'query refused');
   }
-  const data = reply.data;
-  const ethereum = isRecord(data) ? data.ethereum : undefined;
-  const addresses = isRecord(ethereum) ? ethereum.address : undefined;
-  if (!Array.isArray(addresses)) throw new ClientError(SERVICE, 'the reply holds no balances');
-  const balances: BitqueryBalance[] = [];
-  for (const entry of addresses) {
-    if (isRecord(entry) && Array.isArray(entry.balances)) {
-      for (const balance of entry.balances) {
-        if (isRecord(balance) && isRecord(balance.currency)) balances.push(balance as unknown as BitqueryBalance);
-      }
-    }
-  }
-  return balances;
+  const addresses = readReply(BitqueryAddressesSchema, reply.data)?.ethereum.address;
+  if (!addresses) throw new ClientError(SERVICE, 'the reply holds no balances');
+  return addresses.flatMap((entry) => readReply(BitqueryEntrySchema, entry)?.balances ?? []).flatMap((balance) => {
+    const read = readReply(BitqueryBalanceSchema, balance);
+    return read ? [read] : [];
+  });
 }
 
 export const Covalent = {

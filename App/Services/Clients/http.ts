@@ -4,6 +4,7 @@
 import * as v from 'valibot';
 
 import { fetchWithTimeout, type FetchOptions } from '../../Helpers/NetworkHelper';
+import { errorMessage } from '../../Platform/errors';
 
 export class ClientError extends Error {
   readonly service: string;
@@ -25,7 +26,7 @@ export async function requestJson(service: string, url: string, options?: FetchO
     // The limit covers the headers and the whole body: a reply that stalls after its headers fails too.
     response = await fetchWithTimeout(url, options);
   } catch (error) {
-    throw new ClientError(service, error instanceof Error ? error.message : String(error));
+    throw new ClientError(service, errorMessage(error));
   }
   try {
     text = await response.text();
@@ -47,10 +48,6 @@ export function decodeReply<const TSchema extends v.GenericSchema>(service: stri
   const result = v.safeParse(schema, reply);
   if (!result.success) throw new ClientError(service, refusal);
   return result.output;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A value placed into a URL path or query: kept as it is when plain, escaped otherwise. */

@@ -18,6 +18,7 @@ import {
 import { DEFAULT_DECIMALS } from '../../Config/ChainDefaults';
 import { fromBaseUnits, toBaseUnits } from '../../Calc/Decimal';
 import { parseTokenDecimals } from '../../Calc/TokenDecimals';
+import { debugLog } from '../../Platform/debugLog';
 import { erc20Abi } from '../erc20Abi';
 
 /** A whole quantity: decimal or "0x" hexadecimal text, a safe integer, a bigint or a decimal number object. */
@@ -251,7 +252,7 @@ export class RpcClient {
     try {
       return parseTokenDecimals(await this.contract(erc20Abi, address).getFunction('decimals').staticCall());
     } catch (error) {
-      console.debug('token decimals unreadable:', error instanceof Error ? error.message : error);
+      debugLog('token decimals unreadable:', error);
       return null;
     }
   }

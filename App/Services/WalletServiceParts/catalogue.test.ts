@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { useSandbox as sandboxPerFile } from '../../../sandbox/vitest';
+import { sandboxForTests as sandboxPerFile } from '../../TestSupport/sandbox.testkit';
 import { resetPeriods, setPeriods } from '../../Platform/Clock';
 import { databaseTestControl, openDatabase } from '../../Platform/Database';
 import type { CoinListEntry } from '../Clients/CoingekoService';
@@ -46,6 +46,16 @@ describe('matching the aggregator tokens to the coin list', () => {
     const coins = [null, 'abc', 7, coin('abc', 'abc', 'Alpha')] as unknown as CoinListEntry[];
     const tokens = [null, 'x', [], token('0x1', 'ABC', 'Alpha')] as unknown as OneInchToken[];
     expect(matchCatalogue(coins, tokens).map((e) => [e.contractAddress, e.id])).toEqual([['0x1', 'abc']]);
+  });
+
+  it('reads each entry on its own: one missing what a row needs matches nothing; a coin is still found by the field that is a text', () => {
+    const coins = [{ id: 7, symbol: 'abc', name: 'Alpha' }, { id: 'by-name', symbol: null, name: 'Beta' }, coin('abc', 'abc', 'Alpha')] as unknown as CoinListEntry[];
+    // Decimals in plain digits are decimals; an address that is no text is a row that cannot be used.
+    const tokens = [{ ...token('0x0', 'ABC', 'Alpha'), address: 18 } as unknown as OneInchToken, token('0x1', 'ABC', 'Alpha'), token('0x2', 'BETA', 'Beta')];
+    expect(matchCatalogue(coins, tokens).map((e) => [e.contractAddress, e.id])).toEqual([
+      ['0x1', 'abc'],
+      ['0x2', 'by-name'],
+    ]);
   });
 
   it('fills a row as the token-selection screen expects it', () => {

@@ -1,17 +1,21 @@
 // The token catalogue (the aggregator's BSC tokens matched to CoinGecko coins), the price and
 // balance of a token being added, the wallet's token records in the token database, and the token
 // balances of any address from Ethplorer.
+import * as v from 'valibot';
+
 import { parseTokenDecimals, type TokenDecimals } from '../../Calc/TokenDecimals';
 import { NetworkConfig, isNetworkId, type NetworkId } from '../../Config/NetworkConfig';
 import { getSettings } from '../../Config/Settings';
 import { FormatHelper } from '../../Helpers/FormatHelper';
 import { BSCScanService } from '../Clients/BSCScanService';
-import { CoingekoService, type CoinListEntry } from '../Clients/CoingekoService';
-import { isRecord, requestJson, urlPart } from '../Clients/http';
-import { OneInchService, type OneInchToken } from '../Clients/OneInchService';
+import { CoingekoService, CoinListEntrySchema, type CoinListEntry } from '../Clients/CoingekoService';
+import { requestJson, urlPart } from '../Clients/http';
+import { lenient, looseRecord, readReply } from '../../Records/replySchema';
+import { OneInchService, OneInchTokenSchema, type OneInchToken } from '../Clients/OneInchService';
 import { RpcClient } from '../SigningWallet/RpcClient';
 import { Tokens, type TokenRecordWrite } from '../TokenDatabase/Tokens';
 import { tokenDatabase, type TokenDatabase } from '../TokenDatabase/TokenDatabase';
+import { debugLog } from '../../Platform/debugLog';
 
 /** One catalogue row; the add-token handler completes its price fields. */
 export interface TokenListEntry {
@@ -44,6 +48,18 @@ export type AddressTokenBalance =
   | { name: 'Ethereum'; symbol: 'ETH'; balance: string }
   | { name: string; symbol: string; contractAddress: string; tokenDecimal: number; balance: number };
 
+/** Ethplorer's `getAddressInfo`: the ETH balance, and the tokens when it lists them. */
+const EthplorerAddressSchema = looseRecord({
+  ETH: looseRecord({ balance: v.optional(v.unknown()) }),
+  tokens: lenient(v.array(v.unknown())),
+});
+
+/** One of Ethplorer's token entries: base units and the token's facts, converted by the caller. */
+const EthplorerTokenSchema = looseRecord({
+  balance: v.optional(v.unknown()),
+  tokenInfo: looseRecord({ name: v.optional(v.unknown()), symbol: v.optional(v.unknown()), address: v.optional(v.unknown()), decimals: v.optional(v.unknown()) }),
+});
+
 function catalogueEntry(coin: CoinListEntry, token: OneInchToken): TokenListEntry {
   return {
     id: coin.id,
@@ -67,27 +83,28 @@ function catalogueEntry(coin: CoinListEntry, token: OneInchToken): TokenListEntr
 /**
  * For each token, the first coin in list order whose symbol matches ignoring case or whose name
  * matches exactly. The first position of each symbol and name is indexed once, which gives the same
- * coin as scanning the list for every token.
+ * coin as scanning the list for every token. The lists come from outside services: an entry that
+ * does not read as a coin or a token matches nothing.
  */
-export function matchCatalogue(coins: readonly CoinListEntry[], tokens: readonly OneInchToken[]): TokenListEntry[] {
+export function matchCatalogue(coinList: readonly unknown[], tokenList: readonly unknown[]): TokenListEntry[] {
+  const coins = coinList.map((entry) => readReply(CoinListEntrySchema, entry));
   const bySymbol = new Map<string, number>();
   const byName = new Map<string, number>();
   coins.forEach((coin, index) => {
-    // The lists come from outside services: an entry that is not a record matches nothing.
-    if (!isRecord(coin)) return;
-    if (typeof coin.symbol === 'string') {
+    if (!coin) return;
+    if (coin.symbol !== undefined) {
       const symbol = coin.symbol.toLowerCase();
       if (!bySymbol.has(symbol)) bySymbol.set(symbol, index);
     }
-    if (typeof coin.name === 'string' && !byName.has(coin.name)) byName.set(coin.name, index);
+    if (coin.name !== undefined && !byName.has(coin.name)) byName.set(coin.name, index);
   });
   const entries: TokenListEntry[] = [];
-  for (const token of tokens) {
-    if (!isRecord(token)) continue;
-    const symbolAt = typeof token.symbol === 'string' ? bySymbol.get(token.symbol.toLowerCase()) : undefined;
-    const nameAt = typeof token.name === 'string' ? byName.get(token.name) : undefined;
-    const at = Math.min(symbolAt ?? Infinity, nameAt ?? Infinity);
-    if (at !== Infinity) entries.push(catalogueEntry(coins[at], token));
+  for (const entry of tokenList) {
+    const token = readReply(OneInchTokenSchema, entry);
+    if (!token) continue;
+    const at = Math.min(bySymbol.get(token.symbol.toLowerCase()) ?? Infinity, byName.get(token.name) ?? Infinity);
+    const coin = at === Infinity ? undefined : coins[at];
+    if (coin) entries.push(catalogueEntry(coin, token));
   }
   const bnb = entries.findIndex((entry) => entry.symbol === 'BNB');
   if (bnb >= 0) entries.splice(bnb, 1);
@@ -119,7 +136,7 @@ export function catalogueOperations(database: TokenDatabase = tokenDatabase) {
         const [coins, oneInch] = await Promise.all([CoingekoService.getCoinsList(), OneInchService.getSupportedTokensList('56')]);
         return matchCatalogue(coins, Object.values(oneInch.tokens));
       } catch (error) {
-        console.debug('token catalogue unavailable:', error instanceof Error ? error.message : error);
+        debugLog('token catalogue unavailable:', error);
         return null;
       }
     },
@@ -145,7 +162,7 @@ export function catalogueOperations(database: TokenDatabase = tokenDatabase) {
     async fetchTokenInfo(coinId: string, contractAddress: string, walletAddress: string): Promise<TokenPriceInfo> {
       const [coin, balance] = await Promise.all([CoingekoService.getTokenInfo(coinId), BSCScanService.getTokenBalance(contractAddress, walletAddress)]);
       const market = coin.market_data;
-      if (!isRecord(market)) throw new Error(`no market data for "${coinId}"`);
+      if (!market) throw new Error(`no market data for "${coinId}"`);
       return {
         price: {
           currency: 'USD',
@@ -176,25 +193,23 @@ export function catalogueOperations(database: TokenDatabase = tokenDatabase) {
       try {
         const key = NetworkConfig.ethereum_mainnet.ethplorer_API_KEY;
         const url = `${getSettings().ethplorerApiUrl}getAddressInfo/${urlPart(address)}?apiKey=${urlPart(key)}`;
-        const reply = await requestJson('ethplorer', url);
-        if (!isRecord(reply) || !isRecord(reply.ETH)) return undefined;
+        const reply = readReply(EthplorerAddressSchema, await requestJson('ethplorer', url));
+        if (!reply) return undefined;
         const native = Number(reply.ETH.balance);
         if (!Number.isFinite(native)) return undefined;
+        const tokens = reply.tokens === undefined ? [] : readReply(v.array(EthplorerTokenSchema), reply.tokens);
+        if (!tokens) return undefined;
         const rows: AddressTokenBalance[] = [{ name: 'Ethereum', symbol: 'ETH', balance: native.toFixed(5) }];
-        if (Array.isArray(reply.tokens)) {
-          for (const element of reply.tokens) {
-            if (!isRecord(element) || !isRecord(element.tokenInfo)) return undefined;
-            const info = element.tokenInfo;
-            const tokenDecimal = parseTokenDecimals(info.decimals);
-            if (tokenDecimal === null) return undefined;
-            const balance = parseFloat(FormatHelper.formatBalance(element.balance as string | number, tokenDecimal));
-            if (!Number.isFinite(balance)) return undefined;
-            rows.push({ name: String(info.name), symbol: String(info.symbol), contractAddress: String(info.address), tokenDecimal, balance });
-          }
+        for (const { balance: units, tokenInfo: info } of tokens) {
+          const tokenDecimal = parseTokenDecimals(info.decimals);
+          if (tokenDecimal === null) return undefined;
+          const balance = parseFloat(FormatHelper.formatBalance(String(units), tokenDecimal));
+          if (!Number.isFinite(balance)) return undefined;
+          rows.push({ name: String(info.name), symbol: String(info.symbol), contractAddress: String(info.address), tokenDecimal, balance });
         }
         return rows;
       } catch (error) {
-        console.debug('token balances unavailable:', error instanceof Error ? error.message : error);
+        debugLog('token balances unavailable:', error);
         return undefined;
       }
     },

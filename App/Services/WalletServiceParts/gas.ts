@@ -1,7 +1,9 @@
 // The four gas-price choices of the send form: fixed on BSC, from the gas-price oracle on Ethereum.
 import { getSettings } from '../../Config/Settings';
 import { NetworkHelper } from '../../Helpers/NetworkHelper';
-import { isRecord, requestJson } from '../Clients/http';
+import { looseRecord, positiveNumeric, readReply } from '../../Records/replySchema';
+import { requestJson } from '../Clients/http';
+import { debugLog } from '../../Platform/debugLog';
 
 export interface TransactionSpeedOption {
   id: 0 | 1 | 2 | 3;
@@ -18,10 +20,8 @@ const CHOICES = [
   { id: 3, displayValue: 'Fastest', translationKey: 'fastest', bsc: '15', oracle: 'fastest' },
 ] as const;
 
-function isGasPrice(value: unknown): value is string | number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0;
-}
+/** The oracle's reply: a price in gwei for each of the four speeds. */
+const GasOracleReplySchema = looseRecord({ safeLow: positiveNumeric, standard: positiveNumeric, fast: positiveNumeric, fastest: positiveNumeric });
 
 /**
  * The four choices for the selected network. On Ethereum: an empty list when the oracle answers
@@ -36,12 +36,11 @@ export async function estimateTransactionSpeed(): Promise<TransactionSpeedOption
   try {
     const reply = await requestJson('gasOracle', getSettings().gasOracleUrl);
     if (reply === null) return [];
-    if (!isRecord(reply)) return undefined;
-    const values = CHOICES.map((choice) => reply[choice.oracle]);
-    if (!values.every(isGasPrice)) return undefined;
-    return CHOICES.map(({ id, displayValue, translationKey }, i) => ({ id, displayValue, translationKey, value: values[i] as string | number }));
+    const prices = readReply(GasOracleReplySchema, reply);
+    if (!prices) return undefined;
+    return CHOICES.map(({ id, displayValue, translationKey, oracle }) => ({ id, displayValue, translationKey, value: prices[oracle] }));
   } catch (error) {
-    console.debug('gas-price oracle unavailable:', error instanceof Error ? error.message : error);
+    debugLog('gas-price oracle unavailable:', error);
     return undefined;
   }
 }

@@ -4,6 +4,7 @@ import { createIZemoraWallet } from '../Adapters/createIZemoraWallet';
 import { keychainService } from '../KeychainService';
 import type { WalletModel } from '../SigningWallet/WalletModel';
 import { importWallet } from './wallets';
+import { asError } from '../../Platform/errors';
 
 export interface KeyPair {
   mnemonic: string | null;
@@ -33,7 +34,7 @@ export async function loadCredentialsAndImportWallet(): Promise<WalletModel | Er
     await createIZemoraWallet(wallet);
     return wallet;
   } catch (error) {
-    return error instanceof Error ? error : new Error(String(error));
+    return asError(error);
   }
 }
 

@@ -17,7 +17,7 @@ import {
   fullStateFixture,
   openEngineStore,
   restoredFixture,
-} from './fullStateForTests';
+} from '../../TestSupport/fullState.testkit';
 import { PERSIST_VERSION } from './migrations';
 
 const INITIAL = rootReducer(undefined, { type: '@@init' });

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { keyValueStore, keyValueTestControl } from '../../Platform/KeyValueStore.node';
 import { ConnectionActions } from '../Connection/Actions';
 import { readEntry } from './entryCodec';
-import { openEngineStore, restoredFixture } from './fullStateForTests';
+import { openEngineStore, restoredFixture } from '../../TestSupport/fullState.testkit';
 import { latestVersion, migrate, PERSIST_VERSION, type Members, type Migration } from './migrations';
 import unversionedEntries from './unversionedEntries.json';
 

@@ -4,14 +4,14 @@
 // so the shared references of the root entry are part of the fixture.
 import { legacy_createStore, type UnknownAction } from 'redux';
 
-import type { KeyValueStore } from '../../Platform/KeyValueStore.types';
-import { INITIAL_STATE as EARN_INITIAL } from '../Earn/InitialState';
-import { INITIAL_STATE as MNEMONIC_INITIAL } from '../Mnemonic/InitialState';
-import { INITIAL_STATE as PRIVATE_KEY_INITIAL } from '../PrivateKey/InitialState';
-import { rootReducer, type RootState } from '../RootReducer';
-import { INITIAL_STATE as SECURE_INITIAL } from '../Secure/InitialState';
-import type { WalletObject } from '../Wallet/InitialState';
-import { createPersistence, whenRestored } from './createPersistence';
+import type { KeyValueStore } from '../Platform/KeyValueStore.types';
+import { INITIAL_STATE as EARN_INITIAL } from '../Stores/Earn/InitialState';
+import { INITIAL_STATE as MNEMONIC_INITIAL } from '../Stores/Mnemonic/InitialState';
+import { INITIAL_STATE as PRIVATE_KEY_INITIAL } from '../Stores/PrivateKey/InitialState';
+import { rootReducer, type RootState } from '../Stores/RootReducer';
+import { INITIAL_STATE as SECURE_INITIAL } from '../Stores/Secure/InitialState';
+import type { WalletObject } from '../Stores/Wallet/InitialState';
+import { createPersistence, whenRestored } from '../Stores/Persistence/createPersistence';
 
 export const FIXTURE_PHRASE = 'test test test test test test test test test test test junk';
 export const FIXTURE_KEY = '0xac0974bec39a17e36ba4a6b4d238ff944bacb478cbed5efcae784d7bf4f2ff80';
