@@ -1,7 +1,7 @@
 // The four gas-price choices of the send form: fixed on BSC, from the gas-price oracle on Ethereum.
 import { getSettings } from '../../Config/Settings';
 import { NetworkHelper } from '../../Helpers/NetworkHelper';
-import { looseRecord, positiveNumeric, readReply } from '../../Records/replySchema';
+import { looseRecord, gasPriceFigure, readReply } from '../../Records/replySchema';
 import { requestJson } from '../Clients/http';
 import { debugLog } from '../../Platform/debugLog';
 
@@ -21,7 +21,7 @@ const CHOICES = [
 ] as const;
 
 /** The oracle's reply: a price in gwei for each of the four speeds. */
-const GasOracleReplySchema = looseRecord({ safeLow: positiveNumeric, standard: positiveNumeric, fast: positiveNumeric, fastest: positiveNumeric });
+const GasOracleReplySchema = looseRecord({ safeLow: gasPriceFigure, standard: gasPriceFigure, fast: gasPriceFigure, fastest: gasPriceFigure });
 
 /**
  * The four choices for the selected network. On Ethereum: an empty list when the oracle answers
