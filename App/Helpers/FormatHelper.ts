@@ -72,8 +72,6 @@ export const FormatHelper = {
     return new Decimal(0).plus(String(baseUnits)).shiftedBy(-places).toString();
   },
 
-  /** Base units of a typed amount as full integer text. Exact; malformed amounts throw. */
-  convertTokenAmountToWEI(amount: Amount, decimals: unknown): string {
-    return toBaseUnits(amount as string | number, decimals).toString();
-  },
+  /** The same conversion as `convertTokenAmount`, under the name the swap feature calls. */
+  convertTokenAmountToWEI: (amount: Amount, decimals: unknown): string => FormatHelper.convertTokenAmount(amount, decimals),
 };

@@ -16,7 +16,7 @@ import {
 } from 'ethers';
 
 import { DEFAULT_DECIMALS } from '../../Config/ChainDefaults';
-import { fromBaseUnits, toBaseUnits } from '../../Calc/Decimal';
+import { fromBaseUnits } from '../../Calc/Decimal';
 import { parseTokenDecimals } from '../../Calc/TokenDecimals';
 import { debugLog } from '../../Platform/debugLog';
 import { erc20Abi } from '../erc20Abi';
@@ -72,10 +72,8 @@ export interface ChainReceipt {
   contractAddress: string | null;
 }
 
-/** Exact unit conversions of the client (typed amounts are refused unless exact, see Decimal.ts). */
+/** Wei read back as ether for display, exactly. Typed amounts become base units through Decimal.ts. */
 export const units = {
-  etherToWei: (ether: string | number): bigint => toBaseUnits(ether, DEFAULT_DECIMALS),
-  gweiToWei: (gwei: string | number): bigint => toBaseUnits(gwei, 9),
   weiToEther: (wei: Quantity): string => fromBaseUnits(toQuantity(wei, 'wei amount'), DEFAULT_DECIMALS),
 };
 

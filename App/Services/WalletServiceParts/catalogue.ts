@@ -15,28 +15,10 @@ import { OneInchService, OneInchTokenSchema, type OneInchToken } from '../Client
 import { RpcClient } from '../SigningWallet/RpcClient';
 import { Tokens, type TokenRecordWrite } from '../TokenDatabase/Tokens';
 import { tokenDatabase, type TokenDatabase } from '../TokenDatabase/TokenDatabase';
+import type { TokenListEntry } from '../../Records/WalletRecords';
 import { debugLog } from '../../Platform/debugLog';
 
-/** One catalogue row; the add-token handler completes its price fields. */
-export interface TokenListEntry {
-  id: string;
-  contractAddress: string;
-  image: string;
-  uri: { uri: string };
-  name: string;
-  symbol: string;
-  /** Null: the list gave no whole number 0..255; the token's contract must be asked before it is priced or stored. */
-  decimals: TokenDecimals | null;
-  addition: string | number;
-  additionPercentage: string | number;
-  balance: string | number;
-  formattedBalance: string;
-  cost: string | number;
-  ethValue: string | number;
-  priceExist: boolean;
-  rate: string | number;
-  [field: string]: unknown;
-}
+export type { TokenListEntry } from '../../Records/WalletRecords';
 
 export interface TokenPriceInfo {
   price: { currency: 'USD'; rate: number | null | undefined; diff: number | null | undefined; marketCapUsd: number | null | undefined };
