@@ -44,6 +44,7 @@ import type { PendingSendData } from '../Stores/Shared';
 import { findTokenRow, selectSelectedWalletTokens } from '../Stores/Wallet/Selectors';
 import { effectTable } from './effectRunner';
 import { debugLog } from '../Platform/debugLog';
+import { shortErrorMessage } from '../Platform/errors';
 
 type Of<T extends SendAction['type']> = Extract<SendAction, { type: T }>;
 type Value = string | number | null | undefined;
@@ -57,16 +58,10 @@ export function notEnoughForFeeTitle(symbol: string): string {
   return `Not enough ${symbol} to pay the transaction fee`;
 }
 
-function errorMessage(error: unknown): string {
-  if (error instanceof Error) {
-    const detail = error as Error & { shortMessage?: unknown; error?: { message?: unknown } };
-    // ethers wraps a node reply it cannot classify; the node's own words are the readable part.
-    if (typeof detail.error?.message === 'string' && detail.error.message) return detail.error.message;
-    // Otherwise its short message, without the request dump that follows it in `message`.
-    if (typeof detail.shortMessage === 'string' && detail.shortMessage) return detail.shortMessage;
-    return error.message;
-  }
-  return String(error);
+/** What a failed send says: the node's own words where ethers wrapped a reply it could not classify. */
+function sendFailureText(error: unknown): string {
+  const node = error instanceof Error ? (error as { error?: { message?: unknown } }).error?.message : undefined;
+  return typeof node === 'string' && node ? node : shortErrorMessage(error);
 }
 
 /** The fee in dollars as text at the selected coin's rate; the empty text when it cannot be worked out. */
@@ -229,7 +224,7 @@ export function* estimateGas({ contractAddress, amount, address, symbol, gasPric
   const walletModel = yield* select(selectSelectedWalletModel);
   const result = yield* call(ZemoraWalletService.estimateTransaction, token, walletModel, address ?? '', amount ?? '');
   if (isErrorRecord(result)) {
-    const reason = ErrorHelper.parseSendErrorText(errorMessage(result.error));
+    const reason = ErrorHelper.parseSendErrorText(sendFailureText(result.error));
     AlertService.alert(formatString(translations.sending_symbol, symbol ?? ''), `${translations.send_error} ${reason}`);
     return;
   }
@@ -300,7 +295,7 @@ export function* sendTransaction({ toAddress, amount, gasLimit, gasPrice, contra
     }
     yield* put(SendActions.sendingResult(false, null));
   } catch (error) {
-    const message = errorMessage(error);
+    const message = sendFailureText(error);
     AlertService.alert(title, `${translations.send_error} ${message}`);
     yield* put(SendActions.sendingResult(false, message));
   }
