@@ -12,24 +12,8 @@ import { DEFAULT_DECIMALS, DEFAULT_GAS_LIMIT, FALLBACK_GAS_PRICE_GWEI, NATIVE_CO
 import { ErrorHelper } from '../Helpers/ErrorHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { PaymentUri, type PaymentRequest } from '../Calc/PaymentUri';
-import {
-  selectRequiredAdapter,
-  selectRequiredTokenRow,
-  selectSelectedAdapter,
-  selectSelectedWalletModel,
-  selectSelectedWalletSymbol,
-} from '../Helpers/SelectedWalletHelper';
-import {
-  dollarValue,
-  feeText,
-  isAmountValid,
-  isGasLimitValid,
-  isGasPriceValid,
-  maxNativeAmount,
-  normaliseDecimal,
-  readSendInputs,
-  truncatedBalance,
-} from '../Calc/SendValidation';
+import { selectRequiredAdapter, selectRequiredTokenRow, selectSelectedAdapter, selectSelectedWalletModel, selectSelectedWalletSymbol } from '../Helpers/SelectedWalletHelper';
+import { dollarValue, feeText, isAmountValid, isGasLimitValid, isGasPriceValid, maxNativeAmount, normaliseDecimal, readSendInputs, truncatedBalance } from '../Calc/SendValidation';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { formatString } from '../Localization/formatString';
 import { translations } from '../Localization/translations';
