@@ -34,6 +34,7 @@ import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { formatString } from '../Localization/formatString';
 import { translations } from '../Localization/translations';
 import { AlertService } from '../Platform/AlertService';
+import { debugLog } from '../Platform/debugLog';
 import type { SwapToken } from '../Records/SwapRecords';
 import { ExchangeService, GENERIC_ERROR_TEXT, type RequestOptions } from '../Services/ExchangeService';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
@@ -41,7 +42,6 @@ import { ExchangeActions, type ExchangeAction } from '../Stores/Exchange/Actions
 import type { FeeEstimate } from '../Stores/Exchange/InitialState';
 import { selectExchangeState } from '../Stores/Exchange/Selectors';
 import { tooManyPlacesText } from './ExchangeTexts';
-import { debugLog } from '../Platform/debugLog';
 
 export type Of<T extends ExchangeAction['type']> = Extract<ExchangeAction, { type: T }>;
 

@@ -16,6 +16,7 @@ import { FormatHelper } from '../Helpers/FormatHelper';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import { translations } from '../Localization/translations';
 import { AlertService } from '../Platform/AlertService';
+import { debugLog } from '../Platform/debugLog';
 import type { ApproveTxCallData, SwapReply } from '../Records/SwapRecords';
 import { ExchangeService, GENERIC_ERROR_TEXT } from '../Services/ExchangeService';
 import { SwapAmountsSchema, SwapTxSchema, decode } from '../Services/ExchangeReplies';
@@ -25,7 +26,6 @@ import type { SwapData } from '../Stores/Exchange/InitialState';
 import { selectExchangeState } from '../Stores/Exchange/Selectors';
 import { allowanceOf, convertWeiToEther, ERROR_TITLE, token, type Of, type Step, type TokenRow } from './ExchangeCalculationEffects';
 import { refusalText } from './ExchangeTexts';
-import { debugLog } from '../Platform/debugLog';
 import { shortErrorMessage } from '../Platform/errors';
 
 export const CANT_FINISH_SWAP = "can't finish swap";

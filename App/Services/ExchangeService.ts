@@ -14,6 +14,7 @@ import { getSetting } from '../Config/Settings';
 import { NetworkConfig, type NetworkId } from '../Config/NetworkConfig';
 import { floorGasPriceGwei } from '../Calc/GasPriceFloor';
 import { NetworkHelper, type FetchOptions } from '../Helpers/NetworkHelper';
+import { debugLog } from '../Platform/debugLog';
 import type { ApproveTxCallData, GasPriceTiers, QuoteData, SwapReply, SwapToken } from '../Records/SwapRecords';
 import { CoingekoService, CoinListEntrySchema } from './Clients/CoingekoService';
 import { requestJson, requestJsonReply, urlPart } from './Clients/http';
@@ -31,7 +32,6 @@ import {
   TokenListReply,
   UsdEntry,
 } from './ExchangeReplies';
-import { debugLog } from '../Platform/debugLog';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
