@@ -74,6 +74,8 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+const UNKNOWN_FORM = 'The stored credentials are in an unknown form';
+
 class ReadFailure extends Error {
   constructor(
     readonly reason: CredentialsReadFailure,
@@ -88,7 +90,11 @@ type Resolution =
   | { kind: 'failed'; reason: CredentialsReadFailure; error: Error }
   /** Read fine; no wallet whose credentials apply. */
   | { kind: 'none' }
-  | { kind: 'found'; credentials: CurrentCredentials; unwrapFailed: boolean };
+  /**
+   * The default wallet's credentials, each pair unwrapped on its own (a pair that does not open
+   * gives null). `stored`: the wallet holds wrapped secrets (or is watched), opened or not.
+   */
+  | { kind: 'found'; credentials: CurrentCredentials; stored: boolean };
 
 /** Unwraps a pair; `failed` when a stored pair does not open. A null pair is no phrase. */
 async function unwrapPair(key: string | null | undefined, encrypted: string | null | undefined): Promise<{ text: string | null; failed: boolean }> {
@@ -117,7 +123,7 @@ async function resolveCurrent(): Promise<Resolution> {
   const read = await readItem();
   if (read.kind !== 'ok') return read;
   const parsed = read.parsed;
-  if (parsed.form === 'invalid') return { kind: 'none' };
+  if (parsed.form === 'invalid') return { kind: 'failed', reason: 'parse', error: new Error(UNKNOWN_FORM) };
 
   if (parsed.form === 'legacy') {
     const legacy = parsed.legacy;
@@ -134,7 +140,7 @@ async function resolveCurrent(): Promise<Resolution> {
     return {
       kind: 'found',
       credentials: { pin: legacy.pin ?? null, privateKey: secrets.privateKey, mnemonic: secrets.mnemonic },
-      unwrapFailed: secrets.failed,
+      stored: true,
     };
   }
 
@@ -152,16 +158,26 @@ async function resolveCurrent(): Promise<Resolution> {
   }
   const pin = record.pin ?? null;
   if (isWatchEntry(entry)) {
-    return { kind: 'found', credentials: { pin, privateKey: WATCH_PLACEHOLDER_KEY, mnemonic: WATCH_PLACEHOLDER_MNEMONIC }, unwrapFailed: false };
+    return { kind: 'found', credentials: { pin, privateKey: WATCH_PLACEHOLDER_KEY, mnemonic: WATCH_PLACEHOLDER_MNEMONIC }, stored: true };
   }
+  // Each pair on its own: a key or a phrase that opens is enough to sign with. A wallet whose pairs
+  // do not open stays a stored wallet (behind the lock); its signing fails, nothing is deleted.
   const [key, mnemonic] = await Promise.all([
     unwrapPair(entry.keyForPrivateKey, entry.encryptedPrivateKey),
     unwrapPair(entry.keyForMnemonic, entry.encryptedMnemonic),
   ]);
-  // A keyed entry always has a key: a missing one is as broken as one that does not open.
-  const keyFailed = key.failed || key.text === null;
-  return { kind: 'found', credentials: { pin, privateKey: key.text, mnemonic: mnemonic.text }, unwrapFailed: keyFailed || mnemonic.failed };
+  const stored = nonEmpty(entry.encryptedPrivateKey) || nonEmpty(entry.encryptedMnemonic);
+  return { kind: 'found', credentials: { pin, privateKey: key.text, mnemonic: mnemonic.text }, stored };
 }
+
+/** Usable credentials: a PIN and a wallet with secrets, whether or not they open on this device. */
+function credentialsExist(resolution: Resolution): boolean {
+  if (resolution.kind !== 'found') return false;
+  const c = resolution.credentials;
+  return nonEmpty(c.pin) && (nonEmpty(c.mnemonic) || nonEmpty(c.privateKey) || resolution.stored);
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 async function loadCurrentCredentials(): Promise<CurrentCredentials | null> {
   try {
@@ -171,8 +187,6 @@ async function loadCurrentCredentials(): Promise<CurrentCredentials | null> {
     return null;
   }
 }
-
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 type Updatable =
   | { kind: 'absent' }
@@ -201,8 +215,6 @@ async function convertLegacy(legacy: LegacyCredentialsRecord, hint?: string | nu
   await MultiWalletHelper.setPinNeeded(true);
   return record;
 }
-
-const UNKNOWN_FORM = 'The stored credentials are in an unknown form';
 
 /** Reads the record for an operation that writes it back; refuses what it must not write over. */
 async function readForUpdate(read?: ItemRead): Promise<Updatable> {
@@ -349,12 +361,15 @@ export const keychainService = {
     return queue.run(async () => (await loadCurrentCredentials())?.mnemonic ?? null);
   },
 
-  /** The default wallet's secrets for one signing operation; null when they cannot be had. */
+  /**
+   * The default wallet's secrets for one signing operation; null when there are none. A pair that
+   * does not open is null, so a wallet whose pairs both fail gives two nulls.
+   */
   loadMnemonicAndPrivateKey(): Promise<{ mnemonic: string | null; privateKey: string | null } | null> {
     return queue.run(async () => {
       try {
         const resolution = await resolveCurrent();
-        if (resolution.kind !== 'found' || resolution.unwrapFailed) return null;
+        if (resolution.kind !== 'found') return null;
         return { mnemonic: resolution.credentials.mnemonic, privateKey: resolution.credentials.privateKey };
       } catch {
         return null;
@@ -364,8 +379,11 @@ export const keychainService = {
 
   isCredentialsExist(): Promise<boolean> {
     return queue.run(async () => {
-      const credentials = await loadCurrentCredentials();
-      return !!credentials && (nonEmpty(credentials.mnemonic) || nonEmpty(credentials.privateKey)) && nonEmpty(credentials.pin);
+      try {
+        return credentialsExist(await resolveCurrent());
+      } catch {
+        return false;
+      }
     });
   },
 
@@ -387,12 +405,8 @@ export const keychainService = {
         case 'failed':
           return { kind: 'failed', reason: resolution.reason, message: resolution.error.message };
         case 'none':
-          return { kind: 'ok', credentialsExist: false };
-        case 'found': {
-          if (resolution.unwrapFailed) return { kind: 'failed', reason: 'unwrap', message: "The default wallet's secrets could not be unwrapped" };
-          const c = resolution.credentials;
-          return { kind: 'ok', credentialsExist: (nonEmpty(c.mnemonic) || nonEmpty(c.privateKey)) && nonEmpty(c.pin) };
-        }
+        case 'found':
+          return { kind: 'ok', credentialsExist: credentialsExist(resolution) };
       }
     });
   },
@@ -473,14 +487,25 @@ export const keychainService = {
     });
   },
 
-  /** Starts over with one watch-only wallet and no PIN. Never reports. */
+  /**
+   * The welcome screen's watch-only start: with no item, one watch-only wallet and no PIN. Over a
+   * readable record the watched address joins the wallets already stored (unless one has its
+   * identifier); keyed wallets keep the PIN and its requirement, so start-up still locks them. Over
+   * an item that cannot be read nothing is written and no setting changes. Never reports.
+   */
   saveAddress(address: string, identifier: string, name: string): Promise<void> {
     return queue.run(async () => {
       try {
-        await writeRecord({ secureData: [watchEntry(identifier, address, name)] });
+        const state = await readForUpdate();
+        if (state.kind === 'refused') return;
+        const kept = state.kind === 'ok' ? state.record.secureData : [];
+        const existing = findEntry(kept, identifier);
+        const secureData = existing ? kept : [...kept, watchEntry(identifier, address, name)];
+        const keyed = secureData.some(isKeyedEntry);
+        await writeRecord({ pin: keyed && state.kind === 'ok' ? state.record.pin : undefined, secureData });
         if ((await MultiWalletHelper.setDefaultWallet(identifier)) !== null) return;
-        if ((await MultiWalletHelper.setPinNeeded(false)) !== null) return;
-        await WatchModeHelper.saveWatchModeAddress(address);
+        if (!keyed && (await MultiWalletHelper.setPinNeeded(false)) !== null) return;
+        if (!existing || isWatchEntry(existing)) await WatchModeHelper.saveWatchModeAddress(existing ? existing.address : address);
       } catch {
         // Its caller goes on whatever happened; start-up decides from what was stored.
       }

@@ -73,9 +73,9 @@ export interface HalvexSignIn {
 export type CredentialsReadFailure =
   | 'cancelled' // the user dismissed the authentication prompt
   | 'store' // the secure store failed
-  | 'parse' // the item is not JSON
+  | 'parse' // the item is not JSON, or no record this wallet knows
   | 'defaultWallet' // the default-wallet setting could not be read
-  | 'unwrap' // the default wallet's secrets did not unwrap
+  | 'unwrap' // a single-wallet record's secrets did not unwrap, so its wallet is unknown
   | 'legacy'; // the single-wallet record could not be matched to its wallet
 
 /**
