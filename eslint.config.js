@@ -38,4 +38,16 @@ module.exports = defineConfig([
       'floors/no-type-circle': ['error', { root: path.join(__dirname, 'App') }],
     },
   },
+  {
+    // Test support (App/TestSupport, *.testkit.ts) serves tests and test pages only: the app never
+    // imports it, so it never reaches the bundle.
+    files: ['App/**/*.ts', 'App/**/*.tsx', 'index.ts'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)TestSupport(/|$)|\\.testkit$', message: 'test support is for tests only' }] },
+      ],
+    },
+  },
 ]);

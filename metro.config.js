@@ -3,6 +3,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
-// The sandbox and the tests never reach the bundle.
-config.resolver.blockList = [/\/sandbox\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /.*\.test\.tsx?$/];
+// The sandbox, the tests and their support never reach the bundle.
+config.resolver.blockList = [/\/sandbox\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/App\/TestSupport\/.*/, /.*\.test\.tsx?$/, /.*\.testkit\.tsx?$/];
 module.exports = config;

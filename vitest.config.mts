@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+
 import { defineConfig } from 'vitest/config';
 
 // Node code resolves the Node implementations of the platform modules (X.node.ts) first.
@@ -26,7 +28,12 @@ export default defineConfig({
         resolve: {
           extensions: jsdomExtensions,
           mainFields: ['module', 'main'],
-          alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+          alias: [
+            { find: /^react-native$/, replacement: 'react-native-web' },
+            // ethers' Base64 for browsers, as the web export takes it (its Node form hands out Node
+            // buffers, which jsdom's typed arrays do not recognise).
+            { find: /^\.\/base64\.js$/, replacement: fileURLToPath(new URL('./node_modules/ethers/lib.esm/utils/base64-browser.js', import.meta.url).href) },
+          ],
         },
         define: { __DEV__: 'false' },
         esbuild: { jsx: 'automatic' },
@@ -38,7 +45,7 @@ export default defineConfig({
           testTimeout: 30000,
           server: {
             deps: {
-              inline: [/react-native/, /@react-navigation/, /expo/, /@expo/, /react-native-web/],
+              inline: [/react-native/, /@react-navigation/, /expo/, /@expo/, /react-native-web/, /node_modules\/ethers\//],
             },
           },
         },

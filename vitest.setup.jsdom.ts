@@ -3,7 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 import { setSettings } from './App/Config/Settings';
-import { testSettings } from './App/Config/testSettings';
+import { testSettings } from './App/TestSupport/settings.testkit';
 
 setSettings(testSettings());
 

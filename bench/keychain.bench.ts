@@ -9,6 +9,7 @@ import { keyValueTestControl } from '../App/Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../App/Platform/SecureStore.node';
 import { keychainService } from '../App/Services/KeychainService';
 import { keySizeFor } from '../App/Services/RSAService';
+import { runBenchmark } from './runBenchmark';
 
 const PHRASE_12 = 'test test test test test test test test test test test junk';
 const PHRASE_24 =
@@ -75,7 +76,4 @@ async function main(): Promise<void> {
   await compare('24-word phrase', PHRASE_24, 20);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : 'benchmark failed');
-  process.exit(1);
-});
+runBenchmark(main);

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { tables } from '../App/Localization/strings';
-import type { hlvxTestControl } from '../App/Platform/HlvxModule';
+import type { hlvxTestControl } from '../App/TestSupport/hlvxRecorder.testkit';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { buildLocalizationPage } from './localization/build';
 

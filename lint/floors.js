@@ -33,19 +33,7 @@ const FLOORS = [
 ];
 
 /** Files that belong to no floor: tests and the support they share. */
-const TEST_FILES = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  'App/TestSupport/**',
-  '**/*.testkit.ts',
-  '**/*.testkit.tsx',
-  '**/*ForTests.ts',
-  '**/storeTestKit.ts',
-  '**/walletStoreHarness.ts',
-  '**/testSettings.ts',
-  '**/testRecords.ts',
-  '**/recordingNavigator.ts',
-];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'App/TestSupport/**', '**/*.testkit.ts', '**/*.testkit.tsx'];
 
 /**
  * One zone per floor: its files may not import the files of any floor above it. A file listed on a

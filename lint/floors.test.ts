@@ -49,6 +49,7 @@ describe('the floors in the lint configuration', () => {
     ['upFloor.ts', 'import/no-restricted-paths'],
     ['circle.ts', 'import/no-cycle'],
     ['typeCircle.ts', 'floors/no-type-circle'],
+    ['testSupport.ts', 'no-restricted-imports'],
   ])('%s fails with %s', async (fixture, rule) => {
     expect(await lintFixture(fixture)).toContain(rule);
   });

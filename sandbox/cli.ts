@@ -6,6 +6,7 @@
 import { FIXED_PORTS, startSandbox, writeFixedProfile, writeSettingsProfile } from './index';
 import { describeSandbox } from './describe';
 import { SETTINGS_PROFILE_FILE } from './settings';
+import { errorMessage } from '../App/Platform/errors';
 
 function argValue(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -48,7 +49,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
   console.error(`The sandbox could not start: ${message}`);
   if (/EADDRINUSE/.test(message)) {
     console.error(`A port of the fixed profile (${Object.values(FIXED_PORTS).join(', ')}) is taken: is another sandbox running? (--free-ports avoids them)`);

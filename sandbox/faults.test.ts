@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { AppSettings } from '../App/Config/Settings';
 import { startSandbox, type FaultKind } from './index';
-import { sandboxForTests } from './vitest';
+import { sandboxForTests } from '../App/TestSupport/sandbox.testkit';
 
 const sandbox = sandboxForTests();
 

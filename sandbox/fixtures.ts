@@ -52,11 +52,6 @@ export function fixtureAddresses(): SandboxContracts {
   return Object.fromEntries(entries) as unknown as SandboxContracts;
 }
 
-export function fixtureByAddress(address: string): TokenFixture | undefined {
-  const addresses = fixtureAddresses();
-  return TOKEN_FIXTURES.find((fixture) => addresses[fixture.key].toLowerCase() === address.toLowerCase());
-}
-
 const tokenInterface = new Interface(artifacts.FixtureToken.abi as never[]);
 
 const GWEI = 1_000_000_000n;

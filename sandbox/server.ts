@@ -3,6 +3,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { errorMessage } from '../App/Platform/errors';
+
 export type RequestListener = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
 
 export interface LocalServer {
@@ -21,7 +23,7 @@ export async function listenLocal(listener: RequestListener, port = 0): Promise<
       // A fault in a stand-in must not take the sandbox down; answer it as a server error.
       if (!res.headersSent) {
         res.writeHead(500, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ error: error instanceof Error ? error.message : String(error) }));
+        res.end(JSON.stringify({ error: errorMessage(error) }));
       } else {
         res.destroy();
       }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { getSettings } from '../App/Config/Settings';
 import { artifacts } from './artifacts';
-import { sandboxForTests } from './vitest';
+import { sandboxForTests } from '../App/TestSupport/sandbox.testkit';
 
 const sandbox = sandboxForTests();
 

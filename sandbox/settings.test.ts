@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { testSettings } from '../App/Config/testSettings';
+import { testSettings } from '../App/TestSupport/settings.testkit';
 import { FIXED_PORTS, fixedProfileSettings, startSandbox, writeFixedProfile, writeSettingsProfile, type SandboxHandle } from './index';
 
 let sandbox: SandboxHandle;

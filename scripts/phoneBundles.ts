@@ -11,6 +11,8 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 
+import { errorMessage } from '../App/Platform/errors';
+
 const ROOT = join(__dirname, '..');
 const PLATFORMS = ['android', 'ios'] as const;
 export type PhonePlatform = (typeof PLATFORMS)[number];
@@ -154,7 +156,7 @@ if (require.main === module) {
       for (const b of bundles) console.log(`${b.platform}, ${b.name}: compiled by Hermes (${b.bytecodeBytes} bytes of bytecode)`);
     })
     .catch((error: unknown) => {
-      console.error(error instanceof Error ? error.message : String(error));
+      console.error(errorMessage(error));
       process.exit(1);
     });
 }

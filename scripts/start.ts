@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { describeSandbox } from '../sandbox/describe';
 import { FIXED_PORTS, startSandbox, writeFixedProfile, type SandboxHandle } from '../sandbox/index';
 import { serveStatic, type StaticServer } from './serveStatic';
+import { errorMessage } from '../App/Platform/errors';
 
 const root = join(__dirname, '..');
 const DEFAULT_WEB_PORT = 18080;
@@ -78,7 +79,7 @@ process.on('SIGTERM', () => void shutdown(0));
 
 main().catch(async (error: unknown) => {
   if (stopping) return;
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
   console.error(`npm start failed: ${message}`);
   if (/EADDRINUSE/.test(message)) console.error(`A sandbox port (${Object.values(FIXED_PORTS).join(', ')}) is taken: is another sandbox running?`);
   await shutdown(1);

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  dollarValue,
-  feeText,
-  isAmountValid,
-  isGasLimitValid,
-  isGasPriceValid,
-  maxNativeAmount,
-  sendInputsProblem,
-  signingInputs,
-  truncatedBalance,
-} from './SendValidation';
+import { dollarValue, feeText, isAmountValid, isGasLimitValid, isGasPriceValid, maxNativeAmount, sendInputsProblem, signingInputs, truncatedBalance } from './SendValidation';
 
 const ADDRESS = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 

@@ -12,8 +12,6 @@ export const Networks = {
 
 export type NetworkId = (typeof Networks.network)[keyof typeof Networks.network];
 
-export const NETWORK_IDS: readonly NetworkId[] = [Networks.network.eth, Networks.network.bsc];
-
 export const DEFAULT_NETWORK: NetworkId = Networks.network.eth;
 
 export function isNetworkId(value: unknown): value is NetworkId {

@@ -9,8 +9,8 @@ import { createAppStore } from '../Root/CreateStore';
 import { ConnectionActions } from '../Stores/Connection/Actions';
 import { ConnectionEffects } from './ConnectionEffects';
 import { createRootEffects } from './rootEffects';
+import { settle } from '../TestSupport/wait.testkit';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   networkMonitorTestControl.reset();

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
-import { PHRASE_12, WALLET_A, WALLET_B, WALLET_K, WATCH_W, keyed, plant, resetStores, setSettings, watch } from '../Services/Keychain/testRecords';
+import { PHRASE_12, WALLET_A, WALLET_B, WALLET_K, WATCH_W, keyed, plant, resetStores, setSettings, watch } from '../TestSupport/keychainRecords.testkit';
 import { createAppStore } from '../Root/CreateStore';
 import { MnemonicActions } from '../Stores/Mnemonic/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { FETCH_MNEMONIC_ERROR } from './MnemonicEffects';
-import { until } from './untilForTests';
+import { until } from '../TestSupport/wait.testkit';
 
 async function storeWithWallets(selected: string) {
   plant({ pin: '121212', secureData: [await keyed(WALLET_A, 'A'), await keyed(WALLET_B, 'B'), await keyed(WALLET_K, 'K'), watch(WATCH_W, 'W')] });

@@ -1,21 +1,19 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installRecordingNavigator } from '../Navigation/recordingNavigator';
+import { installRecordingNavigator } from '../TestSupport/recordingNavigator.testkit';
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
-import { WALLET_A, WALLET_K, resetStores, settle } from '../Services/Keychain/testRecords';
-import { keychainService } from '../Services/KeychainService';
+import { WALLET_A, WALLET_K, resetStores } from '../TestSupport/keychainRecords.testkit';
 import { createAppStore } from '../Root/CreateStore';
 import { whenRestored } from '../Stores';
 import { MnemonicActions } from '../Stores/Mnemonic/Actions';
 import { PrivateKeyActions } from '../Stores/PrivateKey/Actions';
 import { INITIAL_STATE as PRIVATE_KEY_INITIAL } from '../Stores/PrivateKey/InitialState';
 import { SecureActions } from '../Stores/Secure/Actions';
-import { WalletActions } from '../Stores/Wallet/Actions';
-import { INITIAL_WALLET_OBJECT_STATE } from '../Stores/Wallet/InitialState';
 import { FETCH_PRIVATE_KEY_ERROR } from './PrivateKeyEffects';
-import { until } from './untilForTests';
+import { openStoreWithWallet } from '../TestSupport/store.testkit';
+import { settle, until } from '../TestSupport/wait.testkit';
 
 const PIN = '864209';
 const MASK = '************';
@@ -23,13 +21,7 @@ const nav = installRecordingNavigator();
 
 /** The app's store, with the given wallet stored, selected and its PIN read as the lock reads it. */
 async function walletStore(wallet: typeof WALLET_A) {
-  expect(await keychainService.savePrivateKeyAndMnemonicPhase(wallet.privateKey, wallet.mnemonic, PIN, wallet.address, 'Wallet 1')).toBeUndefined();
-  const app = createAppStore();
-  await whenRestored(app.persistor);
-  const record = { ...INITIAL_WALLET_OBJECT_STATE, address: wallet.address, lastNickName: 'Wallet 1' };
-  app.store.dispatch(WalletActions.walletsLoadingResult([record], wallet.address));
-  app.store.dispatch(WalletActions.selectWalletAddress(wallet.address));
-  return app;
+  return openStoreWithWallet(wallet, PIN, { lastNickName: 'Wallet 1' });
 }
 
 /** What the lock screen does with an entry: compare it with the PIN read into the `secure` slice. */

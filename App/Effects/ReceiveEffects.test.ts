@@ -9,7 +9,7 @@ import { userLogout } from '../Stores/RootReducer';
 import { SendActions } from '../Stores/Send/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { countsAsZero } from './ReceiveEffects';
-import { waitForState } from './walletStoreForTests';
+import { waitForState } from '../TestSupport/wait.testkit';
 
 const ADDRESS = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
 const OTHER = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';

@@ -8,6 +8,7 @@ import { normaliseDecimal, readWholeNumber } from '../Calc/SendValidation';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { ReceiveActions, ReceiveTypes, type ReceiveAction } from '../Stores/Receive/Actions';
 import type { EffectHandler, EffectTable } from './effectRunner';
+import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends ReceiveAction['type']> = Extract<ReceiveAction, { type: T }>;
 
@@ -30,7 +31,7 @@ export function* setQrData({ amount }: Of<'SET_QR_DATA'>): SagaIterator {
   try {
     qrData = PaymentUri.encode(record);
   } catch (error) {
-    console.debug('no payment code:', error instanceof Error ? error.message : error);
+    debugLog('no payment code:', error);
   }
   yield put(ReceiveActions.qrDataLoaded(address, qrData, asked));
 }

@@ -1,7 +1,7 @@
 import { Contract, HDNodeWallet, getIcapAddress, parseEther } from 'ethers';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { sandboxForTests } from '../../sandbox/vitest';
+import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import { toBaseUnits } from '../Calc/Decimal';
 import { formatString } from '../Localization/formatString';
 import { tables } from '../Localization/strings';
@@ -16,7 +16,8 @@ import { SendActions } from '../Stores/Send/Actions';
 import { TokenInfoActions, type PendingTxData } from '../Stores/TokenInfo/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { notEnoughForFeeTitle, QR_ERROR_MESSAGE, QR_ERROR_TITLE, SEND_PENDING_EVENT } from './SendEffects';
-import { selectedAdapter, selectedWallet, waitForAlert, waitForState, walletOnChainForTests, type LoadedWallet } from './walletStoreForTests';
+import { waitForAlert, waitForState } from '../TestSupport/wait.testkit';
+import { selectedAdapter, selectedWallet, walletOnChainForTests, type LoadedWallet } from '../TestSupport/walletStore.testkit';
 
 const sandbox = sandboxForTests();
 

@@ -13,18 +13,7 @@ import { ErrorHelper } from '../Helpers/ErrorHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { PaymentUri, type PaymentRequest } from '../Calc/PaymentUri';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
-import {
-  dollarValue,
-  feeText,
-  isAmountValid,
-  isGasLimitValid,
-  isGasPriceValid,
-  maxNativeAmount,
-  normaliseDecimal,
-  sendInputsProblem,
-  signingInputs,
-  truncatedBalance,
-} from '../Calc/SendValidation';
+import { dollarValue, feeText, isAmountValid, isGasLimitValid, isGasPriceValid, maxNativeAmount, normaliseDecimal, sendInputsProblem, signingInputs, truncatedBalance } from '../Calc/SendValidation';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { formatString } from '../Localization/formatString';
 import { translations } from '../Localization/translations';
@@ -38,6 +27,7 @@ import { SendActions, SendTypes, type SendAction } from '../Stores/Send/Actions'
 import type { SendState } from '../Stores/Send/InitialState';
 import type { PendingTxData } from '../Stores/TokenInfo/Actions';
 import type { EffectHandler, EffectTable } from './effectRunner';
+import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends SendAction['type']> = Extract<SendAction, { type: T }>;
 type Value = string | number | null | undefined;
@@ -141,7 +131,7 @@ export function* setMaxEthAmount({ gasPrice, gasLimit }: Of<'SET_MAX_ETH_AMOUNT'
   try {
     max = maxNativeAmount(balance, gasPrice, gasLimit);
   } catch (error) {
-    console.debug('largest amount not worked out:', errorMessage(error));
+    debugLog('largest amount not worked out:', error);
     return;
   }
   if (max === null) {
@@ -207,7 +197,7 @@ export function* fetchTransactionData({ contractAddress }: Of<'FETCH_TRANSACTION
     );
     yield put(SendActions.setAmountInCurrencyResult('0.00'));
   } catch (error) {
-    console.debug('send data not loaded:', errorMessage(error));
+    debugLog('send data not loaded:', error);
     yield put(SendActions.transactionDataLoaded('', '', gasPrice, DEFAULT_GAS_LIMIT, fee, options as unknown as OpaqueRecord[] | undefined, watch));
   }
 }

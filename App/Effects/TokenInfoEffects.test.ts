@@ -1,14 +1,15 @@
 import { Interface, parseUnits } from 'ethers';
 import { describe, expect, it } from 'vitest';
 
-import { sandboxForTests } from '../../sandbox/vitest';
+import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import type { TokenTransfer, WalletToken } from '../Records/WalletRecords';
 import { explorerRequests } from '../Services/Explorer/ExplorerAccountApi';
 import { erc20Abi } from '../Services/erc20Abi';
 import type { HistoryRow } from '../Stores/Shared';
 import { TokenInfoActions, type PendingTxData } from '../Stores/TokenInfo/Actions';
 import { addPendingToGroups, buildTokenTransferRecord, mergeTokenRows } from './TokenInfoEffects';
-import { selectedWallet, waitForState, walletOnChainForTests, type LoadedWallet } from './walletStoreForTests';
+import { waitForState } from '../TestSupport/wait.testkit';
+import { selectedWallet, walletOnChainForTests, type LoadedWallet } from '../TestSupport/walletStore.testkit';
 
 const sandbox = sandboxForTests();
 

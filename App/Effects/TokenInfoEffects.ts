@@ -17,6 +17,7 @@ import { TokenInfoActions, TokenInfoTypes, type TokenInfoAction } from '../Store
 import type { TokenInfoState, TokenPendingGroup } from '../Stores/TokenInfo/InitialState';
 import type { EffectHandler, EffectTable } from './effectRunner';
 import { buildPendingRecord, formatHistoryDate, weiToCoins, type PendingTransactionRecord, type TokenTransferRecord } from '../Calc/WalletDataRows';
+import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends TokenInfoAction['type']> = Extract<TokenInfoAction, { type: T }>;
 
@@ -97,7 +98,7 @@ export function* fetchTransactionsData(contractAddress: string, pendingGroups: T
         groups = groups.map((group, i) => (i === index ? { ...group, pendingTransactions: kept } : group));
         pending = kept;
       } catch (error) {
-        console.debug('pending token sends not checked:', error instanceof Error ? error.message : error);
+        debugLog('pending token sends not checked:', error);
         pending = [];
       }
     }
@@ -113,7 +114,7 @@ export function* fetchTransactionsData(contractAddress: string, pendingGroups: T
     const history = entry.transactions.map((transfer) => buildTokenTransferRecord(transfer, entry.price?.rate, ownAddress, coinRate)).reverse();
     yield put(TokenInfoActions.transactionsLoaded(mergeTokenRows(pending, history as unknown as HistoryRow[]), groups));
   } catch (error) {
-    console.debug('token transfers not loaded:', error instanceof Error ? error.message : error);
+    debugLog('token transfers not loaded:', error);
     yield put(TokenInfoActions.transactionsLoaded([], [...(pendingGroups ?? [])]));
   }
 }
@@ -136,7 +137,7 @@ export function* fetchTokenInfo({ contractAddress }: Of<'FETCH_TOKEN_INFO'>): Sa
     const record: Record<string, unknown> | undefined = yield call(CoingekoService.getTokenInfoByContractAddress, address);
     yield put(TokenInfoActions.tokenInfoLoaded(record ?? null));
   } catch (error) {
-    console.debug('token market data not loaded:', error instanceof Error ? error.message : error);
+    debugLog('token market data not loaded:', error);
     const shown: TokenInfoState = yield select(tokenInfoSlice);
     if (shown.tokenInfo && !isCoinOfContract(shown.tokenInfo, address)) yield put(TokenInfoActions.tokenInfoLoaded(null));
   }

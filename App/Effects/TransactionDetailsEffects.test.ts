@@ -1,7 +1,7 @@
 import { parseEther, parseUnits } from 'ethers';
 import { describe, expect, it } from 'vitest';
 
-import { sandboxForTests } from '../../sandbox/vitest';
+import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import type { ChainReceipt } from '../Services/SigningWallet/RpcClient';
 import type { TxDetails } from '../Services/SigningWallet/WalletModel';
 import type { HistoryRow } from '../Stores/Shared';
@@ -9,7 +9,8 @@ import { TransactionDetailsActions } from '../Stores/TransactionDetails/Actions'
 import { INITIAL_STATE } from '../Stores/TransactionDetails/InitialState';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { buildTransactionDetails, networkFeeCoins, type DetailsRow } from './TransactionDetailsEffects';
-import { selectedWallet, waitForState, walletOnChainForTests } from './walletStoreForTests';
+import { waitForState } from '../TestSupport/wait.testkit';
+import { selectedWallet, walletOnChainForTests } from '../TestSupport/walletStore.testkit';
 
 const sandbox = sandboxForTests();
 

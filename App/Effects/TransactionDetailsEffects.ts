@@ -13,6 +13,7 @@ import type { HistoryRow } from '../Stores/Shared';
 import { TransactionDetailsActions, TransactionDetailsTypes, type TransactionDetailsAction } from '../Stores/TransactionDetails/Actions';
 import type { TransactionDetailsRecord } from '../Stores/TransactionDetails/InitialState';
 import type { EffectHandler, EffectTable } from './effectRunner';
+import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends TransactionDetailsAction['type']> = Extract<TransactionDetailsAction, { type: T }>;
 
@@ -105,7 +106,7 @@ export function* fetchTransactionDetails({ transaction }: Of<'FETCH_TRANSACTION_
       TransactionDetailsActions.transactionDetailsLoaded(buildTransactionDetails(row, details, receipt, currentBlock, adapter.getSymbol(), adapter.getRate())),
     );
   } catch (error) {
-    console.debug('transaction details not loaded:', error instanceof Error ? error.message : error);
+    debugLog('transaction details not loaded:', error);
     yield put(TransactionDetailsActions.transactionDetailsLoaded({}));
   }
 }

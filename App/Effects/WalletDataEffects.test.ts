@@ -2,9 +2,9 @@
 // switches, pending sends across a restart, catalogue tokens and the small-balance filter.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { sandboxForTests } from '../../sandbox/vitest';
+import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import type { FaultKind } from '../../sandbox';
-import { installRecordingNavigator } from '../Navigation/recordingNavigator';
+import { installRecordingNavigator } from '../TestSupport/recordingNavigator.testkit';
 import { AlertService } from '../Platform/AlertService';
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueStore, keyValueTestControl } from '../Platform/KeyValueStore.node';
@@ -15,7 +15,8 @@ import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
 import type { WalletToken } from '../Records/WalletRecords';
-import { collectiblesLoaded, startWalletStore, type Recorded, type WalletStore } from './walletStoreHarness';
+import { collectiblesLoaded, startWalletStore, type Recorded, type WalletStore } from '../TestSupport/walletStore.testkit';
+import { until } from '../TestSupport/wait.testkit';
 
 const sandbox = sandboxForTests();
 
@@ -68,11 +69,6 @@ async function followPending(hash: string, amount: string): Promise<WalletObject
     WalletActions.addPendingTransaction({ hex: hash, amount }, { transactions: current.transactions, pendingTransactions: current.pendingTransactions }),
   );
   return (await added).state.wallet.selectedWallet as WalletObject;
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  if (!check()) throw new Error(`never: ${what}`);
 }
 
 describe('faults of the stand-ins', () => {

@@ -25,6 +25,7 @@ import {
   type HistoryRow,
   type PendingTransactionRecord,
 } from '../Calc/WalletDataRows';
+import { debugLog } from '../Platform/debugLog';
 
 type Action<K extends keyof typeof WalletActions> = ReturnType<(typeof WalletActions)[K]>;
 
@@ -42,10 +43,6 @@ function isStillSelected(adapter: IZemoraWallet | undefined): boolean {
   } catch {
     return false;
   }
-}
-
-function debug(message: string, error?: unknown): void {
-  console.debug(message, error instanceof Error ? error.message : (error ?? ''));
 }
 
 /** The collectibles of the selected wallet; its data dispatch also ends the loading indicator. */
@@ -137,7 +134,7 @@ export function* addPendingTransaction(action: Action<'addPendingTransaction'>):
     const confirmed: boolean = yield call(ZemoraWalletService.waitForConfirmations, hash, signer);
     if (confirmed === true) yield call(fetchWalletDataSteps);
   } catch (error) {
-    debug('pending send could not be followed', error);
+    debugLog('pending send could not be followed', error);
   }
 }
 
@@ -146,7 +143,7 @@ export function* hideSmallBalanceTokens(): SagaIterator {
     const hidden = SelectedWalletHelper.fetchWholeWalletState().isSmallBalancesHidden === true;
     yield put(WalletActions.hideSmallBalancesResult(!hidden));
   } catch (error) {
-    debug('small-balance switch failed', error);
+    debugLog('small-balance switch failed', error);
   }
 }
 
@@ -192,7 +189,7 @@ export function* addToken(action: Action<'addToken'>): SagaIterator {
       yield call(ZemoraWalletService.addTokenToDB, priced, walletAddress, CATALOGUE_NETWORK, row.id);
     }
   } catch (error) {
-    debug('adding tokens stopped', error);
+    debugLog('adding tokens stopped', error);
   }
 }
 
@@ -202,6 +199,6 @@ export function* removeToken(action: Action<'removeToken'>): SagaIterator {
     yield call(ZemoraWalletService.removeTokenFromDB, action.contractAddress as string, walletAddress);
     yield put(WalletActions.removeTokenResult(action.contractAddress));
   } catch (error) {
-    debug('removing a token failed', error);
+    debugLog('removing a token failed', error);
   }
 }

@@ -1,12 +1,12 @@
 // The wallet list handlers driven through the real store against the sandbox chains and stand-ins.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { sandboxForTests } from '../../sandbox/vitest';
+import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import { NetworkConfig } from '../Config/NetworkConfig';
 import { MultiWalletHelper } from '../Helpers/MultiWalletHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
-import { installRecordingNavigator } from '../Navigation/recordingNavigator';
+import { installRecordingNavigator } from '../TestSupport/recordingNavigator.testkit';
 import { AlertService } from '../Platform/AlertService';
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { AppEvents } from '../Platform/Events';
@@ -20,7 +20,7 @@ import { WalletActions } from '../Stores/Wallet/Actions';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
 import type { Collectible } from '../Records/WalletRecords';
 import type { TransactionRecord } from '../Calc/WalletDataRows';
-import { collectiblesLoaded, startWalletStore, type WalletStore } from './walletStoreHarness';
+import { collectiblesLoaded, startWalletStore, type WalletStore } from '../TestSupport/walletStore.testkit';
 import { NETWORK_CHANGED, setWalletListSteps } from './WalletEffects';
 
 const sandbox = sandboxForTests();

@@ -23,6 +23,7 @@ import type { HistoryRow } from '../Stores/Shared';
 import { INITIAL_WALLET_OBJECT_STATE, type WalletObject } from '../Stores/Wallet/InitialState';
 import type { EffectHandler, EffectTable } from './effectRunner';
 import { addPendingTransaction, addToken, fetchWalletData, fetchWalletDataSteps, hideSmallBalanceTokens, loadAllTokens, removeToken } from './WalletDataEffects';
+import { debugLog } from '../Platform/debugLog';
 
 type Action<K extends keyof typeof WalletActions> = ReturnType<(typeof WalletActions)[K]>;
 type ImportAction<K extends keyof typeof ImportWalletActions> = ReturnType<(typeof ImportWalletActions)[K]>;
@@ -177,7 +178,7 @@ export function* importWallet(action: ImportAction<'importWallet'>): SagaIterato
     }
     yield put(ImportWalletActions.importWalletSuccess());
   } catch (error) {
-    console.debug('wallet import failed', error instanceof Error ? error.name : '');
+    debugLog('wallet import failed', error, 'name');
     yield put(ImportWalletActions.importWalletFailure());
     showImportFailure();
   }
@@ -207,7 +208,7 @@ export function* addWallet(action: ImportAction<'addWallet'>): SagaIterator {
     yield put(ImportWalletActions.importWalletSuccess());
     NavigationService.navigateAndReset('WalletTabNavigator');
   } catch (error) {
-    console.debug('adding a wallet failed', error instanceof Error ? error.name : '');
+    debugLog('adding a wallet failed', error, 'name');
     yield put(ImportWalletActions.importWalletFailure());
     showImportFailure();
   }
@@ -236,7 +237,7 @@ export function* changeWallet(action: Action<'changeWallet'>): SagaIterator {
     else yield call(WatchModeHelper.resetWatchMode);
     if (previous !== address) yield call(fetchWalletSteps);
   } catch (error) {
-    console.debug('wallet switch failed', error instanceof Error ? error.message : '');
+    debugLog('wallet switch failed', error);
     const current: unknown = yield call(MultiWalletHelper.fetchDefaultWallet);
     yield put(WalletActions.selectWalletAddress(typeof current === 'string' ? current : null));
   }
@@ -273,7 +274,7 @@ export function* removeWallet(action: Action<'removeWallet'>): SagaIterator {
     yield put(WalletActions.walletsLoadingResult(remaining, newDefault));
     yield call(fetchWalletSteps);
   } catch (error) {
-    console.debug('removing a wallet failed', error instanceof Error ? error.message : '');
+    debugLog('removing a wallet failed', error);
   }
 }
 

@@ -4,6 +4,8 @@ import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, takeLatest, takeLeading, type ForkEffect } from 'redux-saga/effects';
 
+import { debugLog, failureText } from '../Platform/debugLog';
+
 /** An effect handler: a saga run with the request action as its only argument. */
 export type EffectHandler<A extends UnknownAction = UnknownAction> = (action: A) => SagaIterator | Generator;
 
@@ -21,9 +23,8 @@ export function* runIsolated(handler: EffectHandler, action: UnknownAction): Sag
   try {
     yield call(handler, action);
   } catch (error) {
-    // Only the type and the message: request actions may carry key material.
-    const message = error instanceof Error ? error.message : String(error);
-    console.debug(`effect handler for "${action.type}" failed: ${message}`);
+    // Only the type and the failure's message: request actions may carry key material.
+    debugLog(`effect handler for "${action.type}" failed: ${failureText(error)}`);
   }
 }
 

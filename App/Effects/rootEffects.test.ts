@@ -7,10 +7,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { SendActions, SendTypes } from '../Stores/Send/Actions';
-import { closeStores, openStore } from '../Stores/storeTestKit';
+import { closeStores, openStore } from '../TestSupport/store.testkit';
 import { WalletActions, WalletTypes } from '../Stores/Wallet/Actions';
 import type { EffectTable } from './effectRunner';
 import { createRootEffects, mergeEffectTables } from './rootEffects';
+import { settle } from '../TestSupport/wait.testkit';
 
 interface Gate<T = void> {
   promise: Promise<T>;
@@ -29,7 +30,6 @@ function gate<T = void>(): Gate<T> {
   return { promise, resolve, reject };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function storeWith(table: EffectTable) {
   return (await openStore({ effects: createRootEffects([table]) })).store;

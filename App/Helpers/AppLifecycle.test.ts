@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setLinkRouter } from '../Navigation/LinkRouter';
-import { installRecordingNavigator } from '../Navigation/recordingNavigator';
+import { installRecordingNavigator } from '../TestSupport/recordingNavigator.testkit';
 import type { ConfirmScreenParams } from '../Navigation/RouteParams';
 import { appStateTestControl } from '../Platform/AppStateModule.node';
 import { clock } from '../Platform/Clock';
@@ -9,14 +9,14 @@ import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { linksTestControl } from '../Platform/Links.node';
 import { networkMonitorTestControl } from '../Platform/NetworkMonitor.node';
 import { Snackbar, SNACKBAR_LENGTH } from '../Platform/Snackbar';
-import { WALLET_A, WATCH_W, resetStores, settle } from '../Services/Keychain/testRecords';
+import { WALLET_A, WATCH_W, resetStores } from '../TestSupport/keychainRecords.testkit';
 import { keychainService } from '../Services/KeychainService';
 import { createAppStore } from '../Root/CreateStore';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { INITIAL_WALLET_OBJECT_STATE } from '../Stores/Wallet/InitialState';
 import { launchLinkTaken, mountAppLifecycle, type AppLifecycle, type PlatformOS } from './AppLifecycle';
 import { LAST_VISIT_KEY, WALLETS_SNAPSHOT_KEY } from './StartupHelper';
-import { until } from '../Effects/untilForTests';
+import { settle, until } from '../TestSupport/wait.testkit';
 
 const T0 = 1_800_000_000;
 const nav = installRecordingNavigator();

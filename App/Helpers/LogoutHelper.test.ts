@@ -1,21 +1,20 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { runStartupFlow } from '../Containers/StartupScreen/startupFlow';
-import { installRecordingNavigator } from '../Navigation/recordingNavigator';
+import { installRecordingNavigator } from '../TestSupport/recordingNavigator.testkit';
 import { AlertService } from '../Platform/AlertService';
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
-import { WALLET_A, WATCH_W, resetStores, setSettings, settings, settle, stored } from '../Services/Keychain/testRecords';
+import { WALLET_A, WATCH_W, resetStores, setSettings, settings, stored } from '../TestSupport/keychainRecords.testkit';
 import { keychainService } from '../Services/KeychainService';
 import { WalletModel } from '../Services/SigningWallet/WalletModel';
 import { createAppStore } from '../Root/CreateStore';
-import { whenRestored } from '../Stores';
 import { ConnectionActions } from '../Stores/Connection/Actions';
-import { WalletActions } from '../Stores/Wallet/Actions';
-import { INITIAL_STATE as WALLET_INITIAL, INITIAL_WALLET_OBJECT_STATE } from '../Stores/Wallet/InitialState';
+import { INITIAL_STATE as WALLET_INITIAL } from '../Stores/Wallet/InitialState';
 import { LogoutHelper } from './LogoutHelper';
-import { until } from '../Effects/untilForTests';
+import { openStoreWithWallet } from '../TestSupport/store.testkit';
+import { settle, until } from '../TestSupport/wait.testkit';
 
 const nav = installRecordingNavigator();
 
@@ -23,15 +22,10 @@ const persistEntries = () => Object.keys(keyValueTestControl.snapshot()).filter(
 
 /** One keyed wallet, loaded in the app's store with a signing wallet, and its entries written. */
 async function loggedIn() {
-  expect(await keychainService.savePrivateKeyAndMnemonicPhase(WALLET_A.privateKey, WALLET_A.mnemonic, '909090', WALLET_A.address, 'Wallet 1')).toBeUndefined();
   setSettings({ walletsData: [{ address: WALLET_A.address }] });
-  const app = createAppStore();
-  await whenRestored(app.persistor);
   const model = new WalletModel(null, null, WALLET_A.address);
   const stop = vi.spyOn(model, 'stopWeb3Provider');
-  const record = { ...INITIAL_WALLET_OBJECT_STATE, address: WALLET_A.address, wallet: { address: WALLET_A.address, wallet: model } };
-  app.store.dispatch(WalletActions.walletsLoadingResult([record], WALLET_A.address));
-  app.store.dispatch(WalletActions.selectWalletAddress(WALLET_A.address));
+  const app = await openStoreWithWallet(WALLET_A, '909090', { wallet: { address: WALLET_A.address, wallet: model } });
   app.store.dispatch(ConnectionActions.internetConnectionChecked(true, true));
   await settle();
   await app.persistor.flush();

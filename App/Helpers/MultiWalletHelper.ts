@@ -2,6 +2,7 @@
 // A failed read yields the caught failure itself: callers find no wallet by it, and start-up treats
 // it as a required PIN.
 import { readJson, startRemoval, writeJson } from '../Calc/KeyValueJson';
+import { asError } from '../Platform/errors';
 
 export const DEFAULT_WALLET_KEY = 'defaultWalletAddress';
 export const PIN_NEEDED_KEY = 'isPinNeeded';
@@ -13,15 +14,11 @@ export function isReadFailure(value: unknown): value is ReadFailure {
   return value instanceof Error;
 }
 
-function toFailure(error: unknown): ReadFailure {
-  return error instanceof Error ? error : new Error(String(error));
-}
-
 async function fetchValue(key: string): Promise<unknown> {
   try {
     return await readJson(key);
   } catch (error) {
-    return toFailure(error);
+    return asError(error);
   }
 }
 

@@ -3,11 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { setSettings } from '../Config/Settings';
-import { testSettings } from '../Config/testSettings';
+import { testSettings } from '../TestSupport/settings.testkit';
 import { NetworkConfig } from '../Config/NetworkConfig';
 import { keyValueStore, keyValueTestControl } from '../Platform/KeyValueStore.node';
-import { sandboxForTests } from '../../sandbox/vitest';
-import { until } from '../Effects/untilForTests';
+import { sandboxForTests } from '../TestSupport/sandbox.testkit';
+import { until } from '../TestSupport/wait.testkit';
 import { fetchWithTimeout, NetworkHelper } from './NetworkHelper';
 
 const sandbox = sandboxForTests();

@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
-import { WALLET_A, WATCH_W } from '../Services/Keychain/testRecords';
+import { WALLET_A, WATCH_W } from '../TestSupport/keychainRecords.testkit';
 import { keychainService } from '../Services/KeychainService';
 import { createAppStore } from '../Root/CreateStore';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { INITIAL_WALLET_OBJECT_STATE, type WalletObject } from '../Stores/Wallet/InitialState';
 import { LAST_VISIT_KEY, StartupHelper, WALLETS_SNAPSHOT_KEY } from './StartupHelper';
+import { settle } from '../TestSupport/wait.testkit';
 
 const PIN = '246810';
 const T0 = 1_700_000_000; // seconds
@@ -17,7 +18,6 @@ function at(seconds: number): void {
   vi.spyOn(clock, 'now').mockReturnValue(seconds * 1000);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function storeKeyedWallet(): Promise<void> {
   expect(await keychainService.savePrivateKeyAndMnemonicPhase(WALLET_A.privateKey, WALLET_A.mnemonic, PIN, WALLET_A.address, 'Wallet 1')).toBeUndefined();

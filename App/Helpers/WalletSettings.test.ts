@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { keyValueStore, keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { MultiWalletHelper } from './MultiWalletHelper';
 import { WatchModeHelper } from './WatchModeHelper';
+import { settle as flush } from '../TestSupport/wait.testkit';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => keyValueTestControl.clear());
 

@@ -2,8 +2,6 @@
 // browser's languages).
 import { getLocales } from 'expo-localization';
 
-import type { DeviceLocale } from './Languages';
+import type { GetDeviceLocales } from './DeviceLocales.types';
 
-export function getDeviceLocales(): DeviceLocale[] {
-  return getLocales().map(({ languageCode, languageTag }) => ({ languageCode, languageTag }));
-}
+export const getDeviceLocales: GetDeviceLocales = () => getLocales().map(({ languageCode, languageTag }) => ({ languageCode, languageTag }));

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
-import { hlvxTestControl } from '../Platform/HlvxModule';
+import { hlvxTestControl } from '../TestSupport/hlvxRecorder.testkit';
 import { deviceLocalesTestControl } from './DeviceLocales.node';
 import { getLocalization, LocalizationContext, type LocalizationContextValue } from './LocalizationContext';
 import { APP_LANGUAGE_KEY, LocalizationProvider } from './LocalizationProvider';

@@ -8,7 +8,10 @@
 // does not show). The action then goes to the deepest navigator of that path that is already
 // mounted, which brings the route to focus through all its parents. Navigators not mounted yet are
 // known from the tree given to `setNavigatorTree`; without one, only mounted navigators are searched.
-import type { NavigationAction, NavigationContainerRef, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+// The actions come from the library's router package: code that runs outside the app (effect
+// handlers in Node) can load it without React Native.
+import { CommonActions } from '@react-navigation/routers';
 
 export type NavigatorKind = 'switch' | 'stack' | 'tabs' | 'drawer';
 
@@ -29,20 +32,6 @@ interface NavigatorNode {
   /** Present while the navigator is mounted. */
   state?: NavigationState;
 }
-
-// The library's common actions, built here so that code running outside the app (effect handlers in
-// Node) need not load the navigation library itself.
-const CommonActions = {
-  navigate(name: string, params?: RouteParams, options: { merge?: boolean; pop?: boolean } = {}): NavigationAction {
-    return { type: 'NAVIGATE', payload: { name, params, merge: options.merge, pop: options.pop } };
-  },
-  reset(state: { index: number; routes: { name: string; params?: RouteParams }[] }): NavigationAction {
-    return { type: 'RESET', payload: state };
-  },
-  goBack(): NavigationAction {
-    return { type: 'GO_BACK' };
-  },
-};
 
 let topLevelNavigator: NavigatorRef | null = null;
 let navigatorTree: NavigatorDeclaration | undefined;

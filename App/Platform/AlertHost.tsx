@@ -1,13 +1,12 @@
 // Draws the alerts and prompts of AlertService as our own modal (web; phones use system alerts).
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AlertService, type ShownAlert } from './AlertService';
+import { useListenerStore } from './useListenerStore';
 
 export function AlertHost(): React.JSX.Element | null {
-  const [alerts, setAlerts] = useState<readonly ShownAlert[]>(AlertService.current());
-  useEffect(() => AlertService.subscribe(setAlerts), []);
-  const alert = alerts[0];
+  const alert = useListenerStore(AlertService)[0];
   if (!alert) return null;
   // Keyed by the alert, so a prompt's text field starts from its own default value.
   return <AlertCard key={alert.id} alert={alert} />;

@@ -1,20 +1,21 @@
 // Phones: the system alert; the queue API is kept so callers are the same everywhere.
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions, ShownAlert } from './AlertService';
+import type { AlertButton, AlertOptions, AlertServiceModule, ShownAlert } from './AlertService.types';
 
-export type { AlertButton, AlertOptions, ShownAlert } from './AlertService';
+export type { AlertButton, AlertOptions, AlertServiceModule, ShownAlert } from './AlertService.types';
 
-export const AlertService = {
+const NONE: readonly ShownAlert[] = [];
+
+export const AlertService: AlertServiceModule = {
   alert(title: string, message?: string, buttons: AlertButton[] = [], options?: AlertOptions): void {
     Alert.alert(title, message, buttons.length ? buttons : undefined, options);
   },
   prompt(title: string, message?: string, buttons: AlertButton[] = [], secure = false, defaultValue = ''): void {
     Alert.prompt(title, message, buttons, secure ? 'secure-text' : 'plain-text', defaultValue);
   },
-  current(): readonly ShownAlert[] {
-    return [];
-  },
+  // One empty list, so a host that follows it sees no change.
+  current: () => NONE,
   press(): void {},
   dismiss(): void {},
   subscribe(): () => void {

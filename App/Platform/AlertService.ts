@@ -2,83 +2,46 @@
 // queued here and drawn by our own modal (`AlertHost`), which tests can see and press. Phones use the
 // system alert (AlertService.native.ts).
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: (value?: string) => void;
-}
+import type { AlertServiceModule, ShownAlert } from './AlertService.types';
+import { createListenerStore } from './ListenerStore';
 
-export interface AlertOptions {
-  cancelable?: boolean;
-  onDismiss?: () => void;
-}
-
-export interface ShownAlert {
-  id: number;
-  kind: 'alert' | 'prompt';
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-  options?: AlertOptions;
-  /** Prompt only: whether the text field hides its input. */
-  secure?: boolean;
-  defaultValue?: string;
-}
-
-type Listener = (alerts: readonly ShownAlert[]) => void;
+export type { AlertButton, AlertOptions, AlertServiceModule, ShownAlert } from './AlertService.types';
 
 let nextId = 1;
-let queue: ShownAlert[] = [];
-const listeners = new Set<Listener>();
-
-function publish(): void {
-  const snapshot = [...queue];
-  for (const listener of listeners) listener(snapshot);
-}
+const alerts = createListenerStore<readonly ShownAlert[]>([]);
 
 function show(entry: Omit<ShownAlert, 'id'>): number {
   const id = nextId++;
-  queue = [...queue, { ...entry, id, buttons: entry.buttons.length ? entry.buttons : [{ text: 'OK' }] }];
-  publish();
+  alerts.set([...alerts.get(), { ...entry, id, buttons: entry.buttons.length ? entry.buttons : [{ text: 'OK' }] }]);
   return id;
 }
 
-export const AlertService = {
-  alert(title: string, message?: string, buttons: AlertButton[] = [], options?: AlertOptions): void {
+export const AlertService: AlertServiceModule = {
+  alert(title, message, buttons = [], options) {
     show({ kind: 'alert', title, message, buttons, options });
   },
-  prompt(title: string, message?: string, buttons: AlertButton[] = [], secure = false, defaultValue = ''): void {
+  prompt(title, message, buttons = [], secure = false, defaultValue = '') {
     show({ kind: 'prompt', title, message, buttons, secure, defaultValue });
   },
   /** The alerts shown and not yet answered, oldest first. */
-  current(): readonly ShownAlert[] {
-    return queue;
-  },
+  current: () => alerts.get(),
   /** Answers an alert with one of its buttons (by index or text); the alert closes first. */
   press(id: number, button: number | string, value?: string): void {
-    const alert = queue.find((a) => a.id === id);
+    const alert = alerts.get().find((a) => a.id === id);
     if (!alert) return;
     const chosen = typeof button === 'number' ? alert.buttons[button] : alert.buttons.find((b) => b.text === button);
-    queue = queue.filter((a) => a.id !== id);
-    publish();
+    alerts.set(alerts.get().filter((a) => a.id !== id));
     chosen?.onPress?.(value);
   },
   dismiss(id: number): void {
-    const alert = queue.find((a) => a.id === id);
+    const alert = alerts.get().find((a) => a.id === id);
     if (!alert) return;
-    queue = queue.filter((a) => a.id !== id);
-    publish();
+    alerts.set(alerts.get().filter((a) => a.id !== id));
     alert.options?.onDismiss?.();
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: (listener) => alerts.subscribe(listener),
   /** Tests: forget every alert. */
   reset(): void {
-    queue = [];
-    publish();
+    alerts.set([]);
   },
 };

@@ -1,26 +1,21 @@
 // Node: a lifecycle that tests drive.
-export type AppStatus = 'active' | 'inactive' | 'background' | 'unknown' | 'extension';
+import type { AppStateSource, AppStatus } from './AppStateModule.types';
+import { createListenerStore } from './ListenerStore';
 
-let status: AppStatus = 'active';
-const listeners = new Set<(status: AppStatus) => void>();
+export type { AppStateSource, AppStatus } from './AppStateModule.types';
 
-export const AppStateModule = {
-  current: (): AppStatus => status,
-  addListener(listener: (status: AppStatus) => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+const status = createListenerStore<AppStatus>('active');
+
+export const AppStateModule: AppStateSource = {
+  current: () => status.get(),
+  addListener: (listener) => status.subscribe(listener),
 };
 
 export const appStateTestControl = {
   set(next: AppStatus): void {
-    status = next;
-    for (const listener of [...listeners]) listener(next);
+    status.set(next);
   },
   reset(): void {
-    status = 'active';
-    listeners.clear();
+    status.reset('active');
   },
 };

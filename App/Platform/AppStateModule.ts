@@ -1,9 +1,11 @@
 // App lifecycle: "active", "inactive", "background" (react-native-web knows only active/background).
 import { AppState } from 'react-native';
 
-export type AppStatus = 'active' | 'inactive' | 'background' | 'unknown' | 'extension';
+import type { AppStateSource, AppStatus } from './AppStateModule.types';
 
-export const AppStateModule = {
+export type { AppStateSource, AppStatus } from './AppStateModule.types';
+
+export const AppStateModule: AppStateSource = {
   current(): AppStatus {
     return AppState.currentState as AppStatus;
   },

@@ -2,11 +2,12 @@
 // issued, and a transaction holds the handle until it commits or rolls back, so statements issued
 // meanwhile cannot slip into it (both engines share one connection per handle).
 import type { Database, SqlDriver, SqlExecutor, SqlResultSet, SqlValue } from './Database.types';
+import { SerialQueue } from './SerialQueue';
 
 export class SerialDatabase implements Database {
   readonly name: string;
   private readonly driver: SqlDriver;
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
   private closed = false;
   private closing = false;
 
@@ -21,13 +22,10 @@ export class SerialDatabase implements Database {
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(() => {
+    return this.queue.run(() => {
       if (this.closed) throw new Error(`database "${this.name}" is closed`);
       return task();
     });
-    // The queue goes on whatever one task did.
-    this.tail = run.catch(() => undefined);
-    return run;
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResultSet> {

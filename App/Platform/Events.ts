@@ -1,5 +1,7 @@
 // The global in-process event emitter ("networkChanged", "updateWalletData",
 // "sendLocalPendingTxSubscription").
+import { debugLog } from './debugLog';
+
 export type EventListener = (payload?: unknown) => void;
 
 const listeners = new Map<string, Set<EventListener>>();
@@ -19,7 +21,7 @@ export const AppEvents = {
       try {
         listener(payload);
       } catch (error) {
-        console.debug(`listener of "${event}" failed`, error);
+        debugLog(`listener of "${event}" failed`, error);
       }
     }
   },

@@ -1,9 +1,13 @@
 // Node: links that tests deliver, and a record of the addresses opened.
+import type { LinksModule } from './Links.types';
+
+export type { LinksModule } from './Links.types';
+
 let initialUrl: string | null = null;
 const listeners = new Set<(url: string) => void>();
 const opened: string[] = [];
 
-export const Links = {
+export const Links: LinksModule = {
   getInitialURL: async (): Promise<string | null> => initialUrl,
   addListener(listener: (url: string) => void): () => void {
     listeners.add(listener);

@@ -1,7 +1,11 @@
 // Incoming links (launch link and link events) and opening addresses with the system.
 import * as Linking from 'expo-linking';
 
-export const Links = {
+import type { LinksModule } from './Links.types';
+
+export type { LinksModule } from './Links.types';
+
+export const Links: LinksModule = {
   getInitialURL: (): Promise<string | null> => Linking.getInitialURL(),
   addListener(listener: (url: string) => void): () => void {
     const subscription = Linking.addEventListener('url', (event) => listener(event.url));

@@ -1,41 +1,34 @@
 // Node: connectivity that tests drive.
-export interface ConnectivityState {
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-}
+import { createListenerStore } from './ListenerStore';
+import type { ConnectivityState, NetworkMonitorModule } from './NetworkMonitor.types';
 
-let state: ConnectivityState = { isConnected: true, isInternetReachable: true };
-const listeners = new Set<(state: ConnectivityState) => void>();
+export type { ConnectivityState, NetworkMonitorModule } from './NetworkMonitor.types';
+
+const ONLINE: ConnectivityState = { isConnected: true, isInternetReachable: true };
+const state = createListenerStore<ConnectivityState>(ONLINE);
 let failures = 0;
 
-export const NetworkMonitor = {
+export const NetworkMonitor: NetworkMonitorModule = {
   fetch: async (): Promise<ConnectivityState> => {
     if (failures > 0) {
       failures -= 1;
       throw new Error('network monitor failed');
     }
-    return state;
+    return state.get();
   },
-  addListener(listener: (state: ConnectivityState) => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  addListener: (listener) => state.subscribe(listener),
 };
 
 export const networkMonitorTestControl = {
   set(next: ConnectivityState): void {
-    state = next;
-    for (const listener of [...listeners]) listener(next);
+    state.set(next);
   },
   /** Makes the next `times` reads of the state fail. */
   fail(times = 1): void {
     failures = times;
   },
   reset(): void {
-    state = { isConnected: true, isInternetReachable: true };
-    listeners.clear();
+    state.reset(ONLINE);
     failures = 0;
   },
 };

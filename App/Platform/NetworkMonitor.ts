@@ -1,12 +1,11 @@
 // Connectivity of the device.
 import NetInfo from '@react-native-community/netinfo';
 
-export interface ConnectivityState {
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-}
+import type { ConnectivityState, NetworkMonitorModule } from './NetworkMonitor.types';
 
-export const NetworkMonitor = {
+export type { ConnectivityState, NetworkMonitorModule } from './NetworkMonitor.types';
+
+export const NetworkMonitor: NetworkMonitorModule = {
   async fetch(): Promise<ConnectivityState> {
     const state = await NetInfo.fetch();
     return { isConnected: state.isConnected, isInternetReachable: state.isInternetReachable };

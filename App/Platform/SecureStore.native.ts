@@ -10,6 +10,7 @@ import {
   type SecureStore,
   type SecureStoreOptions,
 } from './SecureStore.types';
+import { asError, errorMessage } from './errors';
 
 export * from './SecureStore.types';
 
@@ -30,9 +31,9 @@ function nativeOptions(options?: SecureStoreOptions): ExpoSecureStore.SecureStor
 
 // Both platforms report a dismissed prompt only through the error text.
 function rethrow(error: unknown): never {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
   if (/cancel/i.test(message)) throw new SecureStoreCancelError(message);
-  throw error instanceof Error ? error : new Error(message);
+  throw asError(error);
 }
 
 export const secureStore: SecureStore = {

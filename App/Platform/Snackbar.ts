@@ -1,5 +1,6 @@
 // A snackbar: one short message at the bottom of the screen, drawn by `SnackbarHost`.
 import { clock, type TimerHandle } from './Clock';
+import { createListenerStore } from './ListenerStore';
 
 export const SNACKBAR_LENGTH = { SHORT: 1500, LONG: 2750, INDEFINITE: -1 } as const;
 
@@ -12,48 +13,36 @@ export interface SnackbarMessage {
   backgroundColor?: string;
 }
 
-type Listener = (message: SnackbarMessage | null) => void;
-
 let nextId = 1;
-let current: SnackbarMessage | null = null;
+const shown = createListenerStore<SnackbarMessage | null>(null);
 let timer: TimerHandle | undefined;
-const listeners = new Set<Listener>();
-
-function publish(): void {
-  for (const listener of listeners) listener(current);
-}
 
 export const Snackbar = {
   show(message: { text: string; duration?: number; action?: SnackbarMessage['action']; backgroundColor?: string }): void {
     clock.clearTimeout(timer);
-    current = {
+    const next: SnackbarMessage = {
       id: nextId++,
       text: message.text,
       duration: message.duration ?? SNACKBAR_LENGTH.SHORT,
       action: message.action,
       ...(message.backgroundColor ? { backgroundColor: message.backgroundColor } : {}),
     };
-    publish();
-    if (current.duration >= 0) {
-      const id = current.id;
+    shown.set(next);
+    if (next.duration >= 0) {
       timer = clock.setTimeout(() => {
-        if (current?.id === id) Snackbar.dismiss();
-      }, current.duration);
+        if (shown.get()?.id === next.id) Snackbar.dismiss();
+      }, next.duration);
     }
   },
   dismiss(): void {
     clock.clearTimeout(timer);
     timer = undefined;
-    current = null;
-    publish();
+    shown.set(null);
   },
   current(): SnackbarMessage | null {
-    return current;
+    return shown.get();
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+  subscribe(listener: (message: SnackbarMessage | null) => void): () => void {
+    return shown.subscribe(listener);
   },
 };

@@ -1,12 +1,12 @@
 // Draws the current Snackbar message at the bottom of the screen.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Snackbar, type SnackbarMessage } from './Snackbar';
+import { Snackbar } from './Snackbar';
+import { useListenerStore } from './useListenerStore';
 
 export function SnackbarHost(): React.JSX.Element | null {
-  const [message, setMessage] = useState<SnackbarMessage | null>(Snackbar.current());
-  useEffect(() => Snackbar.subscribe(setMessage), []);
+  const message = useListenerStore(Snackbar);
   if (!message) return null;
   return (
     <View style={[styles.bar, message.backgroundColor ? { backgroundColor: message.backgroundColor } : null]} testID="snackbar" accessibilityLiveRegion="polite">

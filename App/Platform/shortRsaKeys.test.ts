@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { librarySubtle, opensslRsaDer } from './phoneWebCryptoForTests';
+import { librarySubtle, opensslRsaDer } from '../TestSupport/phoneWebCrypto.testkit';
 import { withShortRsaKeys } from './shortRsaKeys';
 
 const E = Uint8Array.of(1, 0, 1);

@@ -8,7 +8,6 @@ import type { ExplorerTokenTransferRow } from './ExplorerRows';
 
 export type { ExplorerTokenTransferRow, ExplorerTransactionRow } from './ExplorerRows';
 
-
 const figureOrText = lenient(v.union([v.string(), v.number()]));
 
 /**

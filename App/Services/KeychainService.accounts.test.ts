@@ -2,26 +2,8 @@ import { HDNodeWallet } from 'ethers';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
-import {
-  PHRASE_12,
-  PHRASE_24,
-  WALLET_A,
-  WALLET_B,
-  WALLET_K,
-  WATCH_V,
-  WATCH_W,
-  ethersImporter,
-  keyed,
-  legacyRecord,
-  plant,
-  resetStores,
-  setSettings,
-  settings,
-  settle,
-  stored,
-  storedIds,
-  watch,
-} from './Keychain/testRecords';
+import { PHRASE_12, PHRASE_24, WALLET_A, WALLET_B, WALLET_K, WATCH_V, WATCH_W, ethersImporter, keyed, legacyRecord, plant, resetStores, setSettings, settings, stored, storedIds, watch } from '../TestSupport/keychainRecords.testkit';
+import { settle } from '../TestSupport/wait.testkit';
 import { keychainService as ks, setLegacyImporter } from './KeychainService';
 
 const PIN = '123456';

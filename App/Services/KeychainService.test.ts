@@ -2,24 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
-import {
-  PHRASE_12,
-  WALLET_A,
-  WALLET_B,
-  WALLET_K,
-  WATCH_W,
-  ethersImporter,
-  keyed,
-  legacyRecord,
-  plant,
-  resetStores,
-  setSettings,
-  settings,
-  settle,
-  stored,
-  storedIds,
-  watch,
-} from './Keychain/testRecords';
+import { PHRASE_12, WALLET_A, WALLET_B, WALLET_K, WATCH_W, ethersImporter, keyed, legacyRecord, plant, resetStores, setSettings, settings, stored, storedIds, watch } from '../TestSupport/keychainRecords.testkit';
+import { settle } from '../TestSupport/wait.testkit';
 import { keychainService as ks, setLegacyImporter, setWalletsDataReset } from './KeychainService';
 
 const PIN = '123456';

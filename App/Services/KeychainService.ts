@@ -28,7 +28,7 @@ import {
   toAccounts,
   watchEntry,
 } from './Keychain/record';
-import { SerialQueue } from './Keychain/serialQueue';
+import { SerialQueue } from '../Platform/SerialQueue';
 import type {
   AccountEntry,
   CredentialsReadFailure,
@@ -40,6 +40,7 @@ import type {
   LegacyWalletImporter,
 } from './Keychain/types';
 import { RSAService, type WrapResult } from './RSAService';
+import { asError } from '../Platform/errors';
 
 export type * from './Keychain/types';
 
@@ -69,10 +70,6 @@ export function setWalletsDataReset(reset: (() => Promise<void>) | null): void {
 // ---- internals (unqueued: only ever called from inside a queued operation) ----------------------
 
 const queue = new SerialQueue();
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 const UNKNOWN_FORM = 'The stored credentials are in an unknown form';
 
@@ -233,6 +230,26 @@ async function readForUpdate(read?: ItemRead): Promise<Updatable> {
   return { kind: 'ok', record: parsed.record };
 }
 
+/**
+ * One read-modify-write of the record (inside the queue). `change` gets the record read for update,
+ * or null when there is no item; a read it must not write over is answered with its error and
+ * `change` does not run. A failure of `change` comes back as its Error.
+ */
+async function rewriteRecord<R>(change: (record: CredentialsRecord | null) => Promise<R | Error>): Promise<R | Error> {
+  try {
+    const state = await readForUpdate();
+    if (state.kind === 'refused') return state.error;
+    return await change(state.kind === 'ok' ? state.record : null);
+  } catch (error) {
+    return asError(error);
+  }
+}
+
+/** A read-modify-write of the record as one queued operation. */
+function updateRecord<R>(change: (record: CredentialsRecord | null) => Promise<R | Error>): Promise<R | Error> {
+  return queue.run(() => rewriteRecord(change));
+}
+
 /** Wraps a key and an optional phrase side by side; a phrase that is given must wrap too. */
 async function wrapSecrets(privateKey: string, mnemonic: string | null | undefined): Promise<{ key: WrapResult; mnemonic: WrapResult | null }> {
   const [key, phrase] = await Promise.all([RSAService.encrypt(privateKey), nonEmpty(mnemonic) ? RSAService.encrypt(mnemonic) : null]);
@@ -257,19 +274,11 @@ const PRIVATE_KEY_IS_NULL = 'Private Key is null';
 
 export const keychainService = {
   /** Keeps the partner session beside the record; only when a record exists. Never reports. */
-  saveHalvexData(signIn: HalvexSignIn): Promise<void> {
-    return queue.run(async () => {
-      try {
-        const state = await readForUpdate();
-        if (state.kind !== 'ok') return;
-        await writeRecord({
-          pin: state.record.pin,
-          secureData: state.record.secureData,
-          halvexUserData: { token_timeEnd: signIn.token_timeEnd, uid: signIn.uid },
-        });
-      } catch {
-        // The partner screens treat a missing session as signed out.
-      }
+  async saveHalvexData(signIn: HalvexSignIn): Promise<void> {
+    // A failure is not reported: the partner screens treat a missing session as signed out.
+    await updateRecord(async (record) => {
+      if (!record) return;
+      await writeRecord({ pin: record.pin, secureData: record.secureData, halvexUserData: { token_timeEnd: signIn.token_timeEnd, uid: signIn.uid } });
     });
   },
 
@@ -291,18 +300,13 @@ export const keychainService = {
   },
 
   /** Null on success, else "Could not save credentials, " and the failure. */
-  savePin(pin: string): Promise<string | null> {
-    return queue.run(async () => {
-      try {
-        const state = await readForUpdate();
-        if (state.kind === 'refused') throw state.error;
-        // With no item, the record holds the PIN alone.
-        await writeRecord({ pin, secureData: state.kind === 'ok' ? state.record.secureData : undefined });
-        return null;
-      } catch (error) {
-        return `Could not save credentials, ${String(asError(error))}`;
-      }
+  async savePin(pin: string): Promise<string | null> {
+    const result = await updateRecord(async (record) => {
+      // With no item, the record holds the PIN alone.
+      await writeRecord({ pin, secureData: record?.secureData });
+      return null;
     });
+    return result instanceof Error ? `Could not save credentials, ${String(result)}` : null;
   },
 
   /** Removes the item, then the watch address, the default wallet and the wallet-list snapshot. */
@@ -338,15 +342,12 @@ export const keychainService = {
     return queue.run(async () => {
       const wrapped = await wrapping;
       if ('error' in wrapped) return wrapped.error;
-      try {
-        const state = await readForUpdate();
-        if (state.kind === 'refused') return state.error;
+      const written = await rewriteRecord(async (record) => {
         const entry = keyedEntry(identifier, name, wrapped.key, wrapped.mnemonic);
-        const kept = state.kind === 'ok' ? state.record.secureData : [];
-        await writeRecord({ pin, secureData: replaceOrAppend(kept, entry) });
-      } catch (error) {
-        return asError(error);
-      }
+        await writeRecord({ pin, secureData: replaceOrAppend(record?.secureData ?? [], entry) });
+        return undefined;
+      });
+      if (written instanceof Error) return written;
       await MultiWalletHelper.setDefaultWallet(identifier);
       await MultiWalletHelper.setPinNeeded(true);
       return undefined;
@@ -416,22 +417,16 @@ export const keychainService = {
   /** Adds a keyed wallet (or renews the entry with its identifier in place) and makes it the default. */
   async addWalletCredentials(privateKey: string, mnemonic: string | null | undefined, identifier: string, name: string): Promise<null | Error> {
     const wrapping = nonEmpty(privateKey) ? startWrapping(privateKey, mnemonic) : null;
-    return queue.run(async () => {
-      try {
-        const state = await readForUpdate();
-        if (state.kind === 'absent') return new Error('Invalid credentials');
-        if (state.kind === 'refused') return state.error;
-        if (!wrapping) return new Error(PRIVATE_KEY_IS_NULL);
-        const wrapped = await wrapping;
-        if ('error' in wrapped) return wrapped.error;
-        const entry = keyedEntry(identifier, name, wrapped.key, wrapped.mnemonic);
-        await writeRecord({ pin: state.record.pin, secureData: replaceOrAppend(state.record.secureData, entry) });
-        await MultiWalletHelper.setDefaultWallet(identifier);
-        await MultiWalletHelper.setPinNeeded(true);
-        return null;
-      } catch (error) {
-        return asError(error);
-      }
+    return updateRecord(async (record) => {
+      if (!record) return new Error('Invalid credentials');
+      if (!wrapping) return new Error(PRIVATE_KEY_IS_NULL);
+      const wrapped = await wrapping;
+      if ('error' in wrapped) return wrapped.error;
+      const entry = keyedEntry(identifier, name, wrapped.key, wrapped.mnemonic);
+      await writeRecord({ pin: record.pin, secureData: replaceOrAppend(record.secureData, entry) });
+      await MultiWalletHelper.setDefaultWallet(identifier);
+      await MultiWalletHelper.setPinNeeded(true);
+      return null;
     });
   },
 
@@ -466,24 +461,18 @@ export const keychainService = {
 
   /** Removes every entry with the identifier; the wallet added most recently becomes the default. */
   removeAccount(identifier: string): Promise<undefined | Error> {
-    return queue.run(async () => {
-      try {
-        const state = await readForUpdate();
-        if (state.kind === 'absent') return undefined;
-        if (state.kind === 'refused') return state.error;
-        const plan = planRemoval(state.record.secureData, identifier);
-        if (!plan) return new Error('The last wallet cannot be removed');
-        // The record is written before any setting changes: a failed write must not leave the PIN
-        // switched off while keyed wallets are still stored.
-        await writeRecord({ pin: plan.onlyWatchLeft ? null : state.record.pin, secureData: plan.remaining });
-        if (plan.onlyWatchLeft) await MultiWalletHelper.setPinNeeded(false);
-        if (isWatchEntry(plan.newDefault)) await WatchModeHelper.saveWatchModeAddress(plan.newDefault.address);
-        else await WatchModeHelper.resetWatchMode();
-        await MultiWalletHelper.setDefaultWallet(plan.newDefault.identifier);
-        return undefined;
-      } catch (error) {
-        return asError(error);
-      }
+    return updateRecord(async (record) => {
+      if (!record) return undefined;
+      const plan = planRemoval(record.secureData, identifier);
+      if (!plan) return new Error('The last wallet cannot be removed');
+      // The record is written before any setting changes: a failed write must not leave the PIN
+      // switched off while keyed wallets are still stored.
+      await writeRecord({ pin: plan.onlyWatchLeft ? null : record.pin, secureData: plan.remaining });
+      if (plan.onlyWatchLeft) await MultiWalletHelper.setPinNeeded(false);
+      if (isWatchEntry(plan.newDefault)) await WatchModeHelper.saveWatchModeAddress(plan.newDefault.address);
+      else await WatchModeHelper.resetWatchMode();
+      await MultiWalletHelper.setDefaultWallet(plan.newDefault.identifier);
+      return undefined;
     });
   },
 
@@ -493,56 +482,39 @@ export const keychainService = {
    * identifier); keyed wallets keep the PIN and its requirement, so start-up still locks them. Over
    * an item that cannot be read nothing is written and no setting changes. Never reports.
    */
-  saveAddress(address: string, identifier: string, name: string): Promise<void> {
-    return queue.run(async () => {
-      try {
-        const state = await readForUpdate();
-        if (state.kind === 'refused') return;
-        const kept = state.kind === 'ok' ? state.record.secureData : [];
-        const existing = findEntry(kept, identifier);
-        const secureData = existing ? kept : [...kept, watchEntry(identifier, address, name)];
-        const keyed = secureData.some(isKeyedEntry);
-        await writeRecord({ pin: keyed && state.kind === 'ok' ? state.record.pin : undefined, secureData });
-        if ((await MultiWalletHelper.setDefaultWallet(identifier)) !== null) return;
-        if (!keyed && (await MultiWalletHelper.setPinNeeded(false)) !== null) return;
-        if (!existing || isWatchEntry(existing)) await WatchModeHelper.saveWatchModeAddress(existing ? existing.address : address);
-      } catch {
-        // Its caller goes on whatever happened; start-up decides from what was stored.
-      }
+  async saveAddress(address: string, identifier: string, name: string): Promise<void> {
+    // Its caller goes on whatever happened; start-up decides from what was stored.
+    await updateRecord(async (record) => {
+      const kept = record?.secureData ?? [];
+      const existing = findEntry(kept, identifier);
+      const secureData = existing ? kept : [...kept, watchEntry(identifier, address, name)];
+      const keyed = secureData.some(isKeyedEntry);
+      await writeRecord({ pin: keyed ? record?.pin : undefined, secureData });
+      if ((await MultiWalletHelper.setDefaultWallet(identifier)) !== null) return;
+      if (!keyed && (await MultiWalletHelper.setPinNeeded(false)) !== null) return;
+      if (!existing || isWatchEntry(existing)) await WatchModeHelper.saveWatchModeAddress(existing ? existing.address : address);
     });
   },
 
   /** Appends a watch-only wallet and makes it the default. */
   addAddress(address: string, identifier: string, name: string): Promise<undefined | Error> {
-    return queue.run(async () => {
-      try {
-        const state = await readForUpdate();
-        if (state.kind === 'absent') return new Error('Invalid credentials');
-        if (state.kind === 'refused') return state.error;
-        await writeRecord({ pin: state.record.pin, secureData: [...state.record.secureData, watchEntry(identifier, address, name)] });
-        await MultiWalletHelper.setDefaultWallet(identifier);
-        await WatchModeHelper.saveWatchModeAddress(address);
-        return undefined;
-      } catch (error) {
-        return asError(error);
-      }
+    return updateRecord(async (record) => {
+      if (!record) return new Error('Invalid credentials');
+      await writeRecord({ pin: record.pin, secureData: [...record.secureData, watchEntry(identifier, address, name)] });
+      await MultiWalletHelper.setDefaultWallet(identifier);
+      await WatchModeHelper.saveWatchModeAddress(address);
+      return undefined;
     });
   },
 
   /** Renames every entry with the identifier. */
   saveNickName(identifier: string, name: string): Promise<undefined | Error> {
-    return queue.run(async () => {
-      try {
-        const state = await readForUpdate();
-        if (state.kind === 'absent') return undefined;
-        if (state.kind === 'refused') return state.error;
-        const renamed = renameEntries(state.record.secureData, identifier, name);
-        if (!renamed) return new Error('No wallet has this identifier');
-        await writeRecord({ pin: state.record.pin, secureData: renamed });
-        return undefined;
-      } catch (error) {
-        return asError(error);
-      }
+    return updateRecord(async (record) => {
+      if (!record) return undefined;
+      const renamed = renameEntries(record.secureData, identifier, name);
+      if (!renamed) return new Error('No wallet has this identifier');
+      await writeRecord({ pin: record.pin, secureData: renamed });
+      return undefined;
     });
   },
 

@@ -7,7 +7,7 @@
 // text of a small versioned JSON envelope. The cryptography is the platform's WebCrypto (browsers,
 // Node, and a native library on phones), so a record written on one platform opens on every other.
 
-import { toUtf8Bytes, toUtf8String } from 'ethers';
+import { decodeBase64, encodeBase64, getBytes, toUtf8Bytes, toUtf8String } from 'ethers';
 
 import { platformCrypto } from './Crypto/platformCrypto';
 import type { PlatformCrypto } from './Crypto/types';
@@ -38,44 +38,28 @@ export function keySizeFor(text: string): 1024 | 2048 {
 }
 
 /** Big-endian bytes of an exponent given as hexadecimal text ("10001" gives 01 00 01). */
-export function exponentBytes(hex: string): Uint8Array<ArrayBuffer> {
+export function exponentBytes(hex: string): Uint8Array {
   if (!/^[0-9a-f]+$/i.test(hex)) throw new Error('The public exponent must be hexadecimal');
-  const even = hex.length % 2 ? `0${hex}` : hex;
-  const bytes = new Uint8Array(even.length / 2);
-  for (let i = 0; i < bytes.length; i += 1) bytes[i] = parseInt(even.slice(i * 2, i * 2 + 2), 16);
-  return bytes;
-}
-
-function toBase64(view: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < view.length; i += 0x8000) binary += String.fromCharCode(...view.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  return getBytes(`0x${hex.length % 2 ? `0${hex}` : hex}`);
 }
 
 function toPem(label: 'PUBLIC KEY' | 'PRIVATE KEY', der: Uint8Array): string {
-  const lines = toBase64(der).match(/.{1,64}/g) ?? [];
+  const lines = encodeBase64(der).match(/.{1,64}/g) ?? [];
   return `-----BEGIN ${label}-----\n${lines.join('\n')}\n-----END ${label}-----`;
 }
 
-function fromPem(label: 'PRIVATE KEY', pem: string): Uint8Array<ArrayBuffer> {
+function fromPem(label: 'PRIVATE KEY', pem: string): Uint8Array {
   const match = new RegExp(`-----BEGIN ${label}-----([A-Za-z0-9+/=\\s]+)-----END ${label}-----`).exec(pem);
   if (!match) throw new Error(`Not a PEM ${label.toLowerCase()}`);
-  return fromBase64(match[1].replace(/\s+/g, ''));
+  return decodeBase64(match[1].replace(/\s+/g, ''));
 }
 
 function encodeEnvelope(envelope: Envelope): string {
-  return btoa(JSON.stringify(envelope));
+  return encodeBase64(toUtf8Bytes(JSON.stringify(envelope)));
 }
 
 function decodeEnvelope(text: string): Envelope {
-  const value = JSON.parse(atob(text)) as Partial<Envelope> | null;
+  const value = JSON.parse(toUtf8String(decodeBase64(text))) as Partial<Envelope> | null;
   if (
     !value ||
     value.v !== ENVELOPE_VERSION ||
@@ -100,14 +84,14 @@ export function createRSAService(crypto: PlatformCrypto) {
     return {
       publicKey: toPem('PUBLIC KEY', pair.spki),
       privateKey: toPem('PRIVATE KEY', pair.pkcs8),
-      encrypted: encodeEnvelope({ v: ENVELOPE_VERSION, alg: ENVELOPE_ALG, key: toBase64(key), iv: toBase64(iv), data: toBase64(data) }),
+      encrypted: encodeEnvelope({ v: ENVELOPE_VERSION, alg: ENVELOPE_ALG, key: encodeBase64(key), iv: encodeBase64(iv), data: encodeBase64(data) }),
     };
   }
 
   async function unwrap(privateKeyPem: string, encrypted: string): Promise<string> {
     const envelope = decodeEnvelope(encrypted);
-    const aesKey = await crypto.rsaOaepDecrypt(fromPem('PRIVATE KEY', privateKeyPem), fromBase64(envelope.key));
-    const plain = await crypto.aesGcmDecrypt(aesKey, fromBase64(envelope.iv), fromBase64(envelope.data));
+    const aesKey = await crypto.rsaOaepDecrypt(fromPem('PRIVATE KEY', privateKeyPem), decodeBase64(envelope.key));
+    const plain = await crypto.aesGcmDecrypt(aesKey, decodeBase64(envelope.iv), decodeBase64(envelope.data));
     // Strict: bytes that are not UTF-8 are a failed unwrap, not a garbled secret.
     return toUtf8String(plain);
   }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { Contract, Interface, JsonRpcProvider, parseUnits } from 'ethers';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { useSandbox as sandboxPerFile } from '../../sandbox/vitest';
+import { sandboxForTests as sandboxPerFile } from '../TestSupport/sandbox.testkit';
 import { NATIVE_COIN_MARKER } from '../Config/ChainDefaults';
 import { MultiWalletHelper } from '../Helpers/MultiWalletHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';

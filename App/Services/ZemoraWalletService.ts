@@ -17,6 +17,8 @@ import { estimateTransactionSpeed } from './WalletServiceParts/gas';
 import { loadCredentialsAndImportWallet, readMnemonicAndPrivateKey, withKeyedWallet } from './WalletServiceParts/keys';
 import { updatePendingTransactions } from './WalletServiceParts/pending';
 import { createWallet, createWalletFromAddress, importWallet, validateMnemonic, validatePrivateKey } from './WalletServiceParts/wallets';
+import { debugLog } from '../Platform/debugLog';
+import { asError, errorMessage } from '../Platform/errors';
 
 export type { AddressTokenBalance, TokenListEntry, TokenPriceInfo } from './WalletServiceParts/catalogue';
 export type { TransactionSpeedOption } from './WalletServiceParts/gas';
@@ -41,10 +43,6 @@ function nextTimerTurn(): Promise<void> {
 
 function descriptor(token: TokenDescriptor): TokenDescriptor {
   return { contractAddress: token.contractAddress, decimals: token.decimals, isNative: token.isNative };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const catalogue = catalogueOperations();
@@ -123,7 +121,7 @@ export const ZemoraWalletService = {
     try {
       return await withKeyedWallet(async (wallet) => wallet.sendSwapTransaction(await wallet.rpcClient.signTransaction(tx)));
     } catch (error) {
-      console.debug('signing failed:', errorText(error));
+      debugLog('signing failed:', error);
       return null;
     }
   },
@@ -136,7 +134,7 @@ export const ZemoraWalletService = {
     try {
       return await withKeyedWallet((wallet) => wallet.checkTokenAllowanceForAddress(spender, token.address));
     } catch (error) {
-      console.debug('allowance could not be read:', errorText(error));
+      debugLog('allowance could not be read:', error);
       return null;
     }
   },
@@ -150,7 +148,7 @@ export const ZemoraWalletService = {
       const wallet = importWallet(mnemonic, privateKey);
       return await keychainService.savePrivateKeyAndMnemonicPhase(wallet.getPrivateKey() as string, wallet.secret, pin, wallet.address, FIRST_WALLET_NAME);
     } catch (error) {
-      return error instanceof Error ? error : new Error(String(error));
+      return asError(error);
     }
   },
 
@@ -161,7 +159,7 @@ export const ZemoraWalletService = {
       const wallet = importWallet(mnemonic, privateKey);
       return await keychainService.addWalletCredentials(wallet.getPrivateKey() as string, wallet.secret, wallet.address, name);
     } catch (error) {
-      return error instanceof Error ? error : new Error(String(error));
+      return asError(error);
     }
   },
 
@@ -193,7 +191,7 @@ export const ZemoraWalletService = {
     try {
       return await walletModel.rpcClient.estimateGas(tx.from ? tx : { ...tx, from: walletModel.address });
     } catch (error) {
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     }
   },
 
@@ -208,7 +206,7 @@ export const ZemoraWalletService = {
         return wallet.approveSignedTransaction(await wallet.rpcClient.signTransaction(tx));
       });
     } catch (error) {
-      console.debug('approval failed:', errorText(error));
+      debugLog('approval failed:', error);
       return null;
     }
   },
@@ -230,5 +228,3 @@ export const ZemoraWalletService = {
     }
   },
 };
-
-export type ZemoraWalletServiceTable = typeof ZemoraWalletService;

@@ -16,7 +16,7 @@ import { rootReducer, userLogout, type RootState } from './RootReducer';
 import { SecureActions } from './Secure/Actions';
 import { SendActions } from './Send/Actions';
 import { StartupActions } from './Startup/Actions';
-import { closeStores, openStore } from './storeTestKit';
+import { closeStores, openStore } from '../TestSupport/store.testkit';
 import { TokenInfoActions } from './TokenInfo/Actions';
 import { TransactionDetailsActions } from './TransactionDetails/Actions';
 import { WalletConnectActions } from './WalletConnect/Actions';

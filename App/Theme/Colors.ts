@@ -18,5 +18,3 @@ export const Colors = {
   gradientEnd: '#3CCCF1',
   bscColor: '#F3BA2F',
 } as const;
-
-export type ColorName = keyof typeof Colors;

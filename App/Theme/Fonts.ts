@@ -2,7 +2,9 @@
 // (the files are not in the repository yet); on web the names map onto system fonts (FontFaces.web.ts).
 import type { TextStyle } from 'react-native';
 
-import './FontFaces';
+import { installFontFaces } from './FontFaces';
+
+installFontFaces();
 
 const size = {
   h1: 38,
@@ -33,5 +35,3 @@ const family = {
 } as const;
 
 export const Fonts = { size, style, family } as const;
-
-export type FontFamilyName = keyof typeof family;

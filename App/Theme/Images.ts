@@ -16,5 +16,3 @@ export const Images = {
   valid_icon: ImageAssets.check_green_icon,
   invalid_icon: ImageAssets.cross_red_icon,
 } as const;
-
-export type ImageName = keyof typeof Images;

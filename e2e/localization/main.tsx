@@ -9,7 +9,7 @@ import { LabeledTextField, PrimaryButton, SecondaryButton, TitledHeader, Tooltip
 import { ChangeLanguageScreen } from '../../App/Containers/ChangeLanguageScreen';
 import { formatString, LocalizationContext, LocalizationProvider } from '../../App/Localization';
 import { AlertHost } from '../../App/Platform/AlertHost';
-import { hlvxTestControl } from '../../App/Platform/HlvxModule';
+import { hlvxTestControl } from '../../App/TestSupport/hlvxRecorder.testkit';
 import { Colors, Fonts } from '../../App/Theme';
 
 declare global {

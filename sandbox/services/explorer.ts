@@ -53,14 +53,21 @@ function methodId(input: string): string {
   return input.length >= 10 ? input.slice(0, 10) : '0x';
 }
 
-function txRow(tx: IndexedTx, latest: number) {
-  const method = methodId(tx.input);
+/** The fields every row of a transaction starts with, in the explorer's order. */
+function txHead(tx: IndexedTx) {
   return {
     blockNumber: String(tx.blockNumber),
     timeStamp: String(tx.timeStamp),
     hash: tx.hash,
     nonce: String(tx.nonce),
     blockHash: tx.blockHash,
+  };
+}
+
+function txRow(tx: IndexedTx, latest: number) {
+  const method = methodId(tx.input);
+  return {
+    ...txHead(tx),
     transactionIndex: String(tx.transactionIndex),
     from: tx.from,
     to: tx.to,
@@ -89,11 +96,7 @@ function transferRow(tr: IndexedTransfer, token: TokenInfo, latest: number) {
   const { tx } = tr;
   const method = methodId(tx.input);
   return {
-    blockNumber: String(tx.blockNumber),
-    timeStamp: String(tx.timeStamp),
-    hash: tx.hash,
-    nonce: String(tx.nonce),
-    blockHash: tx.blockHash,
+    ...txHead(tx),
     from: tr.from,
     contractAddress: tr.token,
     to: tr.to,

@@ -10,7 +10,7 @@ import { deviceLocalesTestControl } from '../../Localization/DeviceLocales.node'
 import { tables } from '../../Localization/strings';
 import { translations } from '../../Localization/translations';
 import { NavigationService } from '../../Navigation/NavigationService';
-import { hlvxTestControl } from '../../Platform/HlvxModule';
+import { hlvxTestControl } from '../../TestSupport/hlvxRecorder.testkit';
 import { keyValueTestControl } from '../../Platform/KeyValueStore.node';
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';
 

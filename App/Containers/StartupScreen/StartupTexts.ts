@@ -18,5 +18,3 @@ const TEXTS: Readonly<Record<string, FailureTexts>> = {
 export function startupFailureTexts(): FailureTexts {
   return TEXTS[translations.getLanguage()] ?? TEXTS.en;
 }
-
-export const STARTUP_TEXT_LANGUAGES = Object.keys(TEXTS);

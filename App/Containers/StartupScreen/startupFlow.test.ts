@@ -4,7 +4,7 @@ import { ConnectionEffects } from '../../Effects/ConnectionEffects';
 import { createRootEffects } from '../../Effects/rootEffects';
 import { StartupEffects } from '../../Effects/StartupEffects';
 import { setLinkRouter } from '../../Navigation/LinkRouter';
-import { installRecordingNavigator } from '../../Navigation/recordingNavigator';
+import { installRecordingNavigator } from '../../TestSupport/recordingNavigator.testkit';
 import type { ConfirmScreenParams } from '../../Navigation/RouteParams';
 import { keyValueStore, keyValueTestControl } from '../../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../../Platform/SecureStore.node';
@@ -17,15 +17,14 @@ import {
   resetStores,
   setSettings,
   settings,
-  settle,
   stored,
   watch,
-} from '../../Services/Keychain/testRecords';
+} from '../../TestSupport/keychainRecords.testkit';
 import { keychainService } from '../../Services/KeychainService';
 import { createAppStore } from '../../Root/CreateStore';
 import { StartupActions } from '../../Stores/Startup/Actions';
 import { runStartupFlow, type StartupDecision } from './startupFlow';
-import { until } from '../../Effects/untilForTests';
+import { settle, until } from '../../TestSupport/wait.testkit';
 
 const PIN = '135790';
 const nav = installRecordingNavigator();

@@ -9,6 +9,7 @@ import { routeToLinkedScreen } from '../../Navigation/LinkRouter';
 import { NavigationService } from '../../Navigation/NavigationService';
 import type { ConfirmScreenParams } from '../../Navigation/RouteParams';
 import { keychainService } from '../../Services/KeychainService';
+import { debugLog } from '../../Platform/debugLog';
 
 export type StartupDecision =
   | { kind: 'goOn' }
@@ -99,7 +100,7 @@ export async function runStartupFlow(options: StartupFlowOptions): Promise<Start
       await reset();
       break;
     case 'failed':
-      console.debug(`start-up could not read what is stored (${decision.reason}); nothing was deleted`);
+      debugLog(`start-up could not read what is stored (${decision.reason}); nothing was deleted`);
       options.onFailure(() => void runStartupFlow(options));
       break;
   }

@@ -5,6 +5,7 @@ import { getSettings } from '../../Config/Settings';
 import { lenient, looseRecord, readReply } from '../../Records/replySchema';
 import { requestJson, urlPart } from '../Clients/http';
 import type { Collectible, ImageAddress } from '../../Records/WalletRecords';
+import { debugLog } from '../../Platform/debugLog';
 
 const SERVICE = 'opensea';
 
@@ -66,7 +67,7 @@ export async function fetchOwnerCollectibles(owner: string): Promise<Collectible
       return asset ? [toCollectible(asset)] : [];
     });
   } catch (error) {
-    console.debug('error loading the collectibles', error instanceof Error ? error.message : error);
+    debugLog('error loading the collectibles', error);
     return [];
   }
 }

@@ -13,6 +13,7 @@ import {
 } from '../Explorer/ExplorerAccountApi';
 import type { WalletModel } from '../SigningWallet/WalletModel';
 import type { BaseTokenRecord, ExplorerTransactionRow } from '../../Records/WalletRecords';
+import { debugLog } from '../../Platform/debugLog';
 
 export const MISSING_CONTRACT_ADDRESS = 'contractAddress: is undefined';
 
@@ -20,10 +21,6 @@ export interface NativeCoin {
   uri: unknown;
   name: string;
   symbol: string;
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export async function connectToNetwork(wallet: WalletModel): Promise<void> {
@@ -36,7 +33,7 @@ export async function fetchBaseTokenBalance(wallet: WalletModel, network: Networ
     const wei = readBalanceReply(await requestExplorer(network, explorerRequests.balance(network, wallet.getAddress())));
     return wei === undefined ? undefined : FormatHelper.formatBalance(wei, DEFAULT_DECIMALS);
   } catch (error) {
-    console.debug('error reading the native balance', message(error));
+    debugLog('error reading the native balance', error);
     return undefined;
   }
 }
@@ -60,7 +57,7 @@ export async function fetchData(wallet: WalletModel, chainID: '1' | '56', coin: 
     }
     return record;
   } catch (error) {
-    console.debug('error loading the wallet tokens', message(error));
+    debugLog('error loading the wallet tokens', error);
     return undefined;
   }
 }
@@ -72,7 +69,7 @@ export async function fetchTransactions(wallet: WalletModel, network: NetworkId)
     if (result !== undefined) wallet._lastPolling = clock.now();
     return result;
   } catch (error) {
-    console.debug('error loading the history', message(error));
+    debugLog('error loading the history', error);
     return undefined;
   }
 }
@@ -84,7 +81,7 @@ export async function fetchTokenTransactions(wallet: WalletModel, network: Netwo
   try {
     transfers = readTokenTransfersReply(await requestExplorer(network, explorerRequests.tokentx(network, wallet.getAddress(), contractAddress)));
   } catch (error) {
-    console.debug('error loading the token transfers', message(error));
+    debugLog('error loading the token transfers', error);
     return;
   }
   if (!transfers) return;

@@ -1,13 +1,13 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { useSandbox as sandboxPerFile } from '../../../sandbox/vitest';
+import { sandboxForTests as sandboxPerFile } from '../../TestSupport/sandbox.testkit';
 import type { FaultKind } from '../../../sandbox';
 import { setSettings } from '../../Config/Settings';
 import { resetPeriods, setPeriods } from '../../Platform/Clock';
 import { BSCScanService } from './BSCScanService';
 import { getTokens } from './CloudFunctions';
-import { CoingekoService } from './CoingekoService';
+import { CoingekoService, isCoinOfContract } from './CoingekoService';
 import { Covalent } from './Covalent';
 import { ClientError } from './http';
 import { OneInchService } from './OneInchService';
@@ -179,6 +179,20 @@ describe('a reply that stalls after its headers', () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     }
+  });
+});
+
+describe('a kept coin record and a contract', () => {
+  const contract = '0x5fbdb2315678afecb367f032d93f642f64180aa3';
+  it.each<[string, unknown, boolean]>([
+    ['its own address in another letter case', { contract_address: contract.toUpperCase().replace('0X', '0x') }, true],
+    ['the address on one of its platforms', { platforms: { ethereum: '', 'binance-smart-chain': contract } }, true],
+    ['another token', { contract_address: '0x01', platforms: { ethereum: '0x02' } }, false],
+    ['platforms that are not texts', { platforms: { ethereum: 5 } }, false],
+    ['no record', null, false],
+    ['a list', [contract], false],
+  ])('%s', (_label, record, expected) => {
+    expect(isCoinOfContract(record, contract)).toBe(expected);
   });
 });
 

@@ -4,6 +4,7 @@
 import * as v from 'valibot';
 
 import { fetchWithTimeout, type FetchOptions } from '../../Helpers/NetworkHelper';
+import { errorMessage } from '../../Platform/errors';
 
 export class ClientError extends Error {
   readonly service: string;
@@ -25,7 +26,7 @@ export async function requestJson(service: string, url: string, options?: FetchO
     // The limit covers the headers and the whole body: a reply that stalls after its headers fails too.
     response = await fetchWithTimeout(url, options);
   } catch (error) {
-    throw new ClientError(service, error instanceof Error ? error.message : String(error));
+    throw new ClientError(service, errorMessage(error));
   }
   try {
     text = await response.text();

@@ -1,9 +1,9 @@
 import { Wallet } from 'ethers';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { phoneWebCrypto } from '../../Platform/phoneWebCryptoForTests';
+import { phoneWebCrypto } from '../../TestSupport/phoneWebCrypto.testkit';
 import { webCrypto } from '../../Platform/WebCrypto';
-import { ethersImporter, plant, resetStores, setSettings } from '../Keychain/testRecords';
+import { ethersImporter, plant, resetStores, setSettings } from '../../TestSupport/keychainRecords.testkit';
 import { keychainService, setLegacyImporter } from '../KeychainService';
 import { createRSAService, type WrapResult } from '../RSAService';
 import stored from './fixtures/recordBeforeLibrary.json';

@@ -8,6 +8,7 @@ import {
 } from '../../Platform/SecureStore';
 import { parseRecord, serializeRecord, type ParsedRecord } from './record';
 import type { CredentialsReadFailure, RecordToWrite } from './types';
+import { asError } from '../../Platform/errors';
 
 export const CREDENTIALS_USER = 'user';
 
@@ -26,10 +27,6 @@ export type ItemRead =
   | { kind: 'absent' }
   | { kind: 'failed'; reason: Extract<CredentialsReadFailure, 'cancelled' | 'store' | 'parse'>; error: Error }
   | { kind: 'ok'; parsed: ParsedRecord };
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 /** Reads the item; tells an absent item from one that could not be read. Never throws. */
 export async function readItem(): Promise<ItemRead> {

@@ -10,6 +10,7 @@ import { erc20Abi } from '../erc20Abi';
 import type { WalletToken } from '../../Records/WalletRecords';
 import { clock, periods } from '../../Platform/Clock';
 import { requireAddress, RpcClient, type ChainReceipt } from './RpcClient';
+import { debugLog } from '../../Platform/debugLog';
 
 export const DERIVATION_PATH = "m/44'/60'/0'/0/0";
 
@@ -121,7 +122,7 @@ export class EthereumHDWallet {
       try {
         receipt = await client.getTransactionReceipt(hash);
       } catch (error) {
-        console.debug('receipt poll failed', error instanceof Error ? error.message : error);
+        debugLog('receipt poll failed', error);
       }
       if (receipt && receipt.blockNumber !== null) return receipt.status === 1 ? receipt : false;
     }

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startSandbox, type SandboxHandle } from '../../../sandbox';
 import { setSettings } from '../../Config/Settings';
 import { clock, resetPeriods, setPeriods } from '../../Platform/Clock';
+import { until } from '../../TestSupport/wait.testkit';
 import { erc20Abi } from '../erc20Abi';
 import type { ChainReceipt } from './RpcClient';
 import { APPROVAL_FAILED, WalletModel } from './WalletModel';
@@ -58,10 +59,6 @@ async function rpc(chainId: 1 | 56, method: string, params: unknown[] = []): Pro
 
 async function tokenBalance(chainId: 1 | 56, token: string, owner: string): Promise<bigint> {
   return (await new Contract(token, erc20Abi, reader(chainId)).getFunction('balanceOf').staticCall(owner)) as bigint;
-}
-
-async function until(done: () => boolean): Promise<void> {
-  while (!done()) await new Promise((resolve) => setTimeout(resolve, 1));
 }
 
 describe('keys and addresses', () => {

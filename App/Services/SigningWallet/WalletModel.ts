@@ -12,6 +12,7 @@ import { erc20Abi } from '../erc20Abi';
 import type { WalletToken } from '../../Records/WalletRecords';
 import { EthereumHDWallet } from './EthereumHDWallet';
 import { requireAddress, toQuantity, units, type ChainReceipt, type ChainTransaction, type Quantity, type TransactionRequestLike } from './RpcClient';
+import { debugLog } from '../../Platform/debugLog';
 
 /** What a send or an estimate needs to know of the token. */
 export interface TokenDescriptor {
@@ -112,7 +113,7 @@ export class WalletModel extends EthereumHDWallet {
         nonce: tx.nonce,
       };
     } catch (error) {
-      console.debug('transaction details could not be read', error instanceof Error ? error.message : error);
+      debugLog('transaction details could not be read', error);
       return null;
     }
   }
@@ -122,7 +123,7 @@ export class WalletModel extends EthereumHDWallet {
     try {
       return await this.rpcClient.getTransaction(hash);
     } catch (error) {
-      console.debug('transaction could not be read', error instanceof Error ? error.message : error);
+      debugLog('transaction could not be read', error);
       return null;
     }
   }
@@ -141,7 +142,7 @@ export class WalletModel extends EthereumHDWallet {
         const blockNumber = await client.getBlockNumber();
         if (blockNumber - receipt.blockNumber >= confirmations) return receipt;
       } catch (error) {
-        console.debug('block number could not be read', error instanceof Error ? error.message : error);
+        debugLog('block number could not be read', error);
       }
     }
     return null;

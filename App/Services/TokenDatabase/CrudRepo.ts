@@ -4,15 +4,12 @@
 import type { SqlResultSet, SqlRow, SqlValue } from '../../Platform/Database';
 import { COLUMNS, KEY_COLUMN, isTableName, type TableName } from './schema';
 import { tokenDatabase, type TokenDatabase } from './TokenDatabase';
+import { asError } from '../../Platform/errors';
 
 /** A statement's result set, or the error that stopped it. */
 export type SqlAnswer = SqlResultSet | Error;
 
 export type ColumnRecord = Record<string, SqlValue | undefined>;
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 export class CrudRepo {
   readonly table: TableName;

@@ -4,6 +4,7 @@ import { openDatabase, type Database } from '../../Platform/Database';
 import { clock } from '../../Platform/Clock';
 import { migrate, type MigrationOutcome } from './migration';
 import { DATABASE_NAME } from './schema';
+import { debugLog } from '../../Platform/debugLog';
 
 export class TokenDatabase {
   private readonly open: () => Promise<Database>;
@@ -34,7 +35,7 @@ export class TokenDatabase {
         .then((db) => migrate(db, this.today()))
         .catch((error: unknown) => ({ from: 0, version: 0, error }))
         .then((outcome) => {
-          if (outcome.error !== undefined) console.debug('token database migration stopped:', outcome.error);
+          if (outcome.error !== undefined) debugLog('token database migration stopped:', outcome.error);
           return outcome;
         });
     }

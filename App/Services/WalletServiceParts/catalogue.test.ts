@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { useSandbox as sandboxPerFile } from '../../../sandbox/vitest';
+import { sandboxForTests as sandboxPerFile } from '../../TestSupport/sandbox.testkit';
 import { resetPeriods, setPeriods } from '../../Platform/Clock';
 import { databaseTestControl, openDatabase } from '../../Platform/Database';
 import type { CoinListEntry } from '../Clients/CoingekoService';

@@ -13,6 +13,7 @@ import { lenient, looseRecord, readReply } from '../../Records/replySchema';
 import { OneInchService, OneInchTokenSchema, type OneInchToken } from '../Clients/OneInchService';
 import { Tokens, type TokenRecordWrite } from '../TokenDatabase/Tokens';
 import { tokenDatabase, type TokenDatabase } from '../TokenDatabase/TokenDatabase';
+import { debugLog } from '../../Platform/debugLog';
 
 /** One catalogue row; the add-token handler completes its price fields. */
 export interface TokenListEntry {
@@ -129,7 +130,7 @@ export function catalogueOperations(database: TokenDatabase = tokenDatabase) {
         const [coins, oneInch] = await Promise.all([CoingekoService.getCoinsList(), OneInchService.getSupportedTokensList('56')]);
         return matchCatalogue(coins, Object.values(oneInch.tokens));
       } catch (error) {
-        console.debug('token catalogue unavailable:', error instanceof Error ? error.message : error);
+        debugLog('token catalogue unavailable:', error);
         return null;
       }
     },
@@ -184,7 +185,7 @@ export function catalogueOperations(database: TokenDatabase = tokenDatabase) {
         }
         return rows;
       } catch (error) {
-        console.debug('token balances unavailable:', error instanceof Error ? error.message : error);
+        debugLog('token balances unavailable:', error);
         return undefined;
       }
     },

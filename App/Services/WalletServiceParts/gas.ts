@@ -3,6 +3,7 @@ import { getSettings } from '../../Config/Settings';
 import { NetworkHelper } from '../../Helpers/NetworkHelper';
 import { looseRecord, positiveNumeric, readReply } from '../../Records/replySchema';
 import { requestJson } from '../Clients/http';
+import { debugLog } from '../../Platform/debugLog';
 
 export interface TransactionSpeedOption {
   id: 0 | 1 | 2 | 3;
@@ -39,7 +40,7 @@ export async function estimateTransactionSpeed(): Promise<TransactionSpeedOption
     if (!prices) return undefined;
     return CHOICES.map(({ id, displayValue, translationKey, oracle }) => ({ id, displayValue, translationKey, value: prices[oracle] }));
   } catch (error) {
-    console.debug('gas-price oracle unavailable:', error instanceof Error ? error.message : error);
+    debugLog('gas-price oracle unavailable:', error);
     return undefined;
   }
 }

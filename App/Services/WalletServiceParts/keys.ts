@@ -4,6 +4,7 @@ import { createIZemoraWallet } from '../Adapters/createIZemoraWallet';
 import { keychainService } from '../KeychainService';
 import type { WalletModel } from '../SigningWallet/WalletModel';
 import { importWallet } from './wallets';
+import { asError } from '../../Platform/errors';
 
 export const KEYS_DO_NOT_OPEN = "This wallet's stored keys could not be opened on this device, so it cannot sign. Nothing was deleted.";
 
@@ -37,7 +38,7 @@ export async function loadCredentialsAndImportWallet(): Promise<WalletModel | Er
     await createIZemoraWallet(wallet);
     return wallet;
   } catch (error) {
-    return error instanceof Error ? error : new Error(String(error));
+    return asError(error);
   }
 }
 

@@ -2,6 +2,7 @@
 // whose state cannot be told right now stays, so no unconfirmed send drops out of sight.
 import { periods } from '../../Platform/Clock';
 import type { WalletModel } from '../SigningWallet/WalletModel';
+import { debugLog } from '../../Platform/debugLog';
 
 function isEmptyRow(row: unknown): boolean {
   return row === null || row === undefined || (typeof row === 'object' && Object.keys(row).length === 0);
@@ -23,7 +24,7 @@ export async function updatePendingTransactions<T extends { hash?: string }>(
     currentBlock ??= Promise.resolve()
       .then(() => walletModel.rpcClient.getBlockNumber())
       .catch((error: unknown) => {
-      console.debug('block number could not be read', error instanceof Error ? error.message : error);
+      debugLog('block number could not be read', error);
       return null;
     });
     return currentBlock;

@@ -14,9 +14,9 @@ import { USER_LOGOUT } from '../RootReducer';
 import { decodeMembers, encodeEntry, readEntry, type MemberCache } from './entryCodec';
 import { type Members, migrate, PERSIST_VERSION } from './migrations';
 import { ENTRY_PREFIX, entryName, keptMembers, PERSIST_CONFIGS, type PersistConfig } from './persistConfigs';
-import { debug } from './persistenceLog';
 import { persistorReducer, whenRestored } from './persistorState';
 import { createWriteQueue } from './writeQueue';
+import { debugLog } from '../../Platform/debugLog';
 
 type StateRecord = Record<string, unknown>;
 
@@ -58,7 +58,7 @@ function decodeStored(config: PersistConfig, name: string, text: string): Omit<R
   const stored = readEntry(text);
   if (!stored) return { payload: undefined };
   if (stored.version > PERSIST_VERSION) {
-    debug(`${name} was written in layout ${stored.version}, newer than ${PERSIST_VERSION}: left as it is`);
+    debugLog(`persistence: ${name} was written in layout ${stored.version}, newer than ${PERSIST_VERSION}: left as it is`);
     return { payload: undefined, newer: true };
   }
   const members = migrate(config.key, stored.version, decodeMembers(config, name, stored));
@@ -112,7 +112,7 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
     try {
       return encodeEntry(entry.config, entry.name, entry.members, PERSIST_VERSION, entry.cache);
     } catch (error) {
-      debug(`${entry.name} cannot be written`, error);
+      debugLog(`persistence: ${entry.name} cannot be written`, error);
       return undefined;
     }
   }
@@ -123,7 +123,7 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
       try {
         names = (await storage.getAllKeys()).filter((key) => key.startsWith(ENTRY_PREFIX));
       } catch (error) {
-        debug('listing the entries failed', error);
+        debugLog('persistence: listing the entries failed', error);
         names = entries.map((entry) => entry.name);
       }
       if (names.length > 0) await storage.multiRemove(names);
@@ -142,7 +142,7 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
     if (!bootstrapped) discardRestore = true;
     removeEverything()
       .then(entriesRemoved)
-      .catch((error: unknown) => debug('removing the entries failed', error));
+      .catch((error: unknown) => debugLog('persistence: removing the entries failed', error));
   }
 
   function onChange(): void {
@@ -171,7 +171,7 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
       if (!text) return { payload: undefined, text: undefined };
       return { ...decodeStored(entry.config, entry.name, text), text };
     } catch (error) {
-      debug(`reading ${entry.name} failed`, error);
+      debugLog(`persistence: reading ${entry.name} failed`, error);
       return { payload: undefined, text: undefined };
     }
   }
@@ -205,7 +205,7 @@ export function createPersistence(storage: KeyValueStore, configs: readonly Pers
     if (started || !store) return;
     started = true;
     for (const entry of entries) persistorStore.dispatch({ type: REGISTER, key: entry.config.key });
-    restore().catch((error: unknown) => debug('restoring failed', error));
+    restore().catch((error: unknown) => debugLog('persistence: restoring failed', error));
   }
 
   const persistor: Persistor = {

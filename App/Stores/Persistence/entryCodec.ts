@@ -7,7 +7,7 @@ import { DEFAULT_VERSION } from 'redux-persist';
 import { decodeCircular, encodeCircular } from './circularCodec';
 import type { Members } from './migrations';
 import type { PersistConfig } from './persistConfigs';
-import { debug } from './persistenceLog';
+import { debugLog } from '../../Platform/debugLog';
 
 interface Bookkeeping {
   version: number;
@@ -64,7 +64,7 @@ export function encodeEntry(config: PersistConfig, name: string, members: Member
       try {
         encoded = { value, ...encodeMember(config, value) };
       } catch (error) {
-        debug(`"${member}" of ${name} cannot be written`, error);
+        debugLog(`persistence: "${member}" of ${name} cannot be written`, error);
         cache.delete(member);
         continue;
       }
@@ -108,7 +108,7 @@ export function decodeMembers(config: PersistConfig, name: string, entry: Stored
     try {
       members[member] = config.encoding === 'circular' || entry.circular.has(member) ? decodeCircular(raw) : JSON.parse(raw);
     } catch (error) {
-      debug(`"${member}" of ${name} cannot be read`, error);
+      debugLog(`persistence: "${member}" of ${name} cannot be read`, error);
     }
   }
   return members;

@@ -15,7 +15,7 @@ import { rootReducer, userLogout } from '../RootReducer';
 import { SecureActions } from '../Secure/Actions';
 import { SendActions } from '../Send/Actions';
 import { StartupActions } from '../Startup/Actions';
-import { closeStores, openStore } from '../storeTestKit';
+import { closeStores, openStore } from '../../TestSupport/store.testkit';
 import { TokenInfoActions } from '../TokenInfo/Actions';
 import { WalletConnectActions } from '../WalletConnect/Actions';
 import { WalletActions } from '../Wallet/Actions';

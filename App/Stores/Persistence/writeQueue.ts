@@ -5,7 +5,8 @@
 // write forgets its text, so the next change writes again even when it comes back to the same text.
 import { clock, periods, type TimerHandle } from '../../Platform/Clock';
 import type { KeyValueStore } from '../../Platform/KeyValueStore.types';
-import { debug } from './persistenceLog';
+import { debugLog } from '../../Platform/debugLog';
+import { SerialQueue } from '../../Platform/SerialQueue';
 
 /** Gives the text to write when the write is due, or `undefined` for nothing to write. */
 export type TextSource = () => string | undefined;
@@ -33,23 +34,10 @@ export interface WriteQueue {
 }
 
 export function createWriteQueue(storage: KeyValueStore): WriteQueue {
-  let tail: Promise<void> = Promise.resolve();
-  let active = 0;
+  const queue = new SerialQueue();
   const slots = new Map<string, Slot>();
 
-  function run<T>(op: () => Promise<T>): Promise<T> {
-    active += 1;
-    const invoke = (): Promise<T> => new Promise<T>((resolve) => resolve(op()));
-    const result = active === 1 ? invoke() : tail.then(invoke);
-    tail = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    void tail.then(() => {
-      active -= 1;
-    });
-    return result;
-  }
+  const run = <T>(op: () => Promise<T>): Promise<T> => queue.run(op);
 
   const slotOf = (name: string): Slot => {
     let slot = slots.get(name);
@@ -74,7 +62,7 @@ export function createWriteQueue(storage: KeyValueStore): WriteQueue {
     slot.lastText = text;
     run(() => storage.setItem(name, text)).catch((error: unknown) => {
       if (slot.lastText === text) slot.lastText = undefined;
-      debug(`writing ${name} failed`, error);
+      debugLog(`persistence: writing ${name} failed`, error);
     });
   }
 
@@ -105,7 +93,7 @@ export function createWriteQueue(storage: KeyValueStore): WriteQueue {
     },
     async flush() {
       for (const [name, slot] of slots) if (slot.timer !== undefined) write(name, slot);
-      await tail;
+      await queue.idle();
     },
   };
 }

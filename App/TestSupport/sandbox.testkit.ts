@@ -2,8 +2,8 @@
 // Call at the top of a test file; read the handle inside tests (it exists once beforeAll ran).
 import { afterAll, afterEach, beforeAll } from 'vitest';
 
-import { getSettings, setSettings, type AppSettings } from '../App/Config/Settings';
-import { startSandbox, type SandboxHandle } from './index';
+import { getSettings, setSettings, type AppSettings } from '../Config/Settings';
+import { startSandbox, type SandboxHandle } from '../../sandbox';
 
 export function sandboxForTests(): () => SandboxHandle {
   let handle: SandboxHandle | null = null;
@@ -28,6 +28,3 @@ export function sandboxForTests(): () => SandboxHandle {
     return handle;
   };
 }
-
-/** The helper's first name, kept for the tests that import it by that name. */
-export const useSandbox = sandboxForTests;

@@ -1,6 +1,6 @@
 // Tests in Node: a top-level navigator that records what it is sent, for code that navigates by
 // route name while no navigator tree is drawn.
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../Navigation/NavigationService';
 
 export interface RecordedNavigation {
   type: string;

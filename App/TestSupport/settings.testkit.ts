@@ -1,5 +1,5 @@
 // Dummy settings for tests. Services that a test talks to are pointed at the sandbox by the test.
-import type { AppSettings, NetworkSettings } from './Settings';
+import type { AppSettings, NetworkSettings } from '../Config/Settings';
 
 function network(chain: string): NetworkSettings {
   return {

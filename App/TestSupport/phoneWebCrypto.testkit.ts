@@ -4,8 +4,8 @@
 // the path they take on a phone, through OpenSSL's own generator in the DER forms it gives there.
 import { generateKeyPair } from 'node:crypto';
 
-import { LIBRARY_MIN_RSA_BITS, withShortRsaKeys, type RsaDerGenerator } from './shortRsaKeys';
-import type { WalletSubtle, WalletWebCrypto } from './WebCrypto.types';
+import { LIBRARY_MIN_RSA_BITS, withShortRsaKeys, type RsaDerGenerator } from '../Platform/shortRsaKeys';
+import type { WalletSubtle, WalletWebCrypto } from '../Platform/WebCrypto.types';
 
 const nodeSubtle = (): WalletSubtle => globalThis.crypto.subtle;
 

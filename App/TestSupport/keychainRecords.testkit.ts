@@ -2,10 +2,10 @@
 // Node secure and key-value stores.
 import { Wallet } from 'ethers';
 
-import { keyValueTestControl } from '../../Platform/KeyValueStore.node';
-import { secureStoreTestControl } from '../../Platform/SecureStore.node';
-import { RSAService, type WrapResult } from '../RSAService';
-import type { KeyedEntry, LegacyWalletImporter, WatchEntry } from './types';
+import { keyValueTestControl } from '../Platform/KeyValueStore.node';
+import { secureStoreTestControl } from '../Platform/SecureStore.node';
+import { RSAService, type WrapResult } from '../Services/RSAService';
+import type { KeyedEntry, LegacyWalletImporter, WatchEntry } from '../Services/Keychain/types';
 
 export const PHRASE_12 = 'test test test test test test test test test test test junk';
 export const PHRASE_24 =
@@ -107,6 +107,3 @@ export function resetStores(): void {
   secureStoreTestControl.clear();
   keyValueTestControl.clear();
 }
-
-/** Lets the removals the settings helpers start without waiting finish. */
-export const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));

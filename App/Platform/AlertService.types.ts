@@ -1,0 +1,37 @@
+/** A button of an alert or a prompt. */
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: (value?: string) => void;
+}
+
+export interface AlertOptions {
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+export interface ShownAlert {
+  id: number;
+  kind: 'alert' | 'prompt';
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+  /** Prompt only: whether the text field hides its input. */
+  secure?: boolean;
+  defaultValue?: string;
+}
+
+/** Alerts and prompts; the queue operations serve the hosts that draw them (and tests). */
+export interface AlertServiceModule {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  prompt(title: string, message?: string, buttons?: AlertButton[], secure?: boolean, defaultValue?: string): void;
+  /** The alerts shown and not yet answered, oldest first. */
+  current(): readonly ShownAlert[];
+  /** Answers an alert with one of its buttons (by index or text); the alert closes first. */
+  press(id: number, button: number | string, value?: string): void;
+  dismiss(id: number): void;
+  subscribe(listener: (alerts: readonly ShownAlert[]) => void): () => void;
+  /** Tests: forget every alert. */
+  reset(): void;
+}
