@@ -45,11 +45,14 @@ function isStillSelected(adapter: IZemoraWallet | undefined): boolean {
   }
 }
 
-/** The collectibles of the selected wallet; its data dispatch also ends the loading indicator. */
-export function* fetchCollectiblesStep(): SagaIterator {
-  let adapter: IZemoraWallet | undefined;
+/**
+ * The collectibles of the wallet a load runs for (the selected one when not given); its data
+ * dispatch also ends the loading indicator.
+ */
+export function* fetchCollectiblesStep(runAdapter?: IZemoraWallet): SagaIterator {
+  let adapter: IZemoraWallet | undefined = runAdapter;
   try {
-    adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
+    adapter ??= SelectedWalletHelper.fetchSelectedIZemoraWallet();
     const collectibles: Collectible[] = yield call(ZemoraWalletService.fetchCollectibles, adapter);
     if (!isStillSelected(adapter)) return;
     yield put(WalletActions.walletDataLoaded({ collectibles: collectibles as unknown as WalletObject['collectibles'] }));
@@ -63,7 +66,8 @@ export function* fetchCollectiblesStep(): SagaIterator {
 /**
  * Loads the selected wallet's rows, totals and history, then its collectibles. With a network, the
  * list is first prepared for the switch. Run by FETCH_WALLET_DATA and inline by the wallet list
- * handlers and the pending-send follow-up.
+ * handlers and the pending-send follow-up. A run overtaken by a wallet or network switch (another
+ * adapter selected meanwhile) dispatches nothing more.
  */
 export function* fetchWalletDataSteps(network?: string | null): SagaIterator {
   let adapter: IZemoraWallet | undefined;
@@ -102,7 +106,10 @@ export function* fetchWalletDataSteps(network?: string | null): SagaIterator {
   } catch (error) {
     if (!adapter || isStillSelected(adapter)) yield put(WalletActions.walletLoadingError(error));
   }
-  yield call(fetchCollectiblesStep);
+  // An overtaken load changes nothing of the wallet selected now: its collectibles step would end
+  // that wallet's loading indicator before the wallet's own data landed.
+  if (adapter && !isStillSelected(adapter)) return;
+  yield call(fetchCollectiblesStep, adapter);
 }
 
 export function* fetchWalletData(action: Action<'fetchWalletData'>): SagaIterator {
