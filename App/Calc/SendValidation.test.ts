@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { dollarValue, feeText, isAmountValid, isGasLimitValid, isGasPriceValid, maxNativeAmount, sendInputsProblem, signingInputs, truncatedBalance } from './SendValidation';
+import {
+  dollarValue,
+  feeText,
+  isAmountValid,
+  isGasLimitValid,
+  isGasPriceValid,
+  maxNativeAmount,
+  readSendInputs,
+  sendInputsProblem,
+  truncatedBalance,
+} from './SendValidation';
 
 const ADDRESS = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 
@@ -130,7 +140,15 @@ describe('the last check before signing', () => {
 
   it('passes a sound request', () => {
     expect(sendInputsProblem(good)).toBeNull();
-    expect(signingInputs('0,1', 21000, '5,5')).toEqual({ amount: '0.1', gasLimit: '21000', gasPrice: '5.5' });
+    expect(readSendInputs({ ...good, amount: '0,1', gasLimit: 21000, gasPrice: '5,5' }).order).toEqual({
+      to: ADDRESS,
+      amountText: '0.1',
+      value: 10n ** 17n,
+      gasLimit: 21000n,
+      gasPriceWei: 5_500_000_000n,
+    });
+    const token = readSendInputs({ ...good, toAddress: ADDRESS.slice(2).toLowerCase(), amount: '2.25', decimals: 6 }).order;
+    expect(token).toMatchObject({ to: ADDRESS, value: 2_250_000n });
   });
 
   it.each([

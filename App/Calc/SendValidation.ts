@@ -2,14 +2,12 @@
 // fee in dollars, the largest coin amount that leaves the fee, and the last check before signing.
 // Every amount is worked in exact decimal or integer arithmetic; nothing goes through floating point
 // on its way to a transaction.
-import { isAddress } from 'ethers';
+import { getAddress, isAddress } from 'ethers';
 
-import { DEFAULT_DECIMALS } from '../Config/ChainDefaults';
+import { DEFAULT_DECIMALS, GWEI_DECIMALS } from '../Config/ChainDefaults';
 import { Decimal, InvalidAmountError, fromBaseUnits, toBaseUnits, type DecimalValue } from './Decimal';
 
 type Value = string | number | null | undefined;
-
-const GWEI_DECIMALS = 9;
 
 /** Digits with an optional point and fraction ("5", "5.", "5.25", ".5"): what a user types as an amount. */
 const PLAIN_AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
@@ -155,35 +153,59 @@ export interface SendInputs {
   decimals: Value;
 }
 
-/**
- * The last check before a transaction is signed: the reason it must not be, or null. The amount
- * must convert exactly into base units of the token and be above zero; gas price and limit must be
- * positive and exact.
- */
-export function sendInputsProblem({ toAddress, amount, gasLimit, gasPrice, decimals }: SendInputs): string | null {
-  if (typeof toAddress !== 'string' || !isAddress(toAddress.trim())) return 'The recipient is not a valid address.';
-  const places = Number(decimals);
-  if (!Number.isInteger(places) || places < 0) return 'The token has no known number of decimals.';
-  const text = plainAmount(amount);
-  if (text === null) return 'The amount is not a number.';
-  let baseUnits: bigint;
-  try {
-    baseUnits = toBaseUnits(text, places);
-  } catch {
-    return `The amount has more than ${places} decimal places.`;
-  }
-  if (baseUnits <= 0n) return 'The amount must be above zero.';
-  if (!isGasLimitValid(gasLimit)) return 'The gas limit is not a positive whole number.';
-  if (!isGasPriceValid(gasPrice)) return 'The gas price is not a positive number of gwei.';
-  return null;
+/** A send as the signing wallet takes it, read once from the form: every figure in base units. */
+export interface SendOrder {
+  /** The recipient in its "0x" form. */
+  to: string;
+  /** The amount as plain decimal text in whole units, as the messages show it. */
+  amountText: string;
+  /** The amount in base units of the token (wei for the native coin). */
+  value: bigint;
+  gasLimit: bigint;
+  gasPriceWei: bigint;
 }
 
-/** The amount, gas price and gas limit as the signing wallet takes them: plain texts. */
-export function signingInputs(amount: Value, gasLimit: Value, gasPrice: Value): { amount: string; gasLimit: string; gasPrice: string } {
-  const price = gasPriceToWei(gasPrice);
-  return {
-    amount: plainAmount(amount) ?? '',
-    gasLimit: gasLimitUnits(gasLimit).toString(),
-    gasPrice: fromBaseUnits(price, GWEI_DECIMALS),
-  };
+/** The form's inputs read for signing: the order, or the reason it must not be signed. */
+export type SendReading = { order: SendOrder; problem: null } | { order: null; problem: string };
+
+const refused = (problem: string): SendReading => ({ order: null, problem });
+
+/**
+ * The last check before a transaction is signed, and the one reading of the form's texts. The amount
+ * must convert exactly into base units of the token and be above zero; gas price and limit must be
+ * positive and exact. The address check also takes 40 digits without "0x" and ICAP forms; the
+ * signer would read those as names to look up, so the order names the recipient in its "0x" form.
+ */
+export function readSendInputs({ toAddress, amount, gasLimit, gasPrice, decimals }: SendInputs): SendReading {
+  if (typeof toAddress !== 'string' || !isAddress(toAddress.trim())) return refused('The recipient is not a valid address.');
+  const places = Number(decimals);
+  if (!Number.isInteger(places) || places < 0) return refused('The token has no known number of decimals.');
+  const text = plainAmount(amount);
+  if (text === null) return refused('The amount is not a number.');
+  let value: bigint;
+  try {
+    value = toBaseUnits(text, places);
+  } catch {
+    return refused(`The amount has more than ${places} decimal places.`);
+  }
+  if (value <= 0n) return refused('The amount must be above zero.');
+  let limit: bigint;
+  try {
+    limit = gasLimitUnits(gasLimit);
+  } catch {
+    return refused('The gas limit is not a positive whole number.');
+  }
+  let priceWei: bigint;
+  try {
+    priceWei = gasPriceToWei(gasPrice);
+  } catch {
+    return refused('The gas price is not a positive number of gwei.');
+  }
+  const order = { to: getAddress(toAddress.trim()), amountText: text, value, gasLimit: limit, gasPriceWei: priceWei };
+  return { order, problem: null };
+}
+
+/** The reason the form's inputs must not be signed, or null. */
+export function sendInputsProblem(inputs: SendInputs): string | null {
+  return readSendInputs(inputs).problem;
 }

@@ -1,46 +1,18 @@
 // Pure builders behind the wallet data load: history rows, pending rows, and the wallet's totals
 // (dollar balance, value in the native coin, 24-hour change) over its token rows.
 import { DEFAULT_DECIMALS } from '../Config/ChainDefaults';
-import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from '../Records/WalletRecords';
+import type {
+  BaseTokenRecord,
+  ExplorerTransactionRow,
+  HistoryRow,
+  PendingTransactionRecord,
+  TransactionRecord,
+  WalletToken,
+} from '../Records/WalletRecords';
 import { Decimal } from './Decimal';
 import { FormatHelper } from '../Helpers/FormatHelper';
 
-/** One confirmed row of the wallet's history. */
-export interface TransactionRecord {
-  hash: string;
-  isSent: boolean;
-  isPending: false;
-  /** "05 Jan, 2021", local time. */
-  date: string;
-  /** "09:07", 24-hour clock, local time. */
-  time: string;
-  /** "0.5 ETH". */
-  value: string;
-  /** US dollars, not rounded. */
-  total: number;
-  totalWithFee: number;
-  isSmartContractCall: boolean;
-  priceExist: true;
-}
-
-/** One row of a token's history: priced only when the token has a rate, with the rate it was priced at. */
-export interface TokenTransferRecord extends Omit<TransactionRecord, 'priceExist'> {
-  priceExist: boolean;
-  rate: unknown;
-}
-
-/** A send of this wallet that is not yet confirmed. */
-export interface PendingTransactionRecord {
-  isPending: true;
-  hash: string;
-  isSmartContractCall: false;
-  isSent: false;
-  value: string;
-  /** Amount in coin units. */
-  pendingBalance: number;
-}
-
-export type HistoryRow = TransactionRecord | PendingTransactionRecord;
+export type { HistoryRow, PendingTransactionRecord, TokenTransferRecord, TransactionRecord } from '../Records/WalletRecords';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

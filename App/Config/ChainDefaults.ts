@@ -3,6 +3,9 @@
 /** Decimals of the native coins (ether, BNB), and of a token row that names none. */
 export const DEFAULT_DECIMALS = 18;
 
+/** Decimals of a gwei amount: one gwei is 10^9 wei. */
+export const GWEI_DECIMALS = 9;
+
 /** Gas units of a plain coin transfer: the gas limit a send takes unless another is chosen. */
 export const DEFAULT_GAS_LIMIT = 21000;
 

@@ -1,13 +1,12 @@
 // The receive screen's handlers: the payment-URI text of its QR code and the watch-mode flag.
-import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 
 import { PaymentUri, type PaymentRecord } from '../Calc/PaymentUri';
-import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import { normaliseDecimal, readWholeNumber } from '../Calc/SendValidation';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
-import { ReceiveActions, ReceiveTypes, type ReceiveAction } from '../Stores/Receive/Actions';
-import type { EffectHandler, EffectTable } from './effectRunner';
+import { ReceiveActions, ReceiveTypes, type ReceiveAction, type ReceiveRequestType } from '../Stores/Receive/Actions';
+import { selectSelectedWalletAddress } from '../Stores/Wallet/Selectors';
+import { effectTable } from './effectRunner';
 import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends ReceiveAction['type']> = Extract<ReceiveAction, { type: T }>;
@@ -23,8 +22,8 @@ export function countsAsZero(amount: unknown): boolean {
  * asked for exactly (not a number, negative, finer than a wei) gives no code at all, rather than
  * leaving the code of an earlier amount beside the new one.
  */
-export function* setQrData({ amount }: Of<'SET_QR_DATA'>): SagaIterator {
-  const address = SelectedWalletHelper.fetchSelectedWalletAddress() ?? '';
+export function* setQrData({ amount }: Of<'SET_QR_DATA'>) {
+  const address = (yield* select(selectSelectedWalletAddress)) ?? '';
   const asked = amount ?? 0;
   const record: PaymentRecord = countsAsZero(asked) ? { to: address } : { to: address, amount: normaliseDecimal(String(asked)) };
   let qrData = '';
@@ -33,15 +32,15 @@ export function* setQrData({ amount }: Of<'SET_QR_DATA'>): SagaIterator {
   } catch (error) {
     debugLog('no payment code:', error);
   }
-  yield put(ReceiveActions.qrDataLoaded(address, qrData, asked));
+  yield* put(ReceiveActions.qrDataLoaded(address, qrData, asked));
 }
 
-export function* fetchWatchModeReceive(): SagaIterator {
-  const active: boolean = yield call(WatchModeHelper.isWatchModeActive);
-  yield put(ReceiveActions.fetchWatchModeResult(active === true));
+export function* fetchWatchModeReceive() {
+  const active = yield* call(WatchModeHelper.isWatchModeActive);
+  yield* put(ReceiveActions.fetchWatchModeResult(active === true));
 }
 
-export const ReceiveEffects: EffectTable = {
-  [ReceiveTypes.SET_QR_DATA]: setQrData as EffectHandler,
-  [ReceiveTypes.FETCH_WATCH_MODE_RECEIVE]: fetchWatchModeReceive as EffectHandler,
-};
+export const ReceiveEffects = effectTable<ReceiveAction, ReceiveRequestType>({
+  [ReceiveTypes.SET_QR_DATA]: setQrData,
+  [ReceiveTypes.FETCH_WATCH_MODE_RECEIVE]: fetchWatchModeReceive,
+});

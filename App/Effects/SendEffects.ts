@@ -2,18 +2,34 @@
 // the amount, the largest coin amount that leaves the fee, gas options and estimates, typed gas
 // values, and the send itself with its result alerts.
 //
-// Nothing reaches the signing wallet that has not passed `sendInputsProblem`: an empty, zero,
-// negative or malformed amount or gas value is refused with an error alert, never signed.
-import { getAddress, isAddress } from 'ethers';
-import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+// Nothing reaches the signing wallet that has not been read by `readSendInputs`: an empty, zero,
+// negative or malformed amount or gas value is refused with an error alert, never signed. The
+// send is read once, into base units, and goes to the signing wallet as read.
+import { isAddress } from 'ethers';
+import { call, put, select } from 'typed-redux-saga';
 
 import { DEFAULT_DECIMALS, DEFAULT_GAS_LIMIT, FALLBACK_GAS_PRICE_GWEI, NATIVE_COIN_MARKER } from '../Config/ChainDefaults';
 import { ErrorHelper } from '../Helpers/ErrorHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { PaymentUri, type PaymentRequest } from '../Calc/PaymentUri';
-import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
-import { dollarValue, feeText, isAmountValid, isGasLimitValid, isGasPriceValid, maxNativeAmount, normaliseDecimal, sendInputsProblem, signingInputs, truncatedBalance } from '../Calc/SendValidation';
+import {
+  selectRequiredAdapter,
+  selectRequiredTokenRow,
+  selectSelectedAdapter,
+  selectSelectedWalletModel,
+  selectSelectedWalletSymbol,
+} from '../Helpers/SelectedWalletHelper';
+import {
+  dollarValue,
+  feeText,
+  isAmountValid,
+  isGasLimitValid,
+  isGasPriceValid,
+  maxNativeAmount,
+  normaliseDecimal,
+  readSendInputs,
+  truncatedBalance,
+} from '../Calc/SendValidation';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { formatString } from '../Localization/formatString';
 import { translations } from '../Localization/translations';
@@ -22,11 +38,11 @@ import { AlertService } from '../Platform/AlertService';
 import { AppEvents } from '../Platform/Events';
 import type { TokenDescriptor } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService, type TransactionSpeedOption } from '../Services/ZemoraWalletService';
-import type { OpaqueRecord } from '../Stores/Shared';
-import { SendActions, SendTypes, type SendAction } from '../Stores/Send/Actions';
-import type { SendState } from '../Stores/Send/InitialState';
-import type { PendingTxData } from '../Stores/TokenInfo/Actions';
-import type { EffectHandler, EffectTable } from './effectRunner';
+import { SendActions, SendTypes, type SendAction, type SendRequestType } from '../Stores/Send/Actions';
+import { selectSendState } from '../Stores/Send/Selectors';
+import type { PendingSendData } from '../Stores/Shared';
+import { findTokenRow, selectSelectedWalletTokens } from '../Stores/Wallet/Selectors';
+import { effectTable } from './effectRunner';
 import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends SendAction['type']> = Extract<SendAction, { type: T }>;
@@ -53,54 +69,51 @@ function errorMessage(error: unknown): string {
   return String(error);
 }
 
-function sendState(): SendState {
-  return SelectedWalletHelper.fetchSendState() as SendState;
-}
-
 /** The fee in dollars as text at the selected coin's rate; the empty text when it cannot be worked out. */
-export function calculateCost(gasPrice: Value, gasLimit: Value): string {
+function* calculateCost(gasPrice: Value, gasLimit: Value) {
+  const adapter = yield* select(selectSelectedAdapter);
   try {
-    return feeText(gasPrice, gasLimit, SelectedWalletHelper.fetchSelectedIZemoraWallet().getRate());
+    return adapter ? feeText(gasPrice, gasLimit, adapter.getRate()) : '';
   } catch {
     return '';
   }
 }
 
-function* validateAmountSteps(amount: string, balance: Value): SagaIterator {
-  yield put(SendActions.amountValidationResult(normaliseDecimal(amount), isAmountValid(amount, balance)));
+function* validateAmountSteps(amount: string, balance: Value) {
+  yield* put(SendActions.amountValidationResult(normaliseDecimal(amount), isAmountValid(amount, balance)));
 }
 
-function* setAmountInCurrencySteps(amount: string, contractAddress: string | null | undefined): SagaIterator {
+function* setAmountInCurrencySteps(amount: string, contractAddress: string | null | undefined) {
   let value = '0.00';
+  const tokens = yield* select(selectSelectedWalletTokens);
   try {
-    const tokens = SelectedWalletHelper.fetchSelectedWalletTokens();
-    const row = contractAddress ? tokens.find((token) => token?.contractAddress === contractAddress) : tokens[0];
+    const row = tokens && (contractAddress ? findTokenRow(tokens, contractAddress) : tokens[0]);
     if (row) value = dollarValue(amount, row.rate);
   } catch {
     value = '0.00';
   }
-  yield put(SendActions.setAmountInCurrencyResult(value));
+  yield* put(SendActions.setAmountInCurrencyResult(value));
 }
 
-export function* validateAddress({ address }: Of<'VALIDATE_ADDRESS'>): SagaIterator {
-  yield put(SendActions.addressValidationResult(address, typeof address === 'string' && isAddress(address)));
+export function* validateAddress({ address }: Of<'VALIDATE_ADDRESS'>) {
+  yield* put(SendActions.addressValidationResult(address, typeof address === 'string' && isAddress(address)));
 }
 
-export function* validateAmount({ amount, balance }: Of<'VALIDATE_AMOUNT'>): SagaIterator {
-  yield call(validateAmountSteps, String(amount ?? ''), balance);
+export function* validateAmount({ amount, balance }: Of<'VALIDATE_AMOUNT'>) {
+  yield* call(validateAmountSteps, String(amount ?? ''), balance);
 }
 
 /**
  * A scanned code: a payment URI fills recipient and amount, a bare address only the recipient. A
  * code for another chain, for a contract call or with an invalid recipient or amount is refused.
  */
-export function* parseQR({ data, balance }: Of<'PARSE_QR'>): SagaIterator {
+export function* parseQR({ data, balance }: Of<'PARSE_QR'>) {
   const text = typeof data === 'string' ? data.trim() : '';
   let request: PaymentRequest | null = null;
   try {
     request = PaymentUri.decode(text);
     if (request.chainId !== undefined) {
-      const chainId: number = yield call(NetworkHelper.fetchSelectedNetworkChainId);
+      const chainId = yield* call(NetworkHelper.fetchSelectedNetworkChainId);
       if (request.chainId !== chainId) request = null;
     }
   } catch {
@@ -108,24 +121,24 @@ export function* parseQR({ data, balance }: Of<'PARSE_QR'>): SagaIterator {
   }
   if (!request) {
     if (isAddress(text)) {
-      yield put(SendActions.addressValidationResult(text, true));
+      yield* put(SendActions.addressValidationResult(text, true));
     } else {
       AlertService.alert(QR_ERROR_TITLE, QR_ERROR_MESSAGE);
     }
     return;
   }
   const amount = request.amount ?? '';
-  yield put(SendActions.amountValidationResult(amount, amount !== '' && isAmountValid(amount, balance)));
-  yield put(SendActions.addressValidationResult(request.to, true));
+  yield* put(SendActions.amountValidationResult(amount, amount !== '' && isAmountValid(amount, balance)));
+  yield* put(SendActions.addressValidationResult(request.to, true));
 }
 
-export function* setAmountInCurrency({ amount, contractAddress }: Of<'SET_AMOUNT_IN_CURRENCY'>): SagaIterator {
-  yield call(setAmountInCurrencySteps, String(amount ?? ''), contractAddress);
+export function* setAmountInCurrency({ amount, contractAddress }: Of<'SET_AMOUNT_IN_CURRENCY'>) {
+  yield* call(setAmountInCurrencySteps, String(amount ?? ''), contractAddress);
 }
 
 /** The whole balance of the native coin less the fee, worked in integer wei. */
-export function* setMaxEthAmount({ gasPrice, gasLimit }: Of<'SET_MAX_ETH_AMOUNT'>): SagaIterator {
-  const adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
+export function* setMaxEthAmount({ gasPrice, gasLimit }: Of<'SET_MAX_ETH_AMOUNT'>) {
+  const adapter = yield* select(selectRequiredAdapter);
   const balance = adapter.getBalance();
   let max: string | null;
   try {
@@ -135,70 +148,70 @@ export function* setMaxEthAmount({ gasPrice, gasLimit }: Of<'SET_MAX_ETH_AMOUNT'
     return;
   }
   if (max === null) {
-    AlertService.alert(notEnoughForFeeTitle(SelectedWalletHelper.fetchSelectedWalletSymbol()));
+    AlertService.alert(notEnoughForFeeTitle(yield* select(selectSelectedWalletSymbol)));
     // The field empties; an empty amount is never valid, so nothing can be sent from it.
-    yield put(SendActions.amountValidationResult('', false));
-    yield put(SendActions.setAmountInCurrencyResult('0.00'));
+    yield* put(SendActions.amountValidationResult('', false));
+    yield* put(SendActions.setAmountInCurrencyResult('0.00'));
     return;
   }
-  yield call(validateAmountSteps, max, balance);
-  yield call(setAmountInCurrencySteps, max, null);
+  yield* call(validateAmountSteps, max, balance);
+  yield* call(setAmountInCurrencySteps, max, null);
 }
 
-export function* fetchWatchMode(): SagaIterator {
+export function* fetchWatchMode() {
   let active = false;
   try {
-    active = yield call(WatchModeHelper.isWatchModeActive);
+    active = yield* call(WatchModeHelper.isWatchModeActive);
   } catch {
     active = false;
   }
-  yield put(SendActions.fetchWatchModeResult(active === true));
+  yield* put(SendActions.fetchWatchModeResult(active === true));
 }
 
-export function* clearData(): SagaIterator {
-  yield put(SendActions.clearDataResult());
+export function* clearData() {
+  yield* put(SendActions.clearDataResult());
 }
 
 /** Symbol, balance, default gas values and options of the coin or token about to be sent. */
-export function* fetchTransactionData({ contractAddress }: Of<'FETCH_TRANSACTION_DATA'>): SagaIterator {
+export function* fetchTransactionData({ contractAddress }: Of<'FETCH_TRANSACTION_DATA'>) {
   let options: TransactionSpeedOption[] | undefined;
   let watch: boolean | undefined;
   let gasPrice: string | number | undefined;
   let fee: string | undefined;
   try {
-    options = yield call(ZemoraWalletService.estimateTransactionSpeed);
-    watch = yield call(WatchModeHelper.isWatchModeActive);
+    options = yield* call(ZemoraWalletService.estimateTransactionSpeed);
+    watch = yield* call(WatchModeHelper.isWatchModeActive);
     gasPrice = Array.isArray(options) && options[1] ? options[1].value : FALLBACK_GAS_PRICE_GWEI;
-    fee = calculateCost(gasPrice, DEFAULT_GAS_LIMIT);
-    yield put(SendActions.setGasLimit(DEFAULT_GAS_LIMIT, true));
-    yield put(SendActions.setGasPrice(gasPrice, isGasPriceValid(gasPrice)));
+    fee = yield* calculateCost(gasPrice, DEFAULT_GAS_LIMIT);
+    yield* put(SendActions.setGasLimit(DEFAULT_GAS_LIMIT, true));
+    yield* put(SendActions.setGasPrice(gasPrice, isGasPriceValid(gasPrice)));
     let sent: { symbol: string; balance: Value; cost: string | number | undefined };
     if (contractAddress) {
-      const token = SelectedWalletHelper.fetchTokenByContractAddress(contractAddress);
+      const token = yield* select(selectRequiredTokenRow, contractAddress);
       if (!token) throw new Error(`the wallet holds no token ${contractAddress}`);
       sent = { symbol: token.symbol ?? '', balance: token.formattedBalance ? token.formattedBalance : token.balance, cost: token.cost ?? undefined };
     } else {
-      const adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
+      const adapter = yield* select(selectRequiredAdapter);
       sent = { symbol: adapter.getSymbol(), balance: adapter.getBalance(), cost: adapter.getCost() };
     }
-    yield put(
+    yield* put(
       SendActions.transactionDataLoaded(
         sent.symbol,
         truncatedBalance(sent.balance),
         gasPrice,
         DEFAULT_GAS_LIMIT,
         fee,
-        options as unknown as OpaqueRecord[] | undefined,
+        options,
         watch,
         undefined,
         undefined,
         sent.cost,
       ),
     );
-    yield put(SendActions.setAmountInCurrencyResult('0.00'));
+    yield* put(SendActions.setAmountInCurrencyResult('0.00'));
   } catch (error) {
     debugLog('send data not loaded:', error);
-    yield put(SendActions.transactionDataLoaded('', '', gasPrice, DEFAULT_GAS_LIMIT, fee, options as unknown as OpaqueRecord[] | undefined, watch));
+    yield* put(SendActions.transactionDataLoaded('', '', gasPrice, DEFAULT_GAS_LIMIT, fee, options, watch));
   }
 }
 
@@ -207,34 +220,34 @@ function isErrorRecord(value: unknown): value is { error: unknown } {
 }
 
 /** The gas of the transfer as a token transfer; the native coin is estimated against its placeholder. */
-export function* estimateGas({ contractAddress, amount, address, symbol, gasPrice }: Of<'ESTIMATE_GAS'>): SagaIterator {
+export function* estimateGas({ contractAddress, amount, address, symbol, gasPrice }: Of<'ESTIMATE_GAS'>) {
   // An estimate of a coin send is given the native-coin marker as its contract address.
   const contract = contractAddress || NATIVE_COIN_MARKER;
-  const row = SelectedWalletHelper.fetchTokenByContractAddress(contract);
+  const row = yield* select(selectRequiredTokenRow, contract);
   const decimals = row?.decimals ?? DEFAULT_DECIMALS;
   const token: TokenDescriptor = { contractAddress: contract, decimals, isNative: false };
-  const walletModel = SelectedWalletHelper.fetchSelectedWalletModel();
-  const result: number | { error: unknown } = yield call(ZemoraWalletService.estimateTransaction, token, walletModel, address ?? '', amount ?? '');
+  const walletModel = yield* select(selectSelectedWalletModel);
+  const result = yield* call(ZemoraWalletService.estimateTransaction, token, walletModel, address ?? '', amount ?? '');
   if (isErrorRecord(result)) {
     const reason = ErrorHelper.parseSendErrorText(errorMessage(result.error));
     AlertService.alert(formatString(translations.sending_symbol, symbol ?? ''), `${translations.send_error} ${reason}`);
     return;
   }
-  yield put(SendActions.estimateGasResult(result, calculateCost(gasPrice, result)));
+  yield* put(SendActions.estimateGasResult(result, yield* calculateCost(gasPrice, result)));
 }
 
 /**
  * A typed or chosen gas price or limit: its validity, and unless it is empty the fee it gives with
  * the other value. The validity flags of the form stay as they were.
  */
-function* changeGasSteps(changed: 'gasPrice' | 'gasLimit', typed: Value, other: Value): SagaIterator {
-  const current = sendState();
+function* changeGasSteps(changed: 'gasPrice' | 'gasLimit', typed: Value, other: Value) {
+  const current = yield* select(selectSendState);
   const text = typed ?? '';
   const isPrice = changed === 'gasPrice';
-  yield put(isPrice ? SendActions.setGasPrice(text, isGasPriceValid(text)) : SendActions.setGasLimit(text, isGasLimitValid(text)));
+  yield* put(isPrice ? SendActions.setGasPrice(text, isGasPriceValid(text)) : SendActions.setGasLimit(text, isGasLimitValid(text)));
   if (text === '') return;
-  const fee = isPrice ? calculateCost(text, other) : calculateCost(other, text);
-  yield put(
+  const fee = isPrice ? yield* calculateCost(text, other) : yield* calculateCost(other, text);
+  yield* put(
     SendActions.transactionDataLoaded(
       undefined,
       undefined,
@@ -249,12 +262,12 @@ function* changeGasSteps(changed: 'gasPrice' | 'gasLimit', typed: Value, other: 
   );
 }
 
-export function* changeGasPrice({ gasPrice, gasLimit }: Of<'CHANGE_GAS_PRICE'>): SagaIterator {
-  yield call(changeGasSteps, 'gasPrice', gasPrice, gasLimit);
+export function* changeGasPrice({ gasPrice, gasLimit }: Of<'CHANGE_GAS_PRICE'>) {
+  yield* changeGasSteps('gasPrice', gasPrice, gasLimit);
 }
 
-export function* changeGasLimit({ gasLimit, gasPrice }: Of<'CHANGE_GAS_LIMIT'>): SagaIterator {
-  yield call(changeGasSteps, 'gasLimit', gasLimit, gasPrice);
+export function* changeGasLimit({ gasLimit, gasPrice }: Of<'CHANGE_GAS_LIMIT'>) {
+  yield* changeGasSteps('gasLimit', gasLimit, gasPrice);
 }
 
 /**
@@ -262,55 +275,48 @@ export function* changeGasLimit({ gasLimit, gasPrice }: Of<'CHANGE_GAS_LIMIT'>):
  * pending row is announced at once and the success alert shown; any failure shows the error alert
  * and keeps recipient and amount.
  */
-export function* sendTransaction({ toAddress, amount, gasLimit, gasPrice, contractAddress }: Of<'SEND'>): SagaIterator {
-  const symbol = sendState().symbol ?? '';
+export function* sendTransaction({ toAddress, amount, gasLimit, gasPrice, contractAddress }: Of<'SEND'>) {
+  const symbol = (yield* select(selectSendState)).symbol ?? '';
   const title = formatString(translations.sending_symbol, symbol);
-  yield put(SendActions.sending());
+  yield* put(SendActions.sending());
   try {
-    let token: TokenDescriptor;
-    if (contractAddress) {
-      const row = SelectedWalletHelper.fetchTokenByContractAddress(contractAddress);
-      token = { contractAddress, decimals: row?.decimals as number, isNative: false };
-    } else {
-      token = { decimals: DEFAULT_DECIMALS, isNative: true };
-    }
-    const problem = sendInputsProblem({ toAddress, amount, gasLimit, gasPrice, decimals: token.decimals });
-    if (problem) throw new Error(problem);
-    const recipient = String(toAddress).trim();
-    // The address check also takes 40 digits without "0x" and ICAP forms; the signer would read
-    // those as names to look up, so the transaction names the recipient in its "0x" form.
-    const to = getAddress(recipient);
-    const inputs = signingInputs(amount, gasLimit, gasPrice);
-    const hash: unknown = yield call(ZemoraWalletService.sendTransaction, token, to, inputs.amount, inputs.gasLimit, inputs.gasPrice);
+    // The token's decimals come from the selected wallet's row; a row without them is refused below.
+    const decimals = contractAddress ? (yield* select(selectRequiredTokenRow, contractAddress))?.decimals : DEFAULT_DECIMALS;
+    const reading = readSendInputs({ toAddress, amount, gasLimit, gasPrice, decimals });
+    if (reading.problem !== null) throw new Error(reading.problem);
+    const { order } = reading;
+    const token: TokenDescriptor = contractAddress ? { contractAddress, decimals: Number(decimals), isNative: false } : { decimals: DEFAULT_DECIMALS, isNative: true };
+    const transfer = { recipient: order.to, value: order.value, gasLimit: order.gasLimit, gasPriceWei: order.gasPriceWei };
+    const hash: unknown = yield* call(ZemoraWalletService.sendTransfer, token, transfer);
     if (typeof hash !== 'string') throw new Error('The transaction was not sent.');
     if (hash.startsWith('0x')) {
-      yield put(SendActions.clearDataResult());
-      const pending: PendingTxData = { hex: hash, amount: inputs.amount } as PendingTxData;
-      if (contractAddress) pending.toToken = { symbol, contractAddress };
+      yield* put(SendActions.clearDataResult());
+      const pending: PendingSendData = contractAddress ? { hex: hash, amount: order.amountText, toToken: { symbol, contractAddress } } : { hex: hash, amount: order.amountText };
       AppEvents.emit(SEND_PENDING_EVENT, pending);
-      AlertService.alert(title, formatString(translations.send_success, inputs.amount, symbol, recipient), [
+      const recipient = String(toAddress).trim();
+      AlertService.alert(title, formatString(translations.send_success, order.amountText, symbol, recipient), [
         { text: translations.ok, onPress: () => NavigationService.popToPreviousScreen() },
       ]);
     }
-    yield put(SendActions.sendingResult(false, null));
+    yield* put(SendActions.sendingResult(false, null));
   } catch (error) {
     const message = errorMessage(error);
     AlertService.alert(title, `${translations.send_error} ${message}`);
-    yield put(SendActions.sendingResult(false, message));
+    yield* put(SendActions.sendingResult(false, message));
   }
 }
 
-export const SendEffects: EffectTable = {
-  [SendTypes.VALIDATE_ADDRESS]: validateAddress as EffectHandler,
-  [SendTypes.VALIDATE_AMOUNT]: validateAmount as EffectHandler,
-  [SendTypes.PARSE_QR]: parseQR as EffectHandler,
-  [SendTypes.FETCH_TRANSACTION_DATA]: fetchTransactionData as EffectHandler,
-  [SendTypes.SEND]: sendTransaction as EffectHandler,
-  [SendTypes.CHANGE_GAS_PRICE]: changeGasPrice as EffectHandler,
-  [SendTypes.CHANGE_GAS_LIMIT]: changeGasLimit as EffectHandler,
-  [SendTypes.CLEAR_DATA]: clearData as EffectHandler,
-  [SendTypes.ESTIMATE_GAS]: estimateGas as EffectHandler,
-  [SendTypes.FETCH_WATCH_MODE]: fetchWatchMode as EffectHandler,
-  [SendTypes.SET_AMOUNT_IN_CURRENCY]: setAmountInCurrency as EffectHandler,
-  [SendTypes.SET_MAX_ETH_AMOUNT]: setMaxEthAmount as EffectHandler,
-};
+export const SendEffects = effectTable<SendAction, SendRequestType>({
+  [SendTypes.VALIDATE_ADDRESS]: validateAddress,
+  [SendTypes.VALIDATE_AMOUNT]: validateAmount,
+  [SendTypes.PARSE_QR]: parseQR,
+  [SendTypes.FETCH_TRANSACTION_DATA]: fetchTransactionData,
+  [SendTypes.SEND]: sendTransaction,
+  [SendTypes.CHANGE_GAS_PRICE]: changeGasPrice,
+  [SendTypes.CHANGE_GAS_LIMIT]: changeGasLimit,
+  [SendTypes.CLEAR_DATA]: clearData,
+  [SendTypes.ESTIMATE_GAS]: estimateGas,
+  [SendTypes.FETCH_WATCH_MODE]: fetchWatchMode,
+  [SendTypes.SET_AMOUNT_IN_CURRENCY]: setAmountInCurrency,
+  [SendTypes.SET_MAX_ETH_AMOUNT]: setMaxEthAmount,
+});

@@ -1,30 +1,29 @@
 // The start-up pass: app-wide text defaults, the first-launch flag, then `StartupScreen`, which
 // decides what the user sees first.
-import { call, put } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'typed-redux-saga';
 
 import { StartupHelper } from '../Helpers/StartupHelper';
 import { NavigationService } from '../Navigation/NavigationService';
 import { applyTextDefaults } from '../Platform/TextDefaults';
-import { StartupActions, StartupTypes, type StartupAction } from '../Stores/Startup/Actions';
+import { StartupActions, StartupTypes, type StartupAction, type StartupRequestType } from '../Stores/Startup/Actions';
 import { Colors } from '../Theme/Colors';
-import type { EffectHandler, EffectTable } from './effectRunner';
+import { effectTable } from './effectRunner';
 
 type Of<T extends StartupAction['type']> = Extract<StartupAction, { type: T }>;
 
-export function* startup({ linkingURL }: Of<'STARTUP'>): SagaIterator {
+export function* startup({ linkingURL }: Of<'STARTUP'>) {
   applyTextDefaults({ allowFontScaling: false, selectionColor: Colors.primary });
-  const first: boolean | undefined = yield call(StartupHelper.isFirstAppLaunch);
+  const first = yield* call(StartupHelper.isFirstAppLaunch);
   // An unreadable flag counts as a later launch: nothing is written over it.
-  if (first === true) yield call(StartupHelper.setFirstAppLaunch, false);
+  if (first === true) yield* call(StartupHelper.setFirstAppLaunch, false);
   NavigationService.navigate('StartupScreen', { linkingURL });
 }
 
-export function* saveLinkingUrl({ url }: Of<'SAVE_LINKING_URL'>): SagaIterator {
-  yield put(StartupActions.saveLinkingUrlResult(url));
+export function* saveLinkingUrl({ url }: Of<'SAVE_LINKING_URL'>) {
+  yield* put(StartupActions.saveLinkingUrlResult(url));
 }
 
-export const StartupEffects: EffectTable = {
-  [StartupTypes.STARTUP]: startup as EffectHandler,
-  [StartupTypes.SAVE_LINKING_URL]: saveLinkingUrl as EffectHandler,
-};
+export const StartupEffects = effectTable<StartupAction, StartupRequestType>({
+  [StartupTypes.STARTUP]: startup,
+  [StartupTypes.SAVE_LINKING_URL]: saveLinkingUrl,
+});

@@ -1,21 +1,18 @@
 // The token screen's handlers: the token's transfer history with this phone's unconfirmed sends of
 // it on top, its header row, its market record, and the pending rows of a new send until they are
 // confirmed.
-import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 
 import { FormatHelper } from '../Helpers/FormatHelper';
-import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
-import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
-import type { TokenTransfer, WalletToken } from '../Records/WalletRecords';
+import { selectRequiredAdapter, SelectedWalletHelper, selectSelectedWalletModel } from '../Helpers/SelectedWalletHelper';
+import type { ExplorerTokenTransferRow, TokenTransfer } from '../Records/WalletRecords';
 import { CoingekoService, isCoinOfContract } from '../Services/Clients/CoingekoService';
-import type { WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
-import type { RootState } from '../Stores/RootReducer';
-import type { HistoryRow } from '../Stores/Shared';
-import { TokenInfoActions, TokenInfoTypes, type TokenInfoAction } from '../Stores/TokenInfo/Actions';
-import type { TokenInfoState, TokenPendingGroup } from '../Stores/TokenInfo/InitialState';
-import type { EffectHandler, EffectTable } from './effectRunner';
+import type { HistoryRow, PendingRow } from '../Stores/Shared';
+import { TokenInfoActions, TokenInfoTypes, type TokenInfoAction, type TokenInfoRequestType } from '../Stores/TokenInfo/Actions';
+import type { TokenPendingGroup } from '../Stores/TokenInfo/InitialState';
+import { selectTokenInfoState } from '../Stores/TokenInfo/Selectors';
+import { effectTable } from './effectRunner';
 import { buildPendingRecord, formatHistoryDate, weiToCoins, type PendingTransactionRecord, type TokenTransferRecord } from '../Calc/WalletDataRows';
 import { debugLog } from '../Platform/debugLog';
 
@@ -30,7 +27,7 @@ export function buildTokenTransferRecord(transfer: TokenTransfer, rate: unknown,
   const amount = Number(transfer.value);
   const priced = isRateSet(rate);
   const worth = priced ? Number(rate) * amount : 0;
-  const row = transfer.fullTransaction ?? ({} as TokenTransfer['fullTransaction']);
+  const row: Partial<ExplorerTokenTransferRow> = transfer.fullTransaction ?? {};
   const fee = Number(row.gasUsed) * weiToCoins(row.gasPrice) * Number(coinRate);
   return {
     hash: transfer.transactionHash,
@@ -50,10 +47,13 @@ export function buildTokenTransferRecord(transfer: TokenTransfer, rate: unknown,
  * The rows shown: the pending rows, then the history without a second copy of a pending send (rows
  * are told apart by hash, so rows restored from storage are recognised) and without repeats.
  */
-export function mergeTokenRows(pending: readonly HistoryRow[], history: readonly HistoryRow[] | null | undefined): HistoryRow[] {
+export function mergeTokenRows<P extends { hash?: string }, H extends { hash?: string }>(
+  pending: readonly P[],
+  history: readonly H[] | null | undefined,
+): (P | H)[] {
   const hashes = new Set(pending.map((row) => row?.hash));
   const seen = new Set<string>();
-  const rows: HistoryRow[] = [];
+  const rows: (P | H)[] = [];
   for (const row of [...pending, ...(history ?? []).filter((entry) => entry && !hashes.has(entry.hash))]) {
     const key = JSON.stringify(row);
     if (seen.has(key)) continue;
@@ -64,7 +64,11 @@ export function mergeTokenRows(pending: readonly HistoryRow[], history: readonly
 }
 
 /** The group list with a new send in front of its token's group, or in a new group at the end. */
-export function addPendingToGroups(groups: readonly TokenPendingGroup[] | null | undefined, contractAddress: string, row: HistoryRow): TokenPendingGroup[] {
+export function addPendingToGroups<R extends { hash?: string }>(
+  groups: readonly TokenPendingGroup<R>[] | null | undefined,
+  contractAddress: string,
+  row: R,
+): TokenPendingGroup<R>[] {
   const list = [...(groups ?? [])];
   const index = list.findIndex((group) => group?.address === contractAddress);
   if (index >= 0) {
@@ -76,25 +80,23 @@ export function addPendingToGroups(groups: readonly TokenPendingGroup[] | null |
   return list;
 }
 
-const tokenInfoSlice = (state: RootState): TokenInfoState => state.tokenInfo;
-
 /**
  * Loads the token's transfers and prunes its pending rows. A failed load shows no rows but keeps
  * every pending group: an unreachable explorer must not make this phone forget its own sends.
  */
-export function* fetchTransactionsData(contractAddress: string, pendingGroups: TokenPendingGroup[] | null | undefined): SagaIterator {
-  yield put(TokenInfoActions.transactionsLoading());
+export function* fetchTransactionsData(contractAddress: string, pendingGroups: TokenPendingGroup[] | null | undefined) {
+  yield* put(TokenInfoActions.transactionsLoading());
   let groups: TokenPendingGroup[] = [...(pendingGroups ?? [])];
   try {
-    const walletModel: WalletModel = yield call(SelectedWalletHelper.fetchSelectedWalletModelWithTimeout);
-    const adapter: IZemoraWallet = SelectedWalletHelper.fetchSelectedIZemoraWallet();
-    const slice: TokenInfoState = yield select(tokenInfoSlice);
+    const walletModel = yield* call(SelectedWalletHelper.fetchSelectedWalletModelWithTimeout);
+    const adapter = yield* select(selectRequiredAdapter);
+    const slice = yield* select(selectTokenInfoState);
 
     let pending: HistoryRow[] = [];
     const index = groups.findIndex((group) => group?.address === contractAddress);
     if (index >= 0) {
       try {
-        const kept: HistoryRow[] = yield call(ZemoraWalletService.updatePendingTransactions, groups[index].pendingTransactions, walletModel);
+        const kept = yield* call(ZemoraWalletService.updatePendingTransactions<PendingRow>, groups[index].pendingTransactions, walletModel);
         groups = groups.map((group, i) => (i === index ? { ...group, pendingTransactions: kept } : group));
         pending = kept;
       } catch (error) {
@@ -103,74 +105,74 @@ export function* fetchTransactionsData(contractAddress: string, pendingGroups: T
       }
     }
 
-    yield call(ZemoraWalletService.getTokenTransactions, adapter, contractAddress);
-    const entry: WalletToken | undefined = walletModel.getToken(contractAddress);
+    yield* call(ZemoraWalletService.getTokenTransactions, adapter, contractAddress);
+    const entry = walletModel.getToken(contractAddress);
     if (!entry) throw new Error(`the wallet holds no token ${contractAddress}`);
-    yield put(TokenInfoActions.fetchTokenDataResult({ ...(slice.token ?? {}), balance: entry.balance }));
+    yield* put(TokenInfoActions.fetchTokenDataResult({ ...(slice.token ?? {}), balance: entry.balance }));
     if (!entry.price) throw new Error('the token has no price record');
     if (!Array.isArray(entry.transactions)) throw new Error('the token transfers are not loaded yet');
     const ownAddress = adapter.getAddress();
     const coinRate = adapter.getRate();
     const history = entry.transactions.map((transfer) => buildTokenTransferRecord(transfer, entry.price?.rate, ownAddress, coinRate)).reverse();
-    yield put(TokenInfoActions.transactionsLoaded(mergeTokenRows(pending, history as unknown as HistoryRow[]), groups));
+    yield* put(TokenInfoActions.transactionsLoaded(mergeTokenRows(pending, history), groups));
   } catch (error) {
     debugLog('token transfers not loaded:', error);
-    yield put(TokenInfoActions.transactionsLoaded([], [...(pendingGroups ?? [])]));
+    yield* put(TokenInfoActions.transactionsLoaded([], [...(pendingGroups ?? [])]));
   }
 }
 
-export function* fetchTransactions({ contractAddress, pendingTransactions }: Of<'FETCH_TRANSACTIONS'>): SagaIterator {
-  yield call(fetchTransactionsData, contractAddress ?? '', pendingTransactions);
+export function* fetchTransactions({ contractAddress, pendingTransactions }: Of<'FETCH_TRANSACTIONS'>) {
+  yield* call(fetchTransactionsData, contractAddress ?? '', pendingTransactions);
 }
 
-export function* fetchTokenData({ token }: Of<'FETCH_TOKEN_DATA'>): SagaIterator {
-  yield put(TokenInfoActions.fetchTokenDataResult(token ?? {}));
+export function* fetchTokenData({ token }: Of<'FETCH_TOKEN_DATA'>) {
+  yield* put(TokenInfoActions.fetchTokenDataResult(token ?? {}));
 }
 
 /**
  * The market record of the token's contract, as the price service gives it. A failed load keeps the
  * record shown when it is this token's, and otherwise shows none rather than another token's figures.
  */
-export function* fetchTokenInfo({ contractAddress }: Of<'FETCH_TOKEN_INFO'>): SagaIterator {
+export function* fetchTokenInfo({ contractAddress }: Of<'FETCH_TOKEN_INFO'>) {
   const address = contractAddress ?? '';
   try {
-    const record: Record<string, unknown> | undefined = yield call(CoingekoService.getTokenInfoByContractAddress, address);
-    yield put(TokenInfoActions.tokenInfoLoaded(record ?? null));
+    const record = yield* call(CoingekoService.getTokenInfoByContractAddress, address);
+    yield* put(TokenInfoActions.tokenInfoLoaded(record ?? null));
   } catch (error) {
     debugLog('token market data not loaded:', error);
-    const shown: TokenInfoState = yield select(tokenInfoSlice);
-    if (shown.tokenInfo && !isCoinOfContract(shown.tokenInfo, address)) yield put(TokenInfoActions.tokenInfoLoaded(null));
+    const shown = yield* select(selectTokenInfoState);
+    if (shown.tokenInfo && !isCoinOfContract(shown.tokenInfo, address)) yield* put(TokenInfoActions.tokenInfoLoaded(null));
   }
 }
 
-export function* clearTokenInfoScreenData(): SagaIterator {
-  yield put(TokenInfoActions.clearTokenInfoScreenDataResult());
+export function* clearTokenInfoScreenData() {
+  yield* put(TokenInfoActions.clearTokenInfoScreenDataResult());
 }
 
 /** A send of this token from this phone: its pending row at once, a reload once it is confirmed. */
-export function* addERC20TokenPendingTransactions({ pendingTxData, transactions, pendingTransactions }: Of<'ADD_ERC20_TOKEN_PENDING_TRANSACTIONS'>): SagaIterator {
+export function* addERC20TokenPendingTransactions({ pendingTxData, transactions, pendingTransactions }: Of<'ADD_ERC20_TOKEN_PENDING_TRANSACTIONS'>) {
   if (!pendingTxData?.toToken) return;
   const hash = pendingTxData.hex;
   const token = pendingTxData.toToken;
   const contractAddress = token.contractAddress ?? '';
-  const walletModel = SelectedWalletHelper.fetchSelectedWalletModel();
+  const walletModel = yield* select(selectSelectedWalletModel);
   const row: PendingTransactionRecord = buildPendingRecord(hash, Number(pendingTxData.amount), token.symbol ?? '');
   const groups = addPendingToGroups(pendingTransactions, contractAddress, row);
   const group = groups.find((entry) => entry.address === contractAddress);
-  yield put(TokenInfoActions.addERC20TokenPendingTransactionsResult(mergeTokenRows(group?.pendingTransactions ?? [row], transactions), groups));
-  const confirmed: boolean = yield call(ZemoraWalletService.waitForConfirmations, hash, walletModel);
+  yield* put(TokenInfoActions.addERC20TokenPendingTransactionsResult(mergeTokenRows(group?.pendingTransactions ?? [row], transactions), groups));
+  const confirmed = yield* call(ZemoraWalletService.waitForConfirmations, hash, walletModel);
   if (confirmed !== true) return;
   // Minutes may have passed: reload from the groups as they are now, and only while the screen still
   // shows this token, so another token's screen never receives these rows.
-  const now: TokenInfoState = yield select(tokenInfoSlice);
+  const now = yield* select(selectTokenInfoState);
   if (now.token?.contractAddress !== contractAddress) return;
-  yield call(fetchTransactionsData, contractAddress, now.pendingTransactions ?? groups);
+  yield* call(fetchTransactionsData, contractAddress, now.pendingTransactions ?? groups);
 }
 
-export const TokenInfoEffects: EffectTable = {
-  [TokenInfoTypes.FETCH_TRANSACTIONS]: fetchTransactions as EffectHandler,
-  [TokenInfoTypes.FETCH_TOKEN_INFO]: fetchTokenInfo as EffectHandler,
-  [TokenInfoTypes.CLEAR_TOKEN_INFO_SCREEN_DATA]: clearTokenInfoScreenData as EffectHandler,
-  [TokenInfoTypes.ADD_ERC20_TOKEN_PENDING_TRANSACTIONS]: addERC20TokenPendingTransactions as EffectHandler,
-  [TokenInfoTypes.FETCH_TOKEN_DATA]: fetchTokenData as EffectHandler,
-};
+export const TokenInfoEffects = effectTable<TokenInfoAction, TokenInfoRequestType>({
+  [TokenInfoTypes.FETCH_TRANSACTIONS]: fetchTransactions,
+  [TokenInfoTypes.FETCH_TOKEN_INFO]: fetchTokenInfo,
+  [TokenInfoTypes.CLEAR_TOKEN_INFO_SCREEN_DATA]: clearTokenInfoScreenData,
+  [TokenInfoTypes.ADD_ERC20_TOKEN_PENDING_TRANSACTIONS]: addERC20TokenPendingTransactions,
+  [TokenInfoTypes.FETCH_TOKEN_DATA]: fetchTokenData,
+});

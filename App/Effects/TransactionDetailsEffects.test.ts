@@ -25,7 +25,7 @@ async function reloadHistory(): Promise<HistoryRow[]> {
   return selectedWallet(state).transactions;
 }
 
-async function open(row: HistoryRow) {
+async function open(row: DetailsRow) {
   chain.wallet.store.dispatch(TransactionDetailsActions.fetchTransactionDetails(row));
   expect(details().transactionDetailsLoading).toBe(true);
   await waitForState(chain.wallet.store, (s) => s.transactionDetails.transactionDetailsLoading === false, 'the details');

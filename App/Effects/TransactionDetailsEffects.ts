@@ -1,31 +1,26 @@
 // The transaction details screen's handlers: one history row read in full from the node (sender,
 // recipient, fee, confirmations, nonce), and the clearing on close.
-import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 
 import { DEFAULT_DECIMALS } from '../Config/ChainDefaults';
 import { Decimal } from '../Calc/Decimal';
-import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
+import { selectRequiredAdapter, SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import type { ChainReceipt } from '../Services/SigningWallet/RpcClient';
 import type { TxDetails, WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
-import type { HistoryRow } from '../Stores/Shared';
-import { TransactionDetailsActions, TransactionDetailsTypes, type TransactionDetailsAction } from '../Stores/TransactionDetails/Actions';
-import type { TransactionDetailsRecord } from '../Stores/TransactionDetails/InitialState';
-import type { EffectHandler, EffectTable } from './effectRunner';
+import {
+  TransactionDetailsActions,
+  TransactionDetailsTypes,
+  type TransactionDetailsAction,
+  type TransactionDetailsRequestType,
+} from '../Stores/TransactionDetails/Actions';
+import type { DetailsRow, TransactionDetailsRecord } from '../Stores/TransactionDetails/InitialState';
+import { effectTable } from './effectRunner';
 import { debugLog } from '../Platform/debugLog';
 
 type Of<T extends TransactionDetailsAction['type']> = Extract<TransactionDetailsAction, { type: T }>;
 
-/** A history row as the lists give it. */
-export interface DetailsRow extends HistoryRow {
-  value?: string;
-  total?: number | string;
-  priceExist?: boolean;
-  isSmartContractCall?: boolean;
-  date?: string;
-  time?: string;
-}
+export type { DetailsRow } from '../Stores/TransactionDetails/InitialState';
 
 /** Dollars with two decimals, a half going up; exact for the number as written. */
 function dollars(value: unknown): string {
@@ -57,7 +52,8 @@ export function buildTransactionDetails(
   symbol: string,
   rate: unknown,
 ): TransactionDetailsRecord {
-  const pending = details.blockNumber === null || details.blockNumber === undefined;
+  const block = details.blockNumber;
+  const pending = block === null || block === undefined;
   const sign = row.isSmartContractCall === true || pending ? '' : row.isSent === true ? '- ' : '+ ';
   const fee = networkFeeCoins(details, receipt);
   const rateNumber = Number(rate);
@@ -72,7 +68,7 @@ export function buildTransactionDetails(
     to: details.to ?? '',
     // The shortest text of the number, as the coin amounts are written elsewhere.
     networkFee: `${String(fee)} ${symbol} ($${dollars(feeUsd)})`,
-    confirmations: pending ? '...' : String(currentBlock - (details.blockNumber as number)),
+    confirmations: pending ? '...' : String(currentBlock - block),
     dateTime: row.date ? `${row.date.replace(/,/g, '')}, ${row.time ?? ''}` : '...',
     nonce: details.nonce === null || details.nonce === undefined ? '' : String(details.nonce),
     hash: row.hash ?? '',
@@ -92,30 +88,30 @@ async function readReceipt(walletModel: WalletModel, hash: string): Promise<Chai
  * Loads the row's transaction. A failed look-up (no wallet in time, the node unreachable) ends the
  * loading state and keeps what the screen showed.
  */
-export function* fetchTransactionDetails({ transaction }: Of<'FETCH_TRANSACTION_DETAILS'>): SagaIterator {
-  yield put(TransactionDetailsActions.transactionDetailsLoading());
+export function* fetchTransactionDetails({ transaction }: Of<'FETCH_TRANSACTION_DETAILS'>) {
+  yield* put(TransactionDetailsActions.transactionDetailsLoading());
   try {
-    const row = (transaction ?? {}) as DetailsRow;
-    const walletModel: WalletModel = yield call(SelectedWalletHelper.fetchSelectedWalletModelWithTimeout);
-    const adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
+    const row: DetailsRow = transaction ?? {};
+    const walletModel = yield* call(SelectedWalletHelper.fetchSelectedWalletModelWithTimeout);
+    const adapter = yield* select(selectRequiredAdapter);
     const hash = String(row.hash ?? '');
-    const details: TxDetails = yield call(ZemoraWalletService.getTransactionDetails, walletModel, hash);
-    const receipt: ChainReceipt | null = details.blockNumber === null ? null : yield call(readReceipt, walletModel, hash);
-    const currentBlock: number = yield call([walletModel.rpcClient, walletModel.rpcClient.getBlockNumber]);
-    yield put(
+    const details = yield* call(ZemoraWalletService.getTransactionDetails, walletModel, hash);
+    const receipt = details.blockNumber === null ? null : yield* call(readReceipt, walletModel, hash);
+    const currentBlock = yield* call([walletModel.rpcClient, walletModel.rpcClient.getBlockNumber]);
+    yield* put(
       TransactionDetailsActions.transactionDetailsLoaded(buildTransactionDetails(row, details, receipt, currentBlock, adapter.getSymbol(), adapter.getRate())),
     );
   } catch (error) {
     debugLog('transaction details not loaded:', error);
-    yield put(TransactionDetailsActions.transactionDetailsLoaded({}));
+    yield* put(TransactionDetailsActions.transactionDetailsLoaded({}));
   }
 }
 
-export function* clearTransactionDetailsData(): SagaIterator {
-  yield put(TransactionDetailsActions.clearTransactionDetailsDataResult());
+export function* clearTransactionDetailsData() {
+  yield* put(TransactionDetailsActions.clearTransactionDetailsDataResult());
 }
 
-export const TransactionDetailsEffects: EffectTable = {
-  [TransactionDetailsTypes.CLEAR_TRANSACTION_DETAILS_DATA]: clearTransactionDetailsData as EffectHandler,
-  [TransactionDetailsTypes.FETCH_TRANSACTION_DETAILS]: fetchTransactionDetails as EffectHandler,
-};
+export const TransactionDetailsEffects = effectTable<TransactionDetailsAction, TransactionDetailsRequestType>({
+  [TransactionDetailsTypes.CLEAR_TRANSACTION_DETAILS_DATA]: clearTransactionDetailsData,
+  [TransactionDetailsTypes.FETCH_TRANSACTION_DETAILS]: fetchTransactionDetails,
+});

@@ -1,19 +1,16 @@
 // Handlers that fill the selected wallet's record with its data: token rows with their values, the
 // totals, the history with the wallet's own pending sends in front, and the collectibles; plus the
 // small-balance switch and adding or removing catalogue tokens.
-import { call, put } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 
 import { FormatHelper } from '../Helpers/FormatHelper';
-import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
+import { selectRequiredAdapter, selectRequiredWallet, SelectedWalletHelper, selectSelectedAdapter, selectSelectedWalletModel } from '../Helpers/SelectedWalletHelper';
+import type { WalletToken } from '../Records/WalletRecords';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
-import type { BaseTokenRecord, Collectible, ExplorerTransactionRow, WalletToken } from '../Records/WalletRecords';
-import type { ChainTransaction } from '../Services/SigningWallet/RpcClient';
 import type { TokenListEntry, TokenPriceInfo } from '../Services/WalletServiceParts/catalogue';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
-import type { TokenRow } from '../Stores/Shared';
 import { WalletActions } from '../Stores/Wallet/Actions';
-import type { WalletObject } from '../Stores/Wallet/InitialState';
+import { selectIsSmallBalancesHidden, selectSelectedWalletEntry } from '../Stores/Wallet/Selectors';
 import {
   buildPendingRecord,
   buildTransactionRecord,
@@ -22,7 +19,6 @@ import {
   mergeHistory,
   prependPending,
   weiToCoins,
-  type HistoryRow,
   type PendingTransactionRecord,
 } from '../Calc/WalletDataRows';
 import { debugLog } from '../Platform/debugLog';
@@ -37,29 +33,32 @@ const CATALOGUE_NETWORK = 'binancecoin';
  * switch attaches another adapter while a slow load is under way; the older load's result belongs
  * to the previous wallet or network and is dropped instead of landing on the new selection.
  */
-function isStillSelected(adapter: IZemoraWallet | undefined): boolean {
-  try {
-    return SelectedWalletHelper.fetchSelectedIZemoraWallet() === adapter;
-  } catch {
-    return false;
-  }
+function* isStillSelected(adapter: IZemoraWallet | undefined) {
+  return (yield* select(selectSelectedAdapter)) === adapter;
+}
+
+/** The selected record's address (none for an empty selection); fails while nothing is selected. */
+function* selectedWalletAddress() {
+  const entry = yield* select(selectSelectedWalletEntry);
+  if (entry === undefined) throw new Error('no wallet is selected');
+  return entry.address;
 }
 
 /**
  * The collectibles of the wallet a load runs for (the selected one when not given); its data
  * dispatch also ends the loading indicator.
  */
-export function* fetchCollectiblesStep(runAdapter?: IZemoraWallet): SagaIterator {
+export function* fetchCollectiblesStep(runAdapter?: IZemoraWallet) {
   let adapter: IZemoraWallet | undefined = runAdapter;
   try {
-    adapter ??= SelectedWalletHelper.fetchSelectedIZemoraWallet();
-    const collectibles: Collectible[] = yield call(ZemoraWalletService.fetchCollectibles, adapter);
-    if (!isStillSelected(adapter)) return;
-    yield put(WalletActions.walletDataLoaded({ collectibles: collectibles as unknown as WalletObject['collectibles'] }));
-    yield put(WalletActions.generalDataLoadedResult(false));
+    adapter ??= yield* select(selectRequiredAdapter);
+    const collectibles = yield* call(ZemoraWalletService.fetchCollectibles, adapter);
+    if (!(yield* isStillSelected(adapter))) return;
+    yield* put(WalletActions.walletDataLoaded({ collectibles }));
+    yield* put(WalletActions.generalDataLoadedResult(false));
   } catch (error) {
-    if (adapter && !isStillSelected(adapter)) return;
-    yield put(WalletActions.walletLoadingError(error));
+    if (adapter && !(yield* isStillSelected(adapter))) return;
+    yield* put(WalletActions.walletLoadingError(error));
   }
 }
 
@@ -69,94 +68,94 @@ export function* fetchCollectiblesStep(runAdapter?: IZemoraWallet): SagaIterator
  * handlers and the pending-send follow-up. A run overtaken by a wallet or network switch (another
  * adapter selected meanwhile) dispatches nothing more.
  */
-export function* fetchWalletDataSteps(network?: string | null): SagaIterator {
+export function* fetchWalletDataSteps(network?: string | null) {
   let adapter: IZemoraWallet | undefined;
   try {
-    yield call(SelectedWalletHelper.fetchSelectedIZemoraWalletWithTimeout);
-    if (network) yield put(WalletActions.walletLoading(undefined, network, []));
-    adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
-    const base: BaseTokenRecord = yield call(ZemoraWalletService.getETH, adapter);
-    const nativeBalance: string | undefined = yield call(ZemoraWalletService.loadBaseTokenBalance, adapter);
-    const hidden = SelectedWalletHelper.fetchWholeWalletState().isSmallBalancesHidden === true;
+    yield* call(SelectedWalletHelper.fetchSelectedIZemoraWalletWithTimeout);
+    if (network) yield* put(WalletActions.walletLoading(undefined, network, []));
+    adapter = yield* select(selectRequiredAdapter);
+    const base = yield* call(ZemoraWalletService.getETH, adapter);
+    const nativeBalance = yield* call(ZemoraWalletService.loadBaseTokenBalance, adapter);
+    const hidden = yield* select(selectIsSmallBalancesHidden);
     const totals = computeWalletTotals(base, nativeBalance);
 
-    const explorerRows: ExplorerTransactionRow[] = yield call(ZemoraWalletService.getTransactions, adapter);
+    const explorerRows = yield* call(ZemoraWalletService.getTransactions, adapter);
     const rate = Number(base.rate) || 0;
     const ownAddress = adapter.getAddress();
     const symbol = adapter.getSymbol();
     const history = (Array.isArray(explorerRows) ? explorerRows : []).map((row) => buildTransactionRecord(row, ownAddress, symbol, rate));
 
     const shown: WalletToken[] = hidden ? hideSmallBalances(totals.rows, base.name) : totals.rows;
-    const stillPending = SelectedWalletHelper.fetchSelectedWallet().pendingTransactions as PendingTransactionRecord[];
-    const pending: PendingTransactionRecord[] = yield call(ZemoraWalletService.updatePendingTransactions, stillPending, SelectedWalletHelper.fetchSelectedWalletModel());
+    const stillPending = (yield* select(selectRequiredWallet)).pendingTransactions;
+    const pending = yield* call(ZemoraWalletService.updatePendingTransactions<PendingTransactionRecord>, stillPending, yield* select(selectSelectedWalletModel));
 
-    if (isStillSelected(adapter)) {
-      yield put(
+    if (yield* isStillSelected(adapter)) {
+      yield* put(
         WalletActions.walletDataLoaded({
           balance: totals.balance,
           balanceEth: totals.balanceEth,
-          tokens: shown as TokenRow[],
+          tokens: shown,
           addition: totals.addition,
           additionPercentage: totals.additionPercentage,
-          transactions: mergeHistory(pending, history) as WalletObject['transactions'],
-          pendingTransactions: pending as unknown as WalletObject['pendingTransactions'],
+          transactions: mergeHistory(pending, history),
+          pendingTransactions: pending,
         }),
       );
     }
   } catch (error) {
-    if (!adapter || isStillSelected(adapter)) yield put(WalletActions.walletLoadingError(error));
+    if (!adapter || (yield* isStillSelected(adapter))) yield* put(WalletActions.walletLoadingError(error));
   }
   // An overtaken load changes nothing of the wallet selected now: its collectibles step would end
   // that wallet's loading indicator before the wallet's own data landed.
-  if (adapter && !isStillSelected(adapter)) return;
-  yield call(fetchCollectiblesStep, adapter);
+  if (adapter && !(yield* isStillSelected(adapter))) return;
+  yield* call(fetchCollectiblesStep, adapter);
 }
 
-export function* fetchWalletData(action: Action<'fetchWalletData'>): SagaIterator {
-  yield call(fetchWalletDataSteps, action.network);
+export function* fetchWalletData(action: Action<'fetchWalletData'>) {
+  yield* call(fetchWalletDataSteps, action.network);
 }
 
 /**
  * Puts a coin send of the selected wallet at the head of its history until it is confirmed, then
  * reloads the wallet's data. Token sends are followed by the token screen instead.
  */
-export function* addPendingTransaction(action: Action<'addPendingTransaction'>): SagaIterator {
+export function* addPendingTransaction(action: Action<'addPendingTransaction'>) {
   const { pendingTxData, walletData } = action;
   if (!pendingTxData || pendingTxData.toToken) return;
   try {
     const hash = pendingTxData.hex;
-    const signer = SelectedWalletHelper.fetchSelectedWalletModel();
-    const adapter = SelectedWalletHelper.fetchSelectedIZemoraWallet();
-    const tx: ChainTransaction | null = yield call(ZemoraWalletService.getTxByHex, signer, hash);
+    const signer = yield* select(selectSelectedWalletModel);
+    const adapter = yield* select(selectRequiredAdapter);
+    const tx = yield* call(ZemoraWalletService.getTxByHex, signer, hash);
     const coins = tx && tx.value !== undefined && tx.value !== null ? weiToCoins(String(tx.value)) : Number(pendingTxData.amount);
     const row = buildPendingRecord(hash, coins, adapter.getSymbol());
-    const pending = prependPending(row, walletData?.pendingTransactions as PendingTransactionRecord[] | undefined);
-    const transactions = mergeHistory(pending, walletData?.transactions as HistoryRow[] | undefined);
-    yield put(
+    const pending = prependPending(row, walletData?.pendingTransactions);
+    const transactions = mergeHistory(pending, walletData?.transactions);
+    yield* put(
       WalletActions.walletDataLoaded({
-        pendingTransactions: pending as unknown as WalletObject['pendingTransactions'],
-        transactions: transactions as WalletObject['transactions'],
+        pendingTransactions: pending,
+        transactions,
       }),
     );
-    const confirmed: boolean = yield call(ZemoraWalletService.waitForConfirmations, hash, signer);
-    if (confirmed === true) yield call(fetchWalletDataSteps);
+    const confirmed = yield* call(ZemoraWalletService.waitForConfirmations, hash, signer);
+    if (confirmed === true) yield* call(fetchWalletDataSteps);
   } catch (error) {
     debugLog('pending send could not be followed', error);
   }
 }
 
-export function* hideSmallBalanceTokens(): SagaIterator {
+export function* hideSmallBalanceTokens() {
   try {
-    const hidden = SelectedWalletHelper.fetchWholeWalletState().isSmallBalancesHidden === true;
-    yield put(WalletActions.hideSmallBalancesResult(!hidden));
+    const hidden = yield* select(selectIsSmallBalancesHidden);
+    yield* put(WalletActions.hideSmallBalancesResult(!hidden));
   } catch (error) {
     debugLog('small-balance switch failed', error);
   }
 }
 
-export function* loadAllTokens(): SagaIterator {
-  const list: TokenListEntry[] | null = yield call(ZemoraWalletService.getTokensList);
-  yield put(WalletActions.loadAllTokensResult(list ?? null));
+export function* loadAllTokens() {
+  const list = yield* call(ZemoraWalletService.getTokensList);
+  yield* put(WalletActions.loadAllTokensResult(list ?? null));
 }
 
 /** A catalogue row priced with the token's rate and the wallet's balance of it. */
@@ -178,33 +177,33 @@ export function pricedCatalogueRow(row: TokenListEntry, info: TokenPriceInfo): T
  * rows join unpriced and are priced and recorded one by one. The first failure ends the run and
  * keeps what was done.
  */
-export function* addToken(action: Action<'addToken'>): SagaIterator {
-  const toAdd = (action.tokenToAdd ?? []) as unknown as TokenListEntry[];
-  const toDelete = (action.tokenToDelete ?? []) as unknown as WalletToken[];
+export function* addToken(action: Action<'addToken'>) {
+  const toAdd = action.tokenToAdd ?? [];
+  const toDelete = action.tokenToDelete ?? [];
   try {
-    const walletAddress = SelectedWalletHelper.fetchSelectedWallet().address;
-    yield put(WalletActions.walletLoading());
+    const walletAddress = yield* selectedWalletAddress();
+    yield* put(WalletActions.walletLoading());
     for (const row of toDelete) {
-      yield call(ZemoraWalletService.removeTokenFromDB, row.contractAddress as string, walletAddress);
-      yield put(WalletActions.removeTokenResult(row.contractAddress));
+      yield* call(ZemoraWalletService.removeTokenFromDB, row.contractAddress as string, walletAddress);
+      yield* put(WalletActions.removeTokenResult(row.contractAddress));
     }
-    yield put(WalletActions.addTokenResult(toAdd as TokenRow[]));
+    yield* put(WalletActions.addTokenResult(toAdd));
     for (const row of toAdd) {
-      const info: TokenPriceInfo = yield call(ZemoraWalletService.fetchTokenInfo, row.id, row.contractAddress, walletAddress);
+      const info = yield* call(ZemoraWalletService.fetchTokenInfo, row.id, row.contractAddress, walletAddress);
       const priced = pricedCatalogueRow(row, info);
-      yield put(WalletActions.addTokenResult([priced as TokenRow]));
-      yield call(ZemoraWalletService.addTokenToDB, priced, walletAddress, CATALOGUE_NETWORK, row.id);
+      yield* put(WalletActions.addTokenResult([priced]));
+      yield* call(ZemoraWalletService.addTokenToDB, priced, walletAddress, CATALOGUE_NETWORK, row.id);
     }
   } catch (error) {
     debugLog('adding tokens stopped', error);
   }
 }
 
-export function* removeToken(action: Action<'removeToken'>): SagaIterator {
+export function* removeToken(action: Action<'removeToken'>) {
   try {
-    const walletAddress = SelectedWalletHelper.fetchSelectedWallet().address;
-    yield call(ZemoraWalletService.removeTokenFromDB, action.contractAddress as string, walletAddress);
-    yield put(WalletActions.removeTokenResult(action.contractAddress));
+    const walletAddress = yield* selectedWalletAddress();
+    yield* call(ZemoraWalletService.removeTokenFromDB, action.contractAddress as string, walletAddress);
+    yield* put(WalletActions.removeTokenResult(action.contractAddress));
   } catch (error) {
     debugLog('removing a token failed', error);
   }

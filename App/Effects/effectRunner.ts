@@ -18,6 +18,22 @@ export type EffectMode = 'latest' | 'ignoreWhileRunning';
 /** Request type → its handler: the table each feature's effects file exports. */
 export type EffectTable = Readonly<Record<string, EffectHandler>>;
 
+/**
+ * The handlers of one feature, typed by its request actions: every request type of `R` is bound, and
+ * each to a handler of exactly the action of that type (`A` is the union of the feature's actions).
+ */
+export type FeatureEffects<A extends { type: string }, R extends A['type']> = {
+  readonly [T in R]: (action: Extract<A, { type: T }>) => SagaIterator | Generator;
+};
+
+/**
+ * A feature's handlers as the registry holds them. The registry runs a handler only for actions of
+ * the type it is bound to (see `watch`), so from here on each handler stands for any request action.
+ */
+export function effectTable<A extends { type: string }, R extends A['type']>(handlers: FeatureEffects<A, R>): EffectTable {
+  return handlers as unknown as EffectTable;
+}
+
 /** Runs one request's handler, keeping its failure inside the run. */
 export function* runIsolated(handler: EffectHandler, action: UnknownAction): SagaIterator {
   try {

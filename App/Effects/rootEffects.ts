@@ -1,10 +1,11 @@
 // The registry: one watcher per bound request type, all started with the store.
 //
 // How a feature binds its handlers: its effects file exports a table from request type to handler,
-//   export const SendEffects: EffectTable = { [SendTypes.VALIDATE_ADDRESS]: validateAddress, ... };
-// and that table is added to FEATURE_EFFECTS below. A handler is a saga generator taking the request
-// action. To run another handler as a step of its own run, a handler uses `yield call(other, action)`:
-// that run is then cancelled only together with its caller, never by a newer request of its own type.
+//   export const SendEffects = effectTable<SendAction, SendRequestType>({ [SendTypes.VALIDATE_ADDRESS]: validateAddress, ... });
+// (every request type of the family bound, each to a handler of exactly its action), and that table
+// is added to FEATURE_EFFECTS below. A handler is a saga generator taking the request action. To
+// run another handler as a step of its own run, a handler uses `yield* call(other, action)`: that
+// run is then cancelled only together with its caller, never by a newer request of its own type.
 // Latest wins for every type, except those that broadcast a transaction or write or remove
 // credentials, which ignore a repeat while a run is in progress (IGNORE_REPEATS).
 import type { SagaIterator } from 'redux-saga';

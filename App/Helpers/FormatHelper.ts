@@ -69,8 +69,6 @@ export const FormatHelper = {
     return new Decimal(0).plus(String(baseUnits)).div(new Decimal(10).pow(Number(decimals))).toString();
   },
 
-  /** Base units of a typed amount as full integer text. Exact; malformed amounts throw. */
-  convertTokenAmountToWEI(amount: Amount, decimals: number | string): string {
-    return toBaseUnits(amount as string | number, decimals).toString();
-  },
+  /** The same conversion as `convertTokenAmount`, under the name the swap feature calls. */
+  convertTokenAmountToWEI: (amount: Amount, decimals: number | string): string => FormatHelper.convertTokenAmount(amount, decimals),
 };

@@ -1,21 +1,28 @@
 // Read accessors over the store's current wallet: the selected record, its adapter and signing
 // wallet, its token rows, the send slice and the Torva balance. Each reads the state at the moment
-// of the call and hands out the store's own values, never copies.
+// of the call and hands out the store's own values, never copies. They are built on the slices'
+// selectors; the `select...` readers here add what only this floor may name (the adapter's type)
+// and the readers that fail while nothing is selected, for effects to `select`.
 import { getSetting } from '../Config/Settings';
 import { clock, periods } from '../Platform/Clock';
-import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
 import type { WalletToken } from '../Records/WalletRecords';
+import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
 import type { WalletModel } from '../Services/SigningWallet/WalletModel';
+import type { RootState } from '../Stores/RootReducer';
+import { selectSendState } from '../Stores/Send/Selectors';
+import type { SendState } from '../Stores/Send/InitialState';
 import type { WalletObject, WalletState } from '../Stores/Wallet/InitialState';
+import {
+  findTokenRow,
+  selectSelectedWallet,
+  selectSelectedWalletAddress,
+  selectSelectedWalletEntry,
+  selectWallets,
+  selectWalletState,
+} from '../Stores/Wallet/Selectors';
 import { FormatHelper } from './FormatHelper';
 
-/** The parts of the store's state these accessors read. */
-export interface SelectedWalletSource {
-  wallet: WalletState;
-  send: unknown;
-}
-
-type StateReader = () => SelectedWalletSource;
+type StateReader = () => RootState;
 
 let readState: StateReader | null = null;
 
@@ -27,23 +34,57 @@ export function bindSelectedWalletState(reader: StateReader | null): void {
   readState = reader;
 }
 
-function state(): SelectedWalletSource {
+function state(): RootState {
   if (!readState) throw new Error('no store is bound to SelectedWalletHelper');
   return readState();
 }
 
 export const WAIT_FAILURE = 'Not mined fetchSelectedWalletModelWithTimeout';
 
-function selectedRecord(): WalletObject {
-  const selected = state().wallet.selectedWallet;
-  if (!selected || !('address' in selected)) throw new Error('no wallet is selected');
-  return selected as WalletObject;
+/** The selected record; throws while none is selected. */
+export function selectRequiredWallet(root: RootState): WalletObject {
+  const selected = selectSelectedWallet(root);
+  if (!selected) throw new Error('no wallet is selected');
+  return selected;
 }
 
-function selectedAdapter(): IZemoraWallet {
-  const adapter = selectedRecord().wallet;
+/**
+ * A record's network adapter, or nothing. The slice sits below the services and holds the adapter
+ * as an opaque object; only the wallet loading stores one there, and what it stores is an adapter,
+ * so this is the one place that names its type.
+ */
+function adapterOf(record: WalletObject | undefined): IZemoraWallet | null | undefined {
+  return record?.wallet as IZemoraWallet | null | undefined;
+}
+
+/** The selected record's network adapter, or nothing. */
+export const selectSelectedAdapter = (root: RootState): IZemoraWallet | null | undefined => adapterOf(selectSelectedWallet(root));
+
+/** The selected record's adapter; throws while none is selected or attached. */
+export function selectRequiredAdapter(root: RootState): IZemoraWallet {
+  const adapter = adapterOf(selectRequiredWallet(root));
   if (!adapter) throw new Error('the selected wallet has no network adapter yet');
-  return adapter as IZemoraWallet;
+  return adapter;
+}
+
+/** The selected wallet's signing wallet; throws while none is selected or attached. */
+export const selectSelectedWalletModel = (root: RootState): WalletModel => selectRequiredAdapter(root).wallet;
+
+/** The selected record's token rows; throws while none is selected. */
+export const selectRequiredTokens = (root: RootState): WalletToken[] => selectRequiredWallet(root).tokens;
+
+/** The selected wallet's row of this contract (exact text); throws while none is selected. */
+export const selectRequiredTokenRow = (root: RootState, contractAddress: string): WalletToken | undefined =>
+  findTokenRow(selectRequiredTokens(root), contractAddress);
+
+/** The selected signing wallet's ticker; "ETH" when there is none or it cannot be read. */
+export function selectSelectedWalletSymbol(root: RootState): string {
+  try {
+    const symbol = selectSelectedWalletModel(root)?.symbol;
+    return typeof symbol === 'string' && symbol ? symbol : 'ETH';
+  } catch {
+    return 'ETH';
+  }
 }
 
 /** The Torva token's contract address (a setting), as the token rows give it: lower case. */
@@ -62,8 +103,7 @@ function waitForAdapter<T>(pick: (adapter: IZemoraWallet) => T): Promise<T> {
     const timer = clock.setInterval(() => {
       let adapter: IZemoraWallet | null | undefined;
       try {
-        const selected = state().wallet.selectedWallet as Partial<WalletObject> | undefined;
-        adapter = selected?.wallet as IZemoraWallet | null | undefined;
+        adapter = selectSelectedAdapter(state());
       } catch {
         adapter = undefined;
       }
@@ -86,46 +126,38 @@ function waitForAdapter<T>(pick: (adapter: IZemoraWallet) => T): Promise<T> {
 }
 
 export const SelectedWalletHelper = {
-  fetchSelectedWallet: (): WalletObject => state().wallet.selectedWallet as WalletObject,
+  /** The selection as the slice holds it: the selected record, an empty record, or nothing. */
+  fetchSelectedWallet: (): WalletState['selectedWallet'] => selectSelectedWalletEntry(state()),
 
-  fetchSelectedWalletAddress: (): string | undefined => state().wallet.selectedWalletAddress,
+  fetchSelectedWalletAddress: (): string | undefined => selectSelectedWalletAddress(state()),
 
-  fetchSelectedWalletModel(): WalletModel {
-    return selectedAdapter().wallet;
-  },
+  fetchSelectedWalletModel: (): WalletModel => selectSelectedWalletModel(state()),
 
   fetchSelectedWalletModelWithTimeout: (): Promise<WalletModel> => waitForAdapter((adapter) => adapter.wallet),
 
-  fetchSelectedIZemoraWallet: (): IZemoraWallet => selectedRecord().wallet as IZemoraWallet,
+  /** The selected record's adapter, or nothing while none is attached; throws while none is selected. */
+  fetchSelectedIZemoraWallet: (): IZemoraWallet | null | undefined => adapterOf(selectRequiredWallet(state())),
 
   fetchSelectedIZemoraWalletWithTimeout: (): Promise<IZemoraWallet> => waitForAdapter((adapter) => adapter),
 
-  fetchSelectedWalletTokens: (): WalletToken[] => selectedRecord().tokens as WalletToken[],
+  fetchSelectedWalletTokens: (): WalletToken[] => selectRequiredTokens(state()),
 
-  fetchSendState: (): unknown => state().send,
+  fetchSendState: (): SendState => selectSendState(state()),
 
-  fetchWholeWalletState: (): WalletState => state().wallet,
+  fetchWholeWalletState: (): WalletState => selectWalletState(state()),
 
-  fetchWalletsFromState: (): WalletObject[] => state().wallet.wallets,
+  fetchWalletsFromState: (): WalletObject[] => selectWallets(state()),
 
-  fetchTokenByContractAddress(contractAddress: string): WalletToken | undefined {
-    return SelectedWalletHelper.fetchSelectedWalletTokens().find((row) => row?.contractAddress === contractAddress);
-  },
+  /** The selected wallet's row of this contract (exact text); throws while none is selected. */
+  fetchTokenByContractAddress: (contractAddress: string): WalletToken | undefined => selectRequiredTokenRow(state(), contractAddress),
 
   /** The selected signing wallet's ticker; "ETH" when there is none or it cannot be read. */
-  fetchSelectedWalletSymbol(): string {
-    try {
-      const symbol = SelectedWalletHelper.fetchSelectedWalletModel()?.symbol;
-      return typeof symbol === 'string' && symbol ? symbol : 'ETH';
-    } catch {
-      return 'ETH';
-    }
-  },
+  fetchSelectedWalletSymbol: (): string => selectSelectedWalletSymbol(state()),
 
   /** The Torva balance truncated to two places, as its shortest text; "0" without a Torva row. */
   fetchTORVATokenBalance(): string {
     const address = torvaTokenAddress();
-    const row = SelectedWalletHelper.fetchSelectedWalletTokens().find((token) => token?.contractAddress === address);
+    const row = selectRequiredTokenRow(state(), address);
     if (!row || !address) return '0';
     return String(FormatHelper.truncateByDecimalPlace(Number(row.balance), 2));
   },

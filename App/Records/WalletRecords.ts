@@ -96,3 +96,70 @@ export interface Collectible {
     symbol: string | undefined;
   };
 }
+
+/** One confirmed row of the wallet's history. */
+export interface TransactionRecord {
+  hash: string;
+  isSent: boolean;
+  isPending: false;
+  /** "05 Jan, 2021", local time. */
+  date: string;
+  /** "09:07", 24-hour clock, local time. */
+  time: string;
+  /** "0.5 ETH". */
+  value: string;
+  /** US dollars, not rounded. */
+  total: number;
+  totalWithFee: number;
+  isSmartContractCall: boolean;
+  priceExist: true;
+}
+
+/** One row of a token's history: priced only when the token has a rate, with the rate it was priced at. */
+export interface TokenTransferRecord extends Omit<TransactionRecord, 'priceExist'> {
+  priceExist: boolean;
+  rate: unknown;
+}
+
+/** A send of this wallet that is not yet confirmed. */
+export interface PendingTransactionRecord {
+  isPending: true;
+  hash: string;
+  isSmartContractCall: false;
+  isSent: false;
+  value: string;
+  /** Amount in coin units. */
+  pendingBalance: number;
+}
+
+/** A row of a history list: a confirmed transaction, a token transfer, or a send still pending. */
+export type HistoryRow = TransactionRecord | TokenTransferRecord | PendingTransactionRecord;
+
+/** One gas-price choice of the send form. */
+export interface TransactionSpeedOption {
+  id: 0 | 1 | 2 | 3;
+  displayValue: 'Safe Low' | 'Standard' | 'Fast' | 'Fastest';
+  /** Gas price in gwei: texts on BSC, the oracle's numbers on Ethereum. */
+  value: string | number;
+  translationKey: 'safe_low' | 'standard' | 'fast' | 'fastest';
+}
+
+/** One catalogue row; the add-token handler completes its price fields. */
+export interface TokenListEntry {
+  id: string;
+  contractAddress: string;
+  image: string;
+  uri: { uri: string };
+  name: string;
+  symbol: string;
+  decimals: number;
+  addition: string | number;
+  additionPercentage: string | number;
+  balance: string | number;
+  formattedBalance: string;
+  cost: string | number;
+  ethValue: string | number;
+  priceExist: boolean;
+  rate: string | number;
+  [field: string]: unknown;
+}

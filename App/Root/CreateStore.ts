@@ -12,6 +12,7 @@ import { keyValueStore } from '../Platform/KeyValueStore';
 import type { KeyValueStore } from '../Platform/KeyValueStore.types';
 import { createPersistence } from '../Stores/Persistence/createPersistence';
 import { rootReducer, type RootState } from '../Stores/RootReducer';
+import { selectWallets } from '../Stores/Wallet/Selectors';
 
 export interface StoreOptions {
   /** The key-value store that keeps the persisted entries (the platform's by default). */
@@ -49,7 +50,7 @@ export function createAppStore({ effects = rootEffects, storage }: AppStoreOptio
   const app = configureStore<RootState>(rootReducer, effects, { storage });
   // The accessors that services use outside the effect handlers read the store created last.
   bindSelectedWalletState(() => app.store.getState());
-  setWalletsSource(() => app.store.getState().wallet.wallets);
+  setWalletsSource(() => selectWallets(app.store.getState()));
   bindLogoutDispatch(app.store.dispatch);
   return app;
 }

@@ -10,7 +10,7 @@ import { createIZemoraWallet } from './Adapters/createIZemoraWallet';
 import type { IZemoraWallet } from './Adapters/IZemoraWallet';
 import type { BaseTokenRecord, Collectible, ExplorerTransactionRow } from '../Records/WalletRecords';
 import { keychainService, setLegacyImporter } from './KeychainService';
-import type { Amount, TokenDescriptor, TxDetails, WalletModel } from './SigningWallet/WalletModel';
+import type { Amount, TokenDescriptor, Transfer, TxDetails, WalletModel } from './SigningWallet/WalletModel';
 import type { ChainTransaction, Quantity, TransactionRequestLike } from './SigningWallet/RpcClient';
 import { catalogueOperations } from './WalletServiceParts/catalogue';
 import { estimateTransactionSpeed } from './WalletServiceParts/gas';
@@ -56,6 +56,11 @@ export const ZemoraWalletService = {
   /** Sends the native coin or a token with the default wallet's keys; fails with the send's error. */
   sendTransaction(token: TokenDescriptor, to: string, amount: Amount, gasLimit?: Quantity, gasPrice?: Amount): Promise<string> {
     return withKeyedWallet((wallet) => wallet.sendTransaction(descriptor(token), to, amount, gasLimit, gasPrice));
+  },
+
+  /** Sends a transfer read in base units with the default wallet's keys; fails with the send's error. */
+  sendTransfer(token: TokenDescriptor, transfer: Transfer): Promise<string> {
+    return withKeyedWallet((wallet) => wallet.sendTransfer(descriptor(token), transfer));
   },
 
   readMnemonicAndPrivateKey,

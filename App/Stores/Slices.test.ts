@@ -16,6 +16,7 @@ import { rootReducer, userLogout, type RootState } from './RootReducer';
 import { SecureActions } from './Secure/Actions';
 import { SendActions } from './Send/Actions';
 import { StartupActions } from './Startup/Actions';
+import { collectibleFixture } from '../TestSupport/walletRecords.testkit';
 import { closeStores, openStore } from '../TestSupport/store.testkit';
 import { TokenInfoActions } from './TokenInfo/Actions';
 import { TransactionDetailsActions } from './TransactionDetails/Actions';
@@ -99,9 +100,9 @@ describe('wallet slice', () => {
   const loadTwo = (): void => {
     const a = record('0xA', {
       tokens: [{ contractAddress: '0xT', balance: '2', rate: '1' }],
-      transactions: [{ hash: '0x1' }],
-      collectibles: [{ id: 1 }],
-      pendingTransactions: [{ hash: '0xp', isPending: true }],
+      transactions: [{ hash: '0x1', isSent: false, isPending: false, date: '05 Jan, 2021', time: '09:07', value: '0.5 ETH', total: 900, totalWithFee: 901, isSmartContractCall: false, priceExist: true }],
+      collectibles: [collectibleFixture('1')],
+      pendingTransactions: [{ hash: '0xp', isSent: false, isPending: true, isSmartContractCall: false, value: '0.25 ETH', pendingBalance: 0.25 }],
     });
     const b = record('0xB', {
       tokens: [
@@ -140,7 +141,7 @@ describe('wallet slice', () => {
     for (const wallet of state().wallet.wallets) {
       expect(wallet).toMatchObject({ tokens: [], transactions: [], collectibles: [], walletLoading: true, loadinText: text });
     }
-    expect(state().wallet.wallets[0].pendingTransactions).toEqual([{ hash: '0xp', isPending: true }]);
+    expect(state().wallet.wallets[0].pendingTransactions).toEqual([{ hash: '0xp', isSent: false, isPending: true, isSmartContractCall: false, value: '0.25 ETH', pendingBalance: 0.25 }]);
     expect(state().wallet.walletsLoaded).toBe(false);
   });
 
@@ -190,9 +191,9 @@ describe('wallet slice', () => {
     loadTwo();
     store.dispatch(WalletActions.walletLoading());
     const other = state().wallet.wallets[1];
-    store.dispatch(WalletActions.walletDataLoaded({ collectibles: [{ id: 9 }] }));
+    store.dispatch(WalletActions.walletDataLoaded({ collectibles: [collectibleFixture('9')] }));
     const [a, b] = state().wallet.wallets;
-    expect(a).toMatchObject({ collectibles: [{ id: 9 }], walletLoading: false, walletLoadingError: null });
+    expect(a).toMatchObject({ collectibles: [collectibleFixture('9')], walletLoading: false, walletLoadingError: null });
     expect(b).toBe(other);
     expect(state().wallet.selectedWallet).toBe(a);
   });
@@ -284,7 +285,7 @@ describe('send slice', () => {
   });
 
   it('the clear blanks the form and keeps balance, gas, fee and options; an empty estimate fee replaces the old', () => {
-    store.dispatch(SendActions.transactionDataLoaded('ETH', '1.5', '55', 21000, '2.08$', [{ id: 1 }], false));
+    store.dispatch(SendActions.transactionDataLoaded('ETH', '1.5', '55', 21000, '2.08$', [{ id: 1, displayValue: 'Standard', value: '55', translationKey: 'standard' }], false));
     store.dispatch(SendActions.setGasPrice('55', true));
     store.dispatch(SendActions.addressValidationResult('0xabc', true));
     store.dispatch(SendActions.amountValidationResult('0.5', true));
@@ -436,8 +437,9 @@ describe('walletConnect, key reveal and details slices', () => {
     store.dispatch(TransactionDetailsActions.clearTransactionDetailsDataResult());
     expect(state().transactionDetails.hash).toBe('');
 
-    const groups = [{ address: '0xT', pendingTransactions: [{ hash: '0xp' }] }];
-    store.dispatch(TokenInfoActions.transactionsLoaded([{ hash: '0xp' }], groups));
+    const pendingRow = { hash: '0xp', isSent: false, isPending: true, isSmartContractCall: false, value: '1 T', pendingBalance: 1 } as const;
+    const groups = [{ address: '0xT', pendingTransactions: [pendingRow] }];
+    store.dispatch(TokenInfoActions.transactionsLoaded([pendingRow], groups));
     store.dispatch(TokenInfoActions.tokenInfoLoaded({ id: 'tok' }));
     store.dispatch(TokenInfoActions.clearTokenInfoScreenDataResult());
     expect(state().tokenInfo).toMatchObject({ transactions: [], pendingTransactions: groups, tokenInfo: { id: 'tok' } });

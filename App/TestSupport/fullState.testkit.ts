@@ -11,6 +11,7 @@ import { INITIAL_STATE as PRIVATE_KEY_INITIAL } from '../Stores/PrivateKey/Initi
 import { rootReducer, type RootState } from '../Stores/RootReducer';
 import { INITIAL_STATE as SECURE_INITIAL } from '../Stores/Secure/InitialState';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
+import { collectibleFixture } from './walletRecords.testkit';
 import { createPersistence, whenRestored } from '../Stores/Persistence/createPersistence';
 
 export const FIXTURE_PHRASE = 'test test test test test test test test test test test junk';
@@ -35,9 +36,9 @@ function wallets(): { list: WalletObject[]; selected: WalletObject } {
     balanceEth: 'ETH 0.5',
     address: ADDRESS,
     tokens,
-    transactions: [{ hash: '0x01', isSent: true, isPending: false }],
-    collectibles: [{ id: '7', name: 'Card' }],
-    pendingTransactions: [{ hash: '0x02', isSent: true, isPending: true }],
+    transactions: [{ hash: '0x01', isSent: true, isPending: false, date: '05 Jan, 2021', time: '09:07', value: '0.5 ETH', total: 900, totalWithFee: 901, isSmartContractCall: false, priceExist: true }],
+    collectibles: [collectibleFixture('7')],
+    pendingTransactions: [{ hash: '0x02', isSent: false, isPending: true, isSmartContractCall: false, value: '0.25 ETH', pendingBalance: 0.25 }],
     addition: '+12.00',
     additionPercentage: '1.2',
     isWatchMode: false,
@@ -59,7 +60,7 @@ export function fullStateFixture(): RootState {
       gasPrice: '55',
       gasLimit: 21000,
       cost: '2.08$',
-      speedEstimate: [{ gasPrice: '50', speed: 'fast' }],
+      speedEstimate: [{ id: 2, displayValue: 'Fast', value: '50', translationKey: 'fast' }],
       addressIsValid: true,
       amountIsValid: true,
       isWatchActive: true,
@@ -79,7 +80,25 @@ export function fullStateFixture(): RootState {
       generalDataLoading: true,
       isSmallBalancesHidden: true,
       walletsLoaded: true,
-      allTokensList: [{ address: TOKEN, symbol: 'SMP' }],
+      allTokensList: [
+        {
+          id: 'sample',
+          contractAddress: TOKEN,
+          image: 'https://logos.test/smp.png',
+          uri: { uri: 'https://logos.test/smp.png' },
+          name: 'Sample',
+          symbol: 'SMP',
+          decimals: 18,
+          addition: 0,
+          additionPercentage: 0,
+          balance: 0,
+          formattedBalance: '0',
+          cost: 0,
+          ethValue: 0,
+          priceExist: false,
+          rate: 0,
+        },
+      ],
       network: 'binancecoin',
     },
     importWallet: {
@@ -100,10 +119,10 @@ export function fullStateFixture(): RootState {
     },
     mnemonic: { mnemonic: FIXTURE_PHRASE, words: FIXTURE_PHRASE.split(' '), mnemonicLoading: true, mnemonicErrorMessage: 'locked' },
     tokenInfo: {
-      transactions: [{ hash: '0x03', isSent: false, isPending: false }],
+      transactions: [{ hash: '0x03', isSent: false, isPending: false, date: '05 Jan, 2021', time: '09:07', value: '0.5 ETH', total: 900, totalWithFee: 901, isSmartContractCall: false, priceExist: true }],
       tokenInfo: { id: 'sample', market_data: { current_price: { usd: 2 } } },
       transactionsLoading: true,
-      pendingTransactions: [{ address: TOKEN, pendingTransactions: [{ hash: '0x04', isPending: true }] }],
+      pendingTransactions: [{ address: TOKEN, pendingTransactions: [{ hash: '0x04', isSent: false, isPending: true, isSmartContractCall: false, value: '0.25 ETH', pendingBalance: 0.25 }] }],
       token: { contractAddress: TOKEN, symbol: 'SMP' },
     },
     transactionDetails: {

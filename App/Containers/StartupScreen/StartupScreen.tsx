@@ -8,6 +8,7 @@ import { PrimaryButton } from '../../Components/PrimaryButton';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import type { StartupScreenParams } from '../../Navigation/RouteParams';
 import type { StartupState } from '../../Stores/Startup/InitialState';
+import { selectLinkingUrl } from '../../Stores/Startup/Selectors';
 import { ApplicationStyles, Colors, Fonts } from '../../Theme';
 import { runStartupFlow } from './startupFlow';
 import { startupFailureTexts } from './StartupTexts';
@@ -39,7 +40,7 @@ export function StartupScreen({ route }: StartupScreenProps): React.JSX.Element 
     decided.current = true;
     void runStartupFlow({
       carriedLink: () => carriedLink.current,
-      pendingLink: () => store.getState().startup.linkingUrl,
+      pendingLink: () => selectLinkingUrl(store.getState()),
       onFailure: (again) => setRetry(() => again),
     });
   }, [store]);

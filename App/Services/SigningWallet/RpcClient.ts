@@ -17,7 +17,7 @@ import {
 } from 'ethers';
 
 import { DEFAULT_DECIMALS } from '../../Config/ChainDefaults';
-import { fromBaseUnits, toBaseUnits } from '../../Calc/Decimal';
+import { fromBaseUnits } from '../../Calc/Decimal';
 
 /** A whole quantity: decimal or "0x" hexadecimal text, a safe integer, a bigint or a decimal number object. */
 export type Quantity = string | number | bigint | BigNumber;
@@ -70,10 +70,8 @@ export interface ChainReceipt {
   contractAddress: string | null;
 }
 
-/** Exact unit conversions of the client (typed amounts are refused unless exact, see Decimal.ts). */
+/** Wei read back as ether for display, exactly. Typed amounts become base units through Decimal.ts. */
 export const units = {
-  etherToWei: (ether: string | number): bigint => toBaseUnits(ether, DEFAULT_DECIMALS),
-  gweiToWei: (gwei: string | number): bigint => toBaseUnits(gwei, 9),
   weiToEther: (wei: Quantity): string => fromBaseUnits(toQuantity(wei, 'wei amount'), DEFAULT_DECIMALS),
 };
 

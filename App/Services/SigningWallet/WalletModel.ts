@@ -4,9 +4,9 @@
 // and a chosen gas price makes a legacy transaction with exactly that price.
 import { Interface, Wallet } from 'ethers';
 
-import { DEFAULT_GAS_LIMIT, DEFAULT_SEND_GAS_PRICE_GWEI } from '../../Config/ChainDefaults';
+import { DEFAULT_DECIMALS, DEFAULT_GAS_LIMIT, DEFAULT_SEND_GAS_PRICE_GWEI, GWEI_DECIMALS } from '../../Config/ChainDefaults';
 import { NetworkConfig } from '../../Config/NetworkConfig';
-import { FormatHelper } from '../../Helpers/FormatHelper';
+import { toBaseUnits } from '../../Calc/Decimal';
 import { clock, periods } from '../../Platform/Clock';
 import { erc20Abi } from '../erc20Abi';
 import type { WalletToken } from '../../Records/WalletRecords';
@@ -23,6 +23,16 @@ export interface TokenDescriptor {
 
 /** Typed amount in whole units (coin or token). */
 export type Amount = string | number;
+
+/** A send in base units: what every send of this wallet comes down to. */
+export interface Transfer {
+  recipient: string;
+  /** Base units of the token; wei for the native coin. */
+  value: bigint;
+  gasLimit: bigint;
+  /** Wei; without one the node's price is taken. */
+  gasPriceWei: bigint | null;
+}
 
 export interface TxDetails {
   from: string | null;
@@ -190,7 +200,10 @@ export class WalletModel extends EthereumHDWallet {
     });
   }
 
-  /** Sends the native coin or a token; gas price in gwei. The hash, without waiting for mining. */
+  /**
+   * Sends the native coin or a token; amount in whole units, gas price in gwei. The hash, without
+   * waiting for mining.
+   */
   async sendTransaction(
     token: TokenDescriptor,
     recipient: string,
@@ -204,15 +217,11 @@ export class WalletModel extends EthereumHDWallet {
 
   /** A value transfer of `amount` coins with this gas limit and gas price (gwei). */
   async sendCoinTransaction(recipient: string, amount: Amount, gasLimit: Quantity, gasPriceGwei: Amount): Promise<string> {
-    const hash = await this.rpcClient.signAndSend({
-      to: requireAddress(recipient, 'recipient'),
-      value: units.etherToWei(amount),
-      gasLimit: toQuantity(gasLimit, 'gas limit'),
-      gasPrice: units.gweiToWei(gasPriceGwei),
-    });
-    this._lastPolling = null;
-    this.transactions.push(hash);
-    return hash;
+    const to = requireAddress(recipient, 'recipient');
+    return this.sendTransfer(
+      { isNative: true, decimals: DEFAULT_DECIMALS },
+      { recipient: to, value: this.unitsToBase(amount, DEFAULT_DECIMALS), gasLimit: toQuantity(gasLimit, 'gas limit'), gasPriceWei: this.unitsToBase(gasPriceGwei, GWEI_DECIMALS) },
+    );
   }
 
   /**
@@ -227,16 +236,42 @@ export class WalletModel extends EthereumHDWallet {
     gasLimit: Quantity,
     gasPriceGwei?: Amount | null,
   ): Promise<string> {
-    return this.rpcClient.signAndSend({
-      to: requireAddress(contractAddress, 'token contract address'),
-      data: erc20.encodeFunctionData('transfer', [requireAddress(recipient, 'recipient'), this.unitsToBase(amount, decimals)]),
-      gasLimit: toQuantity(gasLimit, 'gas limit'),
-      gasPrice: gasPriceGwei === null || gasPriceGwei === undefined ? null : units.gweiToWei(gasPriceGwei),
-    });
+    const contract = requireAddress(contractAddress, 'token contract address');
+    const to = requireAddress(recipient, 'recipient');
+    return this.sendTransfer(
+      { isNative: false, contractAddress: contract, decimals },
+      {
+        recipient: to,
+        value: this.unitsToBase(amount, decimals),
+        gasLimit: toQuantity(gasLimit, 'gas limit'),
+        gasPriceWei: gasPriceGwei === null || gasPriceGwei === undefined ? null : this.unitsToBase(gasPriceGwei, GWEI_DECIMALS),
+      },
+    );
   }
 
+  /**
+   * Sends a transfer given in base units: a value transfer of the native coin, or the token's
+   * `transfer` call. The hash, without waiting for mining.
+   */
+  async sendTransfer(token: TokenDescriptor, transfer: Transfer): Promise<string> {
+    const to = requireAddress(transfer.recipient, 'recipient');
+    if (!token.isNative) {
+      return this.rpcClient.signAndSend({
+        to: requireAddress(token.contractAddress, 'token contract address'),
+        data: erc20.encodeFunctionData('transfer', [to, transfer.value]),
+        gasLimit: transfer.gasLimit,
+        gasPrice: transfer.gasPriceWei,
+      });
+    }
+    const hash = await this.rpcClient.signAndSend({ to, value: transfer.value, gasLimit: transfer.gasLimit, gasPrice: transfer.gasPriceWei });
+    this._lastPolling = null;
+    this.transactions.push(hash);
+    return hash;
+  }
+
+  /** Base units of an amount in whole units: the one conversion of this wallet's typed amounts. */
   private unitsToBase(amount: Amount, decimals: number | string): bigint {
-    return BigInt(FormatHelper.convertTokenAmount(amount, decimals));
+    return toBaseUnits(amount, decimals);
   }
 
   private approval(contractAddress: string, rawAmount: Quantity, gasPriceWei: Quantity | null | undefined, spender: string): TransactionRequestLike {

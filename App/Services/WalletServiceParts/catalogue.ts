@@ -13,27 +13,10 @@ import { lenient, looseRecord, readReply } from '../../Records/replySchema';
 import { OneInchService, OneInchTokenSchema, type OneInchToken } from '../Clients/OneInchService';
 import { Tokens, type TokenRecordWrite } from '../TokenDatabase/Tokens';
 import { tokenDatabase, type TokenDatabase } from '../TokenDatabase/TokenDatabase';
+import type { TokenListEntry } from '../../Records/WalletRecords';
 import { debugLog } from '../../Platform/debugLog';
 
-/** One catalogue row; the add-token handler completes its price fields. */
-export interface TokenListEntry {
-  id: string;
-  contractAddress: string;
-  image: string;
-  uri: { uri: string };
-  name: string;
-  symbol: string;
-  decimals: number;
-  addition: string | number;
-  additionPercentage: string | number;
-  balance: string | number;
-  formattedBalance: string;
-  cost: string | number;
-  ethValue: string | number;
-  priceExist: boolean;
-  rate: string | number;
-  [field: string]: unknown;
-}
+export type { TokenListEntry } from '../../Records/WalletRecords';
 
 export interface TokenPriceInfo {
   price: { currency: 'USD'; rate: number | null | undefined; diff: number | null | undefined; marketCapUsd: number | null | undefined };

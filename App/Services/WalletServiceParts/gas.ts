@@ -1,17 +1,12 @@
 // The four gas-price choices of the send form: fixed on BSC, from the gas-price oracle on Ethereum.
 import { getSettings } from '../../Config/Settings';
 import { NetworkHelper } from '../../Helpers/NetworkHelper';
+import type { TransactionSpeedOption } from '../../Records/WalletRecords';
 import { looseRecord, positiveNumeric, readReply } from '../../Records/replySchema';
 import { requestJson } from '../Clients/http';
 import { debugLog } from '../../Platform/debugLog';
 
-export interface TransactionSpeedOption {
-  id: 0 | 1 | 2 | 3;
-  displayValue: 'Safe Low' | 'Standard' | 'Fast' | 'Fastest';
-  /** Gas price in gwei: texts on BSC, the oracle's numbers on Ethereum. */
-  value: string | number;
-  translationKey: 'safe_low' | 'standard' | 'fast' | 'fastest';
-}
+export type { TransactionSpeedOption } from '../../Records/WalletRecords';
 
 const CHOICES = [
   { id: 0, displayValue: 'Safe Low', translationKey: 'safe_low', bsc: '1', oracle: 'safeLow' },

@@ -53,7 +53,7 @@ export function validatePrivateKey(text: string): boolean {
   return key > 0n && key < CURVE_ORDER;
 }
 
-/** A wallet that holds only an address: it reads the chain and cannot sign. */
-export function createWalletFromAddress(address: string): WalletModel {
+/** A wallet that holds only an address: it reads the chain and cannot sign. Without an address it throws. */
+export function createWalletFromAddress(address: string | null): WalletModel {
   return new WalletModel(null, null, address);
 }

@@ -14,3 +14,6 @@ export const ConnectionFamily = family.spec;
 export type ConnectionAction = ActionsOf<typeof ConnectionActions>;
 
 export const ConnectionRequestTypes = [ConnectionTypes.CHECK_INTERNET_CONNECTION] as const;
+
+/** The request types of this family, as a union. */
+export type ConnectionRequestType = (typeof ConnectionRequestTypes)[number];

@@ -146,3 +146,6 @@ export const EarnRequestTypes = [
   EarnTypes.ESTIMATE_WITHDRAW_TORVA_TOKEN_TRANSACTION,
   EarnTypes.WITHDRAW_REWARDS,
 ] as const;
+
+/** The request types of this family, as a union. */
+export type EarnRequestType = (typeof EarnRequestTypes)[number];

@@ -154,3 +154,6 @@ export const ExchangeRequestTypes = [
   ExchangeTypes.TOGGLE_EXCHANGE_PROCESSING_DIALOG,
   ExchangeTypes.API_HEALTH_CHECK,
 ] as const;
+
+/** The request types of this family, as a union. */
+export type ExchangeRequestType = (typeof ExchangeRequestTypes)[number];

@@ -20,3 +20,6 @@ export const ImportWalletFamily = family.spec;
 export type ImportWalletAction = ActionsOf<typeof ImportWalletActions>;
 
 export const ImportWalletRequestTypes = [ImportWalletTypes.IMPORT_WALLET, ImportWalletTypes.ADD_WALLET] as const;
+
+/** The request types of this family, as a union. */
+export type ImportWalletRequestType = (typeof ImportWalletRequestTypes)[number];

@@ -13,3 +13,6 @@ export const MnemonicFamily = family.spec;
 export type MnemonicAction = ActionsOf<typeof MnemonicActions>;
 
 export const MnemonicRequestTypes = [MnemonicTypes.FETCH_MNEMONIC] as const;
+
+/** The request types of this family, as a union. */
+export type MnemonicRequestType = (typeof MnemonicRequestTypes)[number];

@@ -23,3 +23,6 @@ export const PrivateKeyRequestTypes = [
   PrivateKeyTypes.SHOW_HIDE_PRIVATE_KEY,
   PrivateKeyTypes.CLEAR_PRIVATE_KEY_DATA,
 ] as const;
+
+/** The request types of this family, as a union. */
+export type PrivateKeyRequestType = (typeof PrivateKeyRequestTypes)[number];

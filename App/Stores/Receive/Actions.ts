@@ -13,3 +13,6 @@ export const ReceiveFamily = family.spec;
 export type ReceiveAction = ActionsOf<typeof ReceiveActions>;
 
 export const ReceiveRequestTypes = [ReceiveTypes.SET_QR_DATA, ReceiveTypes.FETCH_WATCH_MODE_RECEIVE] as const;
+
+/** The request types of this family, as a union. */
+export type ReceiveRequestType = (typeof ReceiveRequestTypes)[number];

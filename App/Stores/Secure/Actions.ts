@@ -14,3 +14,6 @@ export const SecureFamily = family.spec;
 export type SecureAction = ActionsOf<typeof SecureActions>;
 
 export const SecureRequestTypes = [SecureTypes.FETCH_PIN, SecureTypes.CLEAR_PIN_DATA] as const;
+
+/** The request types of this family, as a union. */
+export type SecureRequestType = (typeof SecureRequestTypes)[number];

@@ -1,5 +1,5 @@
 import { createFamily, fields, type ActionsOf } from '../Family';
-import type { OpaqueRecord } from '../Shared';
+import type { TransactionSpeedOption } from '../Shared';
 
 type Amount = string | number;
 
@@ -11,7 +11,7 @@ const family = createFamily({
     gasPrice: Amount;
     gasLimit: Amount;
     cost: string;
-    speedEstimate: OpaqueRecord[] | null;
+    speedEstimate: TransactionSpeedOption[] | null;
     isWatchActive: boolean;
     addressIsValid: boolean;
     amountIsValid: boolean;
@@ -82,3 +82,6 @@ export const SendRequestTypes = [
   SendTypes.SET_AMOUNT_IN_CURRENCY,
   SendTypes.SET_MAX_ETH_AMOUNT,
 ] as const;
+
+/** The request types of this family, as a union. */
+export type SendRequestType = (typeof SendRequestTypes)[number];

@@ -1,4 +1,4 @@
-import type { OpaqueRecord } from '../Shared';
+import type { TransactionSpeedOption } from '../Shared';
 
 export interface SendState {
   address: string | undefined;
@@ -11,7 +11,8 @@ export interface SendState {
   gasLimit: string | number | undefined;
   /** Fee in dollars: two decimals followed by "$", or "". */
   cost: string | undefined;
-  speedEstimate: OpaqueRecord[] | null | undefined;
+  /** The gas-price choices of the selected network. */
+  speedEstimate: TransactionSpeedOption[] | null | undefined;
   addressIsValid: boolean;
   amountIsValid: boolean;
   isWatchActive: boolean | undefined;

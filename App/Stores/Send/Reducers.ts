@@ -3,12 +3,12 @@ import { SendTypes, type SendAction } from './Actions';
 import { INITIAL_STATE, type SendState } from './InitialState';
 
 /** A loaded value replaces the field only when set: present and not "", 0 or false (an empty list is set). */
-function isSet(value: unknown): boolean {
+function isSet<T>(value: T | undefined): value is T {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 }
 
 function pick<T>(value: T | undefined, current: T): T {
-  return isSet(value) ? (value as T) : current;
+  return isSet(value) ? value : current;
 }
 
 export const reducer = createReducer<SendState, SendAction>(INITIAL_STATE, {

@@ -13,3 +13,6 @@ export type StartupAction = ActionsOf<typeof StartupActions>;
 
 /** Requests taken by effect handlers; the other types are taken by the reducer. */
 export const StartupRequestTypes = [StartupTypes.STARTUP, StartupTypes.SAVE_LINKING_URL] as const;
+
+/** The request types of this family, as a union. */
+export type StartupRequestType = (typeof StartupRequestTypes)[number];

@@ -1,13 +1,9 @@
 import { createFamily, fields, type ActionsOf } from '../Family';
-import type { HistoryRow, OpaqueRecord, TokenRow } from '../Shared';
+import type { HistoryRow, OpaqueRecord, PendingSendData, TokenRow } from '../Shared';
 import type { TokenPendingGroup } from './InitialState';
 
-/** What a send of a token hands over: its hash, the amount and the token sent. */
-export interface PendingTxData {
-  hex: string;
-  amount: string | number;
-  toToken: { symbol?: string; contractAddress?: string };
-}
+/** What a send hands over; the token screen follows only sends of a token. */
+export type PendingTxData = PendingSendData;
 
 const family = createFamily({
   fetchTransactions: fields<{ contractAddress: string; pendingTransactions: TokenPendingGroup[] | null }>()(
@@ -48,3 +44,6 @@ export const TokenInfoRequestTypes = [
   TokenInfoTypes.ADD_ERC20_TOKEN_PENDING_TRANSACTIONS,
   TokenInfoTypes.FETCH_TOKEN_DATA,
 ] as const;
+
+/** The request types of this family, as a union. */
+export type TokenInfoRequestType = (typeof TokenInfoRequestTypes)[number];

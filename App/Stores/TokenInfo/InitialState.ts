@@ -1,10 +1,10 @@
-import type { HistoryRow, OpaqueRecord, TokenRow } from '../Shared';
+import type { HistoryRow, OpaqueRecord, PendingRow, TokenRow } from '../Shared';
 
 /** The unconfirmed transfers of one token sent from this phone, newest first. */
-export interface TokenPendingGroup {
+export interface TokenPendingGroup<R = PendingRow> {
   /** The token's contract address, compared as exact text. */
   address: string;
-  pendingTransactions: HistoryRow[];
+  pendingTransactions: R[];
 }
 
 export interface TokenInfoState {

@@ -1,9 +1,8 @@
 import { createFamily, fields, type ActionsOf } from '../Family';
-import type { HistoryRow } from '../Shared';
-import type { TransactionDetailsRecord } from './InitialState';
+import type { DetailsRow, TransactionDetailsRecord } from './InitialState';
 
 const family = createFamily({
-  fetchTransactionDetails: fields<{ transaction: HistoryRow }>()('transaction'),
+  fetchTransactionDetails: fields<{ transaction: DetailsRow }>()('transaction'),
   transactionDetailsLoaded: fields<{ transactionDetails: Partial<TransactionDetailsRecord> }>()('transactionDetails'),
   transactionDetailsLoading: fields()(),
   clearTransactionDetailsData: fields()(),
@@ -19,3 +18,6 @@ export const TransactionDetailsRequestTypes = [
   TransactionDetailsTypes.CLEAR_TRANSACTION_DETAILS_DATA,
   TransactionDetailsTypes.FETCH_TRANSACTION_DETAILS,
 ] as const;
+
+/** The request types of this family, as a union. */
+export type TransactionDetailsRequestType = (typeof TransactionDetailsRequestTypes)[number];

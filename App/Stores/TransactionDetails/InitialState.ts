@@ -1,3 +1,19 @@
+/**
+ * What the details read of the history row they are opened from: any row of the lists (confirmed,
+ * a token transfer, or pending) gives these fields or some of them.
+ */
+export interface DetailsRow {
+  hash?: string;
+  isSent?: boolean;
+  isPending?: boolean;
+  value?: string;
+  total?: number | string;
+  priceExist?: boolean;
+  isSmartContractCall?: boolean;
+  date?: string;
+  time?: string;
+}
+
 /** One transaction's details as the details screen shows them. */
 export interface TransactionDetailsRecord {
   isSent: boolean;

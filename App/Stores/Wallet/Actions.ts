@@ -1,5 +1,5 @@
 import { createFamily, fields, type ActionsOf } from '../Family';
-import type { ErrorValue, TokenRow } from '../Shared';
+import type { ErrorValue, PendingSendData, TokenRow } from '../Shared';
 import type { TokenListEntry, WalletObject, WalletState } from './InitialState';
 
 /** An account of the credential record, as LOAD_WALLETS takes it. */
@@ -7,13 +7,6 @@ export interface AccountEntryRef {
   walletId: string;
   walletName?: string;
   watchOnly?: boolean;
-}
-
-/** The payload of a pending send: its hash, the amount and, for a token transfer, the token. */
-export interface PendingSendData {
-  hex: string;
-  amount: string | number;
-  toToken?: { symbol?: string; contractAddress?: string };
 }
 
 /** A token row as WALLET_LOADING may take it: rows may name their wallet. */
@@ -60,7 +53,7 @@ const family = createFamily({
   hideSmallBalancesResult: fields<{ needToHide: boolean }>()('needToHide'),
   loadAllTokens: fields()(),
   loadAllTokensResult: fields<{ tokens: TokenListEntry[] | null }>()('tokens'),
-  addToken: fields<{ tokenToAdd: TokenListEntry; tokenToDelete: TokenListEntry }>()('tokenToAdd', 'tokenToDelete'),
+  addToken: fields<{ tokenToAdd: TokenListEntry[]; tokenToDelete: TokenRow[] }>()('tokenToAdd', 'tokenToDelete'),
   addTokenResult: fields<{ newToken: TokenRow[] }>()('newToken'),
   removeToken: fields<{ contractAddress: string }>()('contractAddress'),
   removeTokenResult: fields<{ contractAddress: string }>()('contractAddress'),
@@ -88,3 +81,6 @@ export const WalletRequestTypes = [
   WalletTypes.ADD_TOKEN,
   WalletTypes.REMOVE_TOKEN,
 ] as const;
+
+/** The request types of this family, as a union. */
+export type WalletRequestType = (typeof WalletRequestTypes)[number];

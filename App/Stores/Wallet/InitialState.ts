@@ -1,4 +1,5 @@
-import type { ErrorValue, HistoryRow, OpaqueRecord, TokenRow } from '../Shared';
+import type { Collectible, TokenListEntry } from '../../Records/WalletRecords';
+import type { ErrorValue, HistoryRow, PendingRow, TokenRow } from '../Shared';
 
 /**
  * One wallet of the list. `wallet` holds the live network adapter once attached; a record restored
@@ -16,8 +17,8 @@ export interface WalletObject {
   address: string;
   tokens: TokenRow[];
   transactions: HistoryRow[];
-  collectibles: OpaqueRecord[];
-  pendingTransactions: HistoryRow[];
+  collectibles: Collectible[];
+  pendingTransactions: PendingRow[];
   addition: string;
   additionPercentage: string;
   isWatchMode: boolean;
@@ -45,7 +46,7 @@ export const INITIAL_WALLET_OBJECT_STATE: WalletObject = {
 };
 
 /** A catalogue row of a token that can be added. */
-export type TokenListEntry = OpaqueRecord;
+export type { TokenListEntry } from '../../Records/WalletRecords';
 
 export interface WalletState {
   wallets: WalletObject[];
@@ -63,6 +64,11 @@ export interface WalletState {
   walletLoading?: boolean;
   walletLoadingError?: ErrorValue;
   [field: string]: unknown;
+}
+
+/** Whether the slice's selection holds a record (an empty record means none is selected). */
+export function isWalletRecord(value: WalletState['selectedWallet']): value is WalletObject {
+  return typeof value === 'object' && value !== null && 'address' in value;
 }
 
 function placeholderRecord(): WalletObject {

@@ -1,7 +1,7 @@
 import { createReducer } from '../Family';
 import type { TokenRow } from '../Shared';
 import { WalletTypes, type LoadingTokenRow, type WalletAction } from './Actions';
-import { INITIAL_STATE, type WalletObject, type WalletState } from './InitialState';
+import { INITIAL_STATE, isWalletRecord, type WalletObject, type WalletState } from './InitialState';
 
 const NETWORK_NAMES: Readonly<Record<string, string>> = { binancecoin: 'Binance Smart Chain' };
 const DEFAULT_NETWORK_NAME = 'Ethereum Main Network';
@@ -17,7 +17,7 @@ const indexOfSelected = (state: WalletState): number =>
  * one of the old records it becomes its replacement.
  */
 function withWallets(state: WalletState, wallets: WalletObject[]): WalletState {
-  const selectedIndex = state.wallets.indexOf(state.selectedWallet as WalletObject);
+  const selectedIndex = isWalletRecord(state.selectedWallet) ? state.wallets.indexOf(state.selectedWallet) : -1;
   const selectedWallet = selectedIndex >= 0 ? wallets[selectedIndex] : state.selectedWallet;
   return { ...state, wallets, selectedWallet };
 }

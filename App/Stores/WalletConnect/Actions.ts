@@ -33,3 +33,6 @@ export const WalletConnectRequestTypes = [
   WalletConnectTypes.CLEAR_STATE_WITH_DISCONNECT,
   WalletConnectTypes.DECODE_FILE,
 ] as const;
+
+/** The request types of this family, as a union. */
+export type WalletConnectRequestType = (typeof WalletConnectRequestTypes)[number];
