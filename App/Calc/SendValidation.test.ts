@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
+import { translations } from '../Localization/translations';
+import { SEND_TEXT_LANGUAGES, sendProblemText, type SendProblemCode } from './SendTexts';
 import {
   dollarValue,
   feeText,
@@ -132,6 +134,30 @@ describe('the balance the form shows', () => {
     ['x', '0'],
   ])('%j shows as %j', (balance, expected) => {
     expect(truncatedBalance(balance)).toBe(expected);
+  });
+});
+
+describe('the texts of the last check', () => {
+  const codes: SendProblemCode[] = ['recipient', 'decimals', 'amount', 'decimalPlaces', 'zero', 'gasLimit', 'gasPrice', 'keys'];
+  afterEach(() => translations.setLanguage('en'));
+
+  it.each(['en', 'ru', 'zn', 'vi'])('every refusal has its own text in %s, with the places filled in', (language) => {
+    expect(SEND_TEXT_LANGUAGES).toContain(language);
+    translations.setLanguage(language);
+    const texts = codes.map((code) => sendProblemText({ code, places: 6 }));
+    expect(new Set(texts).size).toBe(codes.length);
+    expect(texts[codes.indexOf('decimalPlaces')]).toContain('6');
+    for (const text of texts) expect(text).not.toMatch(/\{\d\}/);
+    if (language !== 'en') {
+      translations.setLanguage('en');
+      const english = codes.map((code) => sendProblemText({ code, places: 6 }));
+      expect(texts.filter((text, i) => text === english[i])).toEqual([]);
+    }
+  });
+
+  it('gives the reason in the current language', () => {
+    translations.setLanguage('ru');
+    expect(sendInputsProblem({ toAddress: ADDRESS, amount: '0.1234567', gasLimit: '21000', gasPrice: '5', decimals: 6 })).toBe('В сумме больше 6 знаков после запятой.');
   });
 });
 

@@ -6,6 +6,7 @@ import { getAddress, isAddress } from 'ethers';
 
 import { DEFAULT_DECIMALS, GWEI_DECIMALS } from '../Config/ChainDefaults';
 import { Decimal, InvalidAmountError, fromBaseUnits, toBaseUnits, type DecimalValue } from './Decimal';
+import { sendProblemText, type SendProblem } from './SendTexts';
 
 type Value = string | number | null | undefined;
 
@@ -166,9 +167,9 @@ export interface SendOrder {
 }
 
 /** The form's inputs read for signing: the order, or the reason it must not be signed. */
-export type SendReading = { order: SendOrder; problem: null } | { order: null; problem: string };
+export type SendReading = { order: SendOrder; problem: null } | { order: null; problem: SendProblem };
 
-const refused = (problem: string): SendReading => ({ order: null, problem });
+const refused = (code: SendProblem['code'], places?: number): SendReading => ({ order: null, problem: places === undefined ? { code } : { code, places } });
 
 /**
  * The last check before a transaction is signed, and the one reading of the form's texts. The amount
@@ -177,35 +178,36 @@ const refused = (problem: string): SendReading => ({ order: null, problem });
  * signer would read those as names to look up, so the order names the recipient in its "0x" form.
  */
 export function readSendInputs({ toAddress, amount, gasLimit, gasPrice, decimals }: SendInputs): SendReading {
-  if (typeof toAddress !== 'string' || !isAddress(toAddress.trim())) return refused('The recipient is not a valid address.');
+  if (typeof toAddress !== 'string' || !isAddress(toAddress.trim())) return refused('recipient');
   const places = Number(decimals);
-  if (!Number.isInteger(places) || places < 0) return refused('The token has no known number of decimals.');
+  if (!Number.isInteger(places) || places < 0) return refused('decimals');
   const text = plainAmount(amount);
-  if (text === null) return refused('The amount is not a number.');
+  if (text === null) return refused('amount');
   let value: bigint;
   try {
     value = toBaseUnits(text, places);
   } catch {
-    return refused(`The amount has more than ${places} decimal places.`);
+    return refused('decimalPlaces', places);
   }
-  if (value <= 0n) return refused('The amount must be above zero.');
+  if (value <= 0n) return refused('zero');
   let limit: bigint;
   try {
     limit = gasLimitUnits(gasLimit);
   } catch {
-    return refused('The gas limit is not a positive whole number.');
+    return refused('gasLimit');
   }
   let priceWei: bigint;
   try {
     priceWei = gasPriceToWei(gasPrice);
   } catch {
-    return refused('The gas price is not a positive number of gwei.');
+    return refused('gasPrice');
   }
   const order = { to: getAddress(toAddress.trim()), amountText: text, value, gasLimit: limit, gasPriceWei: priceWei };
   return { order, problem: null };
 }
 
-/** The reason the form's inputs must not be signed, or null. */
+/** The reason the form's inputs must not be signed, in the current language, or null. */
 export function sendInputsProblem(inputs: SendInputs): string | null {
-  return readSendInputs(inputs).problem;
+  const { problem } = readSendInputs(inputs);
+  return problem ? sendProblemText(problem) : null;
 }

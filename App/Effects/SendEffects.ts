@@ -30,6 +30,7 @@ import {
   readSendInputs,
   truncatedBalance,
 } from '../Calc/SendValidation';
+import { sendProblemText } from '../Calc/SendTexts';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { formatString } from '../Localization/formatString';
 import { translations } from '../Localization/translations';
@@ -37,6 +38,7 @@ import { NavigationService } from '../Navigation/NavigationService';
 import { AlertService } from '../Platform/AlertService';
 import { AppEvents } from '../Platform/Events';
 import type { TokenDescriptor } from '../Services/SigningWallet/WalletModel';
+import { KeysUnavailableError } from '../Services/WalletServiceParts/keys';
 import { ZemoraWalletService, type TransactionSpeedOption } from '../Services/ZemoraWalletService';
 import { SendActions, SendTypes, type SendAction, type SendRequestType } from '../Stores/Send/Actions';
 import { selectSendState } from '../Stores/Send/Selectors';
@@ -283,7 +285,7 @@ export function* sendTransaction({ toAddress, amount, gasLimit, gasPrice, contra
     // The token's decimals come from the selected wallet's row; a row without them is refused below.
     const decimals = contractAddress ? (yield* select(selectRequiredTokenRow, contractAddress))?.decimals : DEFAULT_DECIMALS;
     const reading = readSendInputs({ toAddress, amount, gasLimit, gasPrice, decimals });
-    if (reading.problem !== null) throw new Error(reading.problem);
+    if (reading.problem !== null) throw new Error(sendProblemText(reading.problem));
     const { order } = reading;
     const token: TokenDescriptor = contractAddress ? { contractAddress, decimals: Number(decimals), isNative: false } : { decimals: DEFAULT_DECIMALS, isNative: true };
     const transfer = { recipient: order.to, value: order.value, gasLimit: order.gasLimit, gasPriceWei: order.gasPriceWei };
@@ -300,7 +302,7 @@ export function* sendTransaction({ toAddress, amount, gasLimit, gasPrice, contra
     }
     yield* put(SendActions.sendingResult(false, null));
   } catch (error) {
-    const message = errorMessage(error);
+    const message = error instanceof KeysUnavailableError ? sendProblemText({ code: 'keys' }) : errorMessage(error);
     AlertService.alert(title, `${translations.send_error} ${message}`);
     yield* put(SendActions.sendingResult(false, message));
   }
