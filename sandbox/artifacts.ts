@@ -1,6 +1,8 @@
 // The compiled fixture contracts (written by compile.ts, committed as JSON).
 import badApproveToken from './artifacts/BadApproveToken.json';
 import fixtureToken from './artifacts/FixtureToken.json';
+import strictApproveToken from './artifacts/StrictApproveToken.json';
+import swapRouter from './artifacts/SwapRouter.json';
 
 export interface ContractArtifact {
   contractName: string;
@@ -13,4 +15,6 @@ export interface ContractArtifact {
 export const artifacts = {
   FixtureToken: fixtureToken as ContractArtifact,
   BadApproveToken: badApproveToken as ContractArtifact,
+  StrictApproveToken: strictApproveToken as ContractArtifact,
+  SwapRouter: swapRouter as ContractArtifact,
 };

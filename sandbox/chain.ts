@@ -4,6 +4,7 @@
 import { resolveConfig } from 'hardhat/internal/core/config/config-resolution';
 import { createProvider } from 'hardhat/internal/core/providers/construction';
 import { JsonRpcHandler } from 'hardhat/internal/hardhat-network/jsonrpc/handler';
+import { getGlobalEdrContext } from 'hardhat/internal/hardhat-network/provider/provider';
 import type { EIP1193Provider } from 'hardhat/types';
 
 import { listenLocal, type LocalServer } from './server';
@@ -34,7 +35,13 @@ export function rpcPath(chainId: ChainId): string {
   return chainId === 1 ? `v3/${RPC_PROJECT_ID}` : '';
 }
 
+// hardhat makes its one EDR context on first use and registers the chain type after it is made: a
+// second chain started meanwhile would find the context without it. Made once, before any chain.
+let edrContext: Promise<unknown> | null = null;
+
 export async function startChain(options: ChainOptions): Promise<LocalChain> {
+  edrContext ??= getGlobalEdrContext();
+  await edrContext;
   // The path only roots hardhat's project paths, which an in-process chain never writes to.
   const config = resolveConfig(__filename, {
     networks: {

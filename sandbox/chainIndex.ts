@@ -88,7 +88,8 @@ export class ChainIndex {
 
   constructor(private readonly provider: EIP1193Provider) {}
 
-  private rpc<T>(method: string, params: unknown[] = []): Promise<T> {
+  /** A raw JSON-RPC request to the chain. */
+  rpc<T>(method: string, params: unknown[] = []): Promise<T> {
     return this.provider.request({ method, params }) as Promise<T>;
   }
 

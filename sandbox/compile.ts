@@ -35,6 +35,8 @@ export function compileFixtures(): ContractArtifact[] {
   const artifacts: ContractArtifact[] = [];
   for (const [sourceName, contracts] of Object.entries(output.contracts ?? {})) {
     for (const [contractName, out] of Object.entries(contracts)) {
+      // Interfaces compile to no code and are not deployed.
+      if (out.evm.bytecode.object === '') continue;
       artifacts.push({
         contractName,
         sourceName,

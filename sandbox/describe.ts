@@ -15,6 +15,9 @@ export function describeSandbox(handle: SandboxHandle, settingsFile?: string): s
     `    gas-price oracle            ${s.gasOracleUrl}`,
     `    cloud functions             ${s.cloudFunctionsUrl}mainScreen`,
     `    public token list           ${s.oneInchPublicApiUrl}v3.0/{1|56}/tokens`,
+    `    aggregator, chain 1         ${s.networks.ethereum_mainnet.one_inch_API_URL}{tokens|quote|swap|approve/...|healthcheck}`,
+    `    aggregator, chain 56        ${s.networks.binancecoin.one_inch_API_URL}`,
+    `    aggregator gas prices       ${String(s.oneInchGasPriceUrl)}`,
     `    collectibles                ${s.openseaApiUrl}api/v1/assets/?owner=...`,
     `    Ethplorer                   ${s.ethplorerApiUrl}getAddressInfo/{address}`,
     `    fault switches              POST/DELETE ${handle.httpUrl}__control/faults`,
@@ -22,6 +25,8 @@ export function describeSandbox(handle: SandboxHandle, settingsFile?: string): s
     `  account 0                     ${handle.accounts[0]}`,
     '  tokens (same address on both chains):',
     ...TOKEN_FIXTURES.map((f) => `    ${f.symbol.padEnd(6)} ${String(f.decimals).padStart(2)} decimals  ${handle.contracts[1][f.key]}`),
+    `  swap router (both chains)     ${handle.contracts[1].swapRouter}`,
+    `  swap referrer (account 9)     ${String(s.SWAP_REFERRER_ADDRESS)}`,
   ];
   if (settingsFile) lines.push(`  settings profile              ${settingsFile}`);
   return lines.join('\n');

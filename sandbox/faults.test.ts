@@ -158,13 +158,16 @@ describe('fault switches, seen by a plain HTTP client', () => {
     expect(sandbox().services).toMatchObject({
       explorer1: ['balance', 'txlist', 'tokentx', 'tokenbalance'],
       explorer56: ['balance', 'txlist', 'tokentx', 'tokenbalance'],
-      coingecko: ['coinsList', 'coin', 'contract'],
+      coingecko: ['coinsList', 'coin', 'contract', 'price', 'tokenPrice'],
       gasOracle: ['gasPriceOracle'],
       cloud: ['mainScreen'],
       oneInchPublic: ['tokens'],
       opensea: ['assets'],
       ethplorer: ['getAddressInfo'],
+      oneInch: ['tokens', 'quote', 'swap', 'approveSpender', 'approveCalldata', 'approveAllowance', 'healthcheck'],
+      gasPrice: ['tiers'],
     });
+    expect(sandbox().switches.gasPrice).toEqual(['lowTiers']);
   });
 });
 

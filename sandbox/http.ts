@@ -3,7 +3,7 @@
 // (`/__control/faults`) that e2e tests use to set switches from outside the process.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { FAULT_KINDS, type FaultKind, type FaultSwitches } from './faults';
+import { FAULT_KINDS, isCommonFault, type FaultKind, type FaultSwitches } from './faults';
 import { listenLocal, readBody, type LocalServer } from './server';
 import type { Reply, StandIn, StandInRequest } from './services/types';
 
@@ -91,13 +91,15 @@ export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, 
 
     const standIn = byPrefix.get(segments[0] ?? '');
     const body = method === 'POST' || method === 'PUT' ? await readBody(req) : '';
-    const request: StandInRequest = { method, url, path: segments.slice(1), body, empty: false };
+    const request: StandInRequest = { method, url, path: segments.slice(1), body, empty: false, switch: null };
     const resolved = standIn?.resolve(request) ?? null;
     if (!standIn || !resolved) return send(res, { status: 404, body: { error: `no stand-in answers ${method} ${url.pathname}` } });
 
     const key = `${standIn.service} ${resolved.route}`;
     hits.set(key, (hits.get(key) ?? 0) + 1);
-    switch (faults.lookup(standIn.service, resolved.route)) {
+    const fault = faults.lookup(standIn.service, resolved.route);
+    if (fault !== undefined && !isCommonFault(fault)) request.switch = fault;
+    switch (fault) {
       case 'hang':
         // Never answered; the socket is destroyed when the sandbox stops.
         watchClose(key, res);

@@ -43,6 +43,8 @@ export interface SandboxHandle {
   };
   /** The stand-ins and their routes, as fault switches name them. */
   services: Readonly<Record<string, readonly string[]>>;
+  /** The switches of each stand-in's own, beside the common fault kinds. */
+  switches: Readonly<Record<string, readonly string[]>>;
   /** Requests answered per stand-in route ("service route" -> count), faults included. */
   hits: ReadonlyMap<string, number>;
   /** Requests left hanging or stalled by a fault switch that the client closed ("service route" -> count). */
@@ -87,7 +89,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     const standIns = buildStandIns(world);
     const services = Object.fromEntries(standIns.map((s) => [s.service, s.routes]));
-    const faults = new FaultSwitches(services);
+    const own = Object.fromEntries(standIns.map((s) => [s.service, s.switches ?? []]));
+    const faults = new FaultSwitches(services, own);
     const http = await startStandIns(standIns, faults, ports.http ?? 0);
     stops.push(http.close);
     world.base = http.url;
@@ -103,6 +106,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       mnemonic: TEST_MNEMONIC,
       faults: { set: (service, route, kind) => faults.set(service, route, kind), clear: () => faults.clear() },
       services,
+      switches: own,
       hits: http.hits,
       closed: http.closed,
       async mine(chainId, blocks = 1) {

@@ -84,6 +84,16 @@ export const TOKEN_MARKET: Partial<Record<ContractKey, MarketData>> = {
     circulatingSupply: '100000000',
     totalSupply: '100000000',
   },
+  strictApprove: {
+    coinId: 'sandbox-tether',
+    symbol: 'SUSDT',
+    name: 'Sandbox Tether',
+    usd: '0.9998',
+    change24h: '-0.02',
+    marketCapUsd: '999800',
+    circulatingSupply: '1000000',
+    totalSupply: '1000000',
+  },
 };
 
 /** USD change of one unit over 24 hours: the price now less the price a day ago. */

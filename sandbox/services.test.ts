@@ -113,7 +113,7 @@ describe('CoinGecko', () => {
   it('lists the coins with platforms, sorted by id, look-alikes included', async () => {
     const { body } = await get(`${base()}coins/list?include_platform=true`);
     const list = body as { id: string; symbol: string; name: string; platforms: Record<string, string> }[];
-    expect(list.map((c) => c.id)).toEqual(['binancecoin', 'ethereum', 'sandbox-bitcoin', 'sandbox-dollar', 'sandbox-token', 'sbx-classic', 'torva']);
+    expect(list.map((c) => c.id)).toEqual(['binancecoin', 'ethereum', 'sandbox-bitcoin', 'sandbox-dollar', 'sandbox-tether', 'sandbox-token', 'sbx-classic', 'torva']);
     expect(list.find((c) => c.id === 'torva')!.platforms).toEqual({ ethereum: sandbox().contracts[1].torva, 'binance-smart-chain': sandbox().contracts[56].torva });
     expect(list.filter((c) => c.symbol === 'sbx').map((c) => c.id)).toEqual(['sandbox-token', 'sbx-classic']);
     const plain = (await get(`${base()}coins/list`)).body as Json[];
@@ -205,6 +205,6 @@ describe('other stand-ins', () => {
 
   it('answers unknown paths with 404', async () => {
     expect((await get(`${sandbox().httpUrl}nothing/here`)).status).toBe(404);
-    expect((await get(`${getSettings().coingeckoApiUrl}api/v3/simple/price?ids=ethereum`)).status).toBe(404);
+    expect((await get(`${getSettings().coingeckoApiUrl}api/v3/exchanges?per_page=1`)).status).toBe(404);
   });
 });

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 
 import type { AppSettings, NetworkSettings } from '../App/Config/Settings';
 import { rpcPath, type ChainId } from './chain';
-import { fixtureAddresses, type SandboxContracts } from './fixtures';
+import { accountAddress, fixtureAddresses, REFERRER_ACCOUNT, type SandboxContracts } from './fixtures';
 import { LOCAL_HOST } from './server';
 
 /** Ports of the fixed profile used by e2e and `npm start`. */
@@ -19,8 +19,6 @@ export const SANDBOX_KEYS = {
   ethplorer: 'EK-sandb-sandbox-00001',
   covalent: 'ckey_000000000000000000000000000',
 };
-
-export const ONE_INCH_ROUTER = '0x11111112542d85b3ef69ae05771c2dccff4faa26';
 
 /** Not deployed yet: the staking contract comes with a later fixture. */
 const STAKING_PLACEHOLDER = '0x0000000000000000000000000000000000000000';
@@ -48,7 +46,7 @@ function network(chainId: ChainId, input: SettingsInput): NetworkSettings {
 export function buildSettings(input: SettingsInput): AppSettings {
   const base = input.httpUrl;
   return {
-    one_inch_contract_address: ONE_INCH_ROUTER,
+    one_inch_contract_address: input.contracts[1].swapRouter,
     networks: { ethereum_mainnet: network(1, input), binancecoin: network(56, input) },
     oneInchPublicApiUrl: `${base}oneinch-public/`,
     coingeckoApiUrl: `${base}coingecko/`,
@@ -57,6 +55,9 @@ export function buildSettings(input: SettingsInput): AppSettings {
     ethplorerApiUrl: `${base}ethplorer/`,
     openseaApiUrl: `${base}opensea/`,
     torvaTokenAddress: input.contracts[1].torva,
+    oneInchGasPriceUrl: `${base}gas-price/`,
+    oneInchTokenIconsUrl: `${base}assets/icons/`,
+    SWAP_REFERRER_ADDRESS: accountAddress(REFERRER_ACCOUNT).toLowerCase(),
   };
 }
 

@@ -38,6 +38,12 @@ export interface AppSettings {
   openseaApiUrl: string;
   /** The maker's Torva token on Ethereum: "0x" and 40 lower-case hexadecimal digits. */
   torvaTokenAddress?: string;
+  /** The aggregator's gas-price service (requested at this address). */
+  oneInchGasPriceUrl?: string;
+  /** Base of the aggregator's token icons, ending in "/" (the lower-case address and ".png" follow). */
+  oneInchTokenIconsUrl?: string;
+  /** The maker's fee-receiving address, sent as the referrer of every swap. */
+  SWAP_REFERRER_ADDRESS?: string;
   /** Any further service settings that later features read by name. */
   [key: string]: unknown;
 }

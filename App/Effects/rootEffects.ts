@@ -13,6 +13,7 @@ import { all } from 'redux-saga/effects';
 
 import { REQUEST_TYPES } from '../Stores/Families';
 import { ConnectionEffects } from './ConnectionEffects';
+import { ExchangeEffects } from './ExchangeEffects';
 import { watch, type EffectHandler, type EffectMode, type EffectTable } from './effectRunner';
 import { MnemonicEffects } from './MnemonicEffects';
 import { PrivateKeyEffects } from './PrivateKeyEffects';
@@ -52,6 +53,7 @@ export const FEATURE_EFFECTS: readonly EffectTable[] = [
   TokenInfoEffects,
   TransactionDetailsEffects,
   ConnectionEffects,
+  ExchangeEffects,
 ];
 
 /** Joins tables into one; a type bound twice, or a type that is no request, is a programming error. */

@@ -23,5 +23,8 @@ export function testSettings(): AppSettings {
     gasOracleUrl: 'http://127.0.0.1:9/gas/api/gasPriceOracle',
     ethplorerApiUrl: 'http://127.0.0.1:9/ethplorer/',
     openseaApiUrl: 'http://127.0.0.1:9/opensea/',
+    oneInchGasPriceUrl: 'http://127.0.0.1:9/gas-price/',
+    oneInchTokenIconsUrl: 'http://127.0.0.1:9/icons/',
+    SWAP_REFERRER_ADDRESS: '0x0000000000000000000000000000000000000009',
   };
 }

@@ -5,7 +5,7 @@ import { BigNumber } from 'bignumber.js';
 import { TOKEN_FIXTURES, type ContractKey } from '../fixtures';
 import { NATIVE_MARKET, OTHER_COINS, TOKEN_MARKET, dailyChangeUsd, type MarketData } from '../prices';
 import { logoUrl } from './holdings';
-import { json, type Reply, type StandIn, type World } from './types';
+import { json, type Reply, type Resolved, type StandIn, type World } from './types';
 
 interface Coin {
   market: MarketData;
@@ -17,7 +17,7 @@ interface Coin {
   social?: { twitter: string; telegram: string; facebook: string };
 }
 
-const ROUTES = ['coinsList', 'coin', 'contract'] as const;
+const ROUTES = ['coinsList', 'coin', 'contract', 'price', 'tokenPrice'] as const;
 
 const notFound = (): Reply => json(404, { error: 'coin not found' });
 
@@ -106,6 +106,44 @@ function coinRecord(world: World, coin: Coin, withMarketData: boolean) {
   return record;
 }
 
+/** A comma-separated query list, trimmed, without empty entries. */
+function listParam(q: URLSearchParams, name: string): string[] {
+  return (q.get(name) ?? '').split(',').map((item) => item.trim()).filter(Boolean);
+}
+
+/**
+ * `simple/price?ids=` and `simple/token_price/{platform}?contract_addresses=`: `{key: {usd}}` for each
+ * known coin; an unknown key is left out, as the real service does.
+ */
+function simplePrice(world: World, path: string[], q: URLSearchParams, empty: boolean): Resolved | null {
+  const prices = (entries: [string, MarketData | undefined][]) =>
+    Object.fromEntries(entries.filter(([, market]) => market && q.get('vs_currencies')?.split(',').includes('usd')).map(([key, market]) => [key, { usd: num(market!.usd) }]));
+  if (path.length === 1 && path[0] === 'price') {
+    return {
+      route: 'price',
+      async handle() {
+        if (empty) return json(200, {});
+        const coins = coinsOf(world);
+        return json(200, prices(listParam(q, 'ids').map((id) => [id, coins.find((c) => c.market.coinId === id)?.market])));
+      },
+    };
+  }
+  if (path.length === 2 && path[0] === 'token_price') {
+    const platform = path[1];
+    return {
+      route: 'tokenPrice',
+      async handle() {
+        if (empty) return json(200, {});
+        if (platform !== 'ethereum' && platform !== 'binance-smart-chain') return json(404, { error: 'asset platform not found' });
+        const coins = coinsOf(world);
+        const addresses = listParam(q, 'contract_addresses').map((a) => a.toLowerCase());
+        return json(200, prices(addresses.map((address) => [address, coins.find((c) => c.platforms[platform] === address)?.market])));
+      },
+    };
+  }
+  return null;
+}
+
 export function coingeckoStandIn(world: World): StandIn {
   return {
     service: 'coingecko',
@@ -113,8 +151,10 @@ export function coingeckoStandIn(world: World): StandIn {
     routes: ROUTES,
     resolve(req) {
       const [api, v3, coins, ...rest] = req.path;
-      if (req.method !== 'GET' || api !== 'api' || v3 !== 'v3' || coins !== 'coins') return null;
+      if (req.method !== 'GET' || api !== 'api' || v3 !== 'v3') return null;
       const q = req.url.searchParams;
+      if (coins === 'simple') return simplePrice(world, req.path.slice(3), q, req.empty);
+      if (coins !== 'coins') return null;
       if (rest.length === 1 && rest[0] === 'list') {
         return {
           route: 'coinsList',

@@ -1,10 +1,12 @@
 // Every HTTP stand-in of the sandbox.
+import { aggregatorStandIn } from './aggregator';
 import { assetsStandIn } from './assets';
 import { cloudStandIn } from './cloud';
 import { coingeckoStandIn } from './coingecko';
 import { ethplorerStandIn } from './ethplorer';
 import { explorerStandIn } from './explorer';
 import { gasOracleStandIn } from './gasOracle';
+import { gasPriceStandIn } from './gasPrice';
 import { oneInchPublicStandIn } from './oneInch';
 import { openseaStandIn } from './opensea';
 import type { StandIn, World } from './types';
@@ -19,6 +21,8 @@ export function buildStandIns(world: World): StandIn[] {
     oneInchPublicStandIn(world),
     openseaStandIn(world),
     ethplorerStandIn(world),
-    assetsStandIn(),
+    aggregatorStandIn(world),
+    gasPriceStandIn(),
+    assetsStandIn(world),
   ];
 }

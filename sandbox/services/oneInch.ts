@@ -1,12 +1,11 @@
 // The aggregator's public token list of a chain: `v3.0/{chain}/tokens`, a record keyed by address.
 import type { ChainId } from '../chain';
-import { TOKEN_FIXTURES } from '../fixtures';
+import { NATIVE_MARKER, TOKEN_FIXTURES } from '../fixtures';
 import { NATIVE_MARKET } from '../prices';
 import { logoUrl } from './holdings';
 import { json, type StandIn, type World } from './types';
 
-/** The aggregator's marker address of a chain's native coin. */
-export const NATIVE_MARKER = '0xeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee';
+export { NATIVE_MARKER } from '../fixtures';
 
 export function tokenList(world: World, chainId: ChainId) {
   const native = NATIVE_MARKET[chainId];

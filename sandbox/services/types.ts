@@ -20,6 +20,8 @@ export interface StandInRequest {
   body: string;
   /** Set when the route's fault switch asks for an empty answer. */
   empty: boolean;
+  /** The stand-in's own switch set for the route (one of `StandIn.switches`), else null. */
+  switch: string | null;
 }
 
 export interface Resolved {
@@ -36,6 +38,8 @@ export interface StandIn {
   resolve(req: StandInRequest): Resolved | null;
   /** The service's own "too many requests" answer. */
   rateLimitReply(): Reply;
+  /** Switches of this stand-in's own beside the common fault kinds (a refusal or a changed reply). */
+  switches?: readonly string[];
 }
 
 /** What the stand-ins read: the chains behind them and the keys they expect. */

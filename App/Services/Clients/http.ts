@@ -18,10 +18,9 @@ export class ClientError extends Error {
   }
 }
 
-/** Decoded JSON body of one request; rejects with a ClientError on any fault. */
-export async function requestJson(service: string, url: string, options?: FetchOptions): Promise<unknown> {
+/** The response and its whole body text; rejects with a ClientError when the request or the read fails. */
+async function fetchText(service: string, url: string, options?: FetchOptions): Promise<{ response: Response; text: string }> {
   let response: Response;
-  let text: string;
   try {
     // The limit covers the headers and the whole body: a reply that stalls after its headers fails too.
     response = await fetchWithTimeout(url, options);
@@ -29,18 +28,43 @@ export async function requestJson(service: string, url: string, options?: FetchO
     throw new ClientError(service, errorMessage(error));
   }
   try {
-    text = await response.text();
+    return { response, text: await response.text() };
   } catch {
     throw new ClientError(service, 'the reply could not be read', response.status);
   }
-  if (!response.ok) {
-    throw new ClientError(service, `HTTP ${response.status}`, response.status);
-  }
+}
+
+function parseJson(service: string, text: string, status: number): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    throw new ClientError(service, 'the reply is not JSON', response.status);
+    throw new ClientError(service, 'the reply is not JSON', status);
   }
+}
+
+/** Decoded JSON body of one request; rejects with a ClientError on any fault. */
+export async function requestJson(service: string, url: string, options?: FetchOptions): Promise<unknown> {
+  const { response, text } = await fetchText(service, url, options);
+  if (!response.ok) {
+    throw new ClientError(service, `HTTP ${response.status}`, response.status);
+  }
+  return parseJson(service, text, response.status);
+}
+
+/** A reply of any status with its decoded JSON body. */
+export interface JsonReply {
+  status: number;
+  body: unknown;
+}
+
+/**
+ * Status and decoded JSON body of one request, whatever the status: for services that explain a
+ * refusal in the body of a 4xx or 5xx reply. Rejects with a ClientError when the request fails, the
+ * limit passes or the body is not JSON.
+ */
+export async function requestJsonReply(service: string, url: string, options?: FetchOptions): Promise<JsonReply> {
+  const { response, text } = await fetchText(service, url, options);
+  return { status: response.status, body: parseJson(service, text, response.status) };
 }
 
 /** The decoded reply; a reply that does not fit the schema rejects with a ClientError of `service`. */

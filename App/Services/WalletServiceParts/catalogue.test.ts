@@ -88,6 +88,7 @@ describe('the catalogue from the stand-ins', () => {
       ['SUSD', 'sandbox-dollar', c.token6],
       ['SBTC', 'sandbox-bitcoin', c.token8],
       ['TORVA', 'torva', c.torva],
+      ['SUSDT', 'sandbox-tether', c.strictApprove],
     ]);
   });
 
@@ -144,7 +145,7 @@ describe('the token database through the catalogue operations', () => {
     const found = await repo.findToken(first.contractAddress);
     expect(found).toEqual({ contractAddress: first.contractAddress, image: first.image, name: first.name, id: first.id, symbol: first.symbol, decimals: first.decimals });
     const held = await repo.getAllTokens('binancecoin', wallet);
-    expect(held.map((row) => row.symbol).sort()).toEqual(['SBTC', 'SBX', 'SUSD', 'TORVA']);
+    expect(held.map((row) => row.symbol).sort()).toEqual(['SBTC', 'SBX', 'SUSD', 'SUSDT', 'TORVA']);
     expect(held.find((row) => row.symbol === 'TORVA')).toMatchObject({ rate: 0.0845, additionPercentage: 12.4, selectedTokenID: 'torva', network: 'binancecoin' });
   });
 

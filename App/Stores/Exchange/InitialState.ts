@@ -1,4 +1,7 @@
+import type { SettingData, SettingOption } from '../../Records/SwapRecords';
 import type { OpaqueRecord } from '../Shared';
+
+export type { SettingData, SettingOption } from '../../Records/SwapRecords';
 
 /** A row of the swap token list (symbol, address, decimals, balance, ...), as the swap client builds it. */
 export type SwapTokenRef = OpaqueRecord;
@@ -7,21 +10,6 @@ export type SwapTokenRef = OpaqueRecord;
 export interface FeeEstimate {
   usd: number;
   eth: string;
-}
-
-export interface SettingOption {
-  title: string;
-  value: string;
-  key: 1 | 2 | 3;
-  isSelected: boolean;
-  subtitle?: string;
-  translationKey?: string;
-}
-
-export interface SettingData {
-  slippage: { selectedValue: string; data: SettingOption[] };
-  gasPrice: { selectedValue: string; data: SettingOption[] };
-  gasLimit: string;
 }
 
 export interface SwapData {
