@@ -9,6 +9,8 @@ import { translations } from '../Localization/translations';
 import { AlertService } from '../Platform/AlertService';
 import { AppEvents } from '../Platform/Events';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
+import { secureStoreTestControl } from '../Platform/SecureStore.node';
+import { sendProblemText } from '../Calc/SendTexts';
 import type { WalletToken } from '../Records/WalletRecords';
 import { erc20Abi } from '../Services/erc20Abi';
 import type { RootState } from '../Stores/RootReducer';
@@ -181,6 +183,31 @@ describe('sending the native coin', () => {
     expect(alert.message).toMatch(/^An error happened during the transaction, please try again later .*funds/i);
     const after = await waitForState(chain.wallet.store, (s) => send(s).sending === false, 'the end of the send');
     expect(send(after)).toMatchObject({ address: recipient, amount: '1000000' });
+  });
+});
+
+describe('a wallet whose keys do not open', () => {
+  it('fails the send with the reason in the language of the app, deleting nothing', async () => {
+    await openForm();
+    const item = secureStoreTestControl.item()!;
+    const record = JSON.parse(item.password) as { secureData: Record<string, string>[] };
+    const [entry] = record.secureData;
+    [entry.encryptedPrivateKey, entry.encryptedMnemonic] = [entry.encryptedMnemonic, entry.encryptedPrivateKey];
+    const broken = JSON.stringify(record);
+    secureStoreTestControl.plant(broken);
+    const nonce = await chain.provider.getTransactionCount(owner());
+    translations.setLanguage('vi');
+    try {
+      dispatch(SendActions.send(recipient, '0.01', 21000, '25', undefined));
+      const alert = await waitForAlert();
+      expect(alert.message).toBe(`${tables.vi.send_error} ${sendProblemText({ code: 'keys' })}`);
+    } finally {
+      translations.setLanguage('en');
+      secureStoreTestControl.plant(item.password);
+    }
+    expect(await chain.provider.getTransactionCount(owner())).toBe(nonce);
+    const after = await waitForState(chain.wallet.store, (s) => send(s).sending === false, 'the end of the send');
+    expect(send(after)).toMatchObject({ sending: false });
   });
 });
 
