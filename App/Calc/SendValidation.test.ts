@@ -40,6 +40,20 @@ describe('amounts', () => {
     expect(isAmountValid(amount, balance)).toBe(valid);
   });
 
+  it.each<[string, string, unknown, boolean]>([
+    ['0.1234567', '1', 6, false], // finer than the token's smallest unit
+    ['0.123456', '1', 6, true],
+    ['0,123456', '1', '6', true],
+    ['0.5', '1', 0, false],
+    ['5', '10', 0, true],
+    ['1', '2', null, false], // unknown decimals: nothing can be sent
+    ['1', '2', 18.5, false],
+    ['1', '2', '0x12', false],
+    ['0.000000000000000001', '1', 18, true],
+  ])('%j against %j of a token with %j decimals is valid: %s', (amount, balance, decimals, valid) => {
+    expect(isAmountValid(amount, balance, decimals)).toBe(valid);
+  });
+
   it.each([
     ['2', 1.234, '2.46'],
     ['1', 3, '3'],

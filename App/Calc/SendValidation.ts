@@ -7,6 +7,7 @@ import { getAddress, isAddress } from 'ethers';
 import { DEFAULT_DECIMALS, GWEI_DECIMALS } from '../Config/ChainDefaults';
 import { Decimal, InvalidAmountError, fromBaseUnits, toBaseUnits, type DecimalValue } from './Decimal';
 import { sendProblemText, type SendProblem } from './SendTexts';
+import { parseTokenDecimals } from './TokenDecimals';
 
 type Value = string | number | null | undefined;
 
@@ -44,16 +45,22 @@ export function plainAmount(amount: Value): string | null {
 }
 
 /**
- * An amount the form may send: a plain positive decimal number not above the balance. Empty, zero,
- * signed, exponent and partly numeric texts ("1.5abc") are not amounts.
+ * An amount the form may send: a plain positive decimal number not above the balance, with no more
+ * decimal places than the token has (`decimals`, 18 for the native coin), so that it converts into
+ * the token's base units exactly. Empty, zero, signed, exponent and partly numeric texts ("1.5abc")
+ * are not amounts, and nothing is an amount of a token whose decimals are unknown.
  */
-export function isAmountValid(amount: Value, balance: Value): boolean {
+export function isAmountValid(amount: Value, balance: Value, decimals: unknown = DEFAULT_DECIMALS): boolean {
+  const places = parseTokenDecimals(decimals);
   const text = plainAmount(amount);
-  if (text === null) return false;
-  const value = new Decimal(text);
-  if (!value.isGreaterThan(0)) return false;
+  if (places === null || text === null) return false;
+  try {
+    if (toBaseUnits(text, places) <= 0n) return false;
+  } catch {
+    return false;
+  }
   const available = readWholeNumber(balance);
-  return available !== null && value.isLessThanOrEqualTo(available);
+  return available !== null && new Decimal(text).isLessThanOrEqualTo(available);
 }
 
 /**

@@ -354,6 +354,37 @@ describe('sending a token', () => {
     expect(confirmed.tokenInfo.transactions?.find((r) => r.hash === sent.hash)).toMatchObject({ isPending: false, isSent: true, value: '1.5 SUSD' });
   });
 
+  it("marks an amount finer than the token's decimals invalid as it is typed, and refuses it before signing in every language", async () => {
+    const row = tokenRow('SUSD');
+    const contractAddress = row.contractAddress as string;
+    await openForm(contractAddress);
+    const { balance } = send(state());
+    dispatch(SendActions.validateAmount('0.1234567', balance, contractAddress));
+    let form = await waitForState(chain.wallet.store, (s) => send(s).amount === '0.1234567', 'the amount check');
+    expect(send(form).amountIsValid).toBe(false);
+    dispatch(SendActions.validateAmount('0,123456', balance, contractAddress));
+    form = await waitForState(chain.wallet.store, (s) => send(s).amount === '0.123456', 'the amount check');
+    expect(send(form).amountIsValid).toBe(true);
+    dispatch(SendActions.parseQR(`ethereum:${recipient}?value=123456700000000000`, balance, contractAddress));
+    form = await waitForState(chain.wallet.store, (s) => send(s).amount === '0.1234567', 'the scanned amount');
+    expect(send(form).amountIsValid).toBe(false);
+
+    const nonce = await chain.provider.getTransactionCount(owner());
+    try {
+      for (const language of ['en', 'ru', 'zn', 'vi'] as const) {
+        AlertService.reset();
+        translations.setLanguage(language);
+        dispatch(SendActions.send(recipient, '0.1234567', 60000, '30', contractAddress));
+        const alert = await waitForAlert();
+        expect(alert.message).toBe(`${tables[language].send_error} ${sendProblemText({ code: 'decimalPlaces', places: 6 })}`);
+        await waitForState(chain.wallet.store, (s) => send(s).sending === false, 'the end of the send');
+      }
+    } finally {
+      translations.setLanguage('en');
+    }
+    expect(await chain.provider.getTransactionCount(owner())).toBe(nonce);
+  });
+
   it('shows the mapped reason when the estimate fails', async () => {
     const row = tokenRow('SUSD');
     await openForm(row.contractAddress);

@@ -43,7 +43,7 @@ import { ZemoraWalletService, type TransactionSpeedOption } from '../Services/Ze
 import { SendActions, SendTypes, type SendAction, type SendRequestType } from '../Stores/Send/Actions';
 import { selectSendState } from '../Stores/Send/Selectors';
 import type { PendingSendData } from '../Stores/Shared';
-import { findTokenRow, selectSelectedWalletTokens } from '../Stores/Wallet/Selectors';
+import { findTokenRow, selectSelectedWalletTokens, selectTokenByContractAddress } from '../Stores/Wallet/Selectors';
 import { effectTable } from './effectRunner';
 import { debugLog } from '../Platform/debugLog';
 
@@ -81,8 +81,15 @@ function* calculateCost(gasPrice: Value, gasLimit: Value) {
   }
 }
 
-function* validateAmountSteps(amount: string, balance: Value) {
-  yield* put(SendActions.amountValidationResult(normaliseDecimal(amount), isAmountValid(amount, balance)));
+/** The decimals an amount of this token must fit: the native coin's, or the wallet's row's (unknown without one). */
+function* amountDecimals(contractAddress: string | null | undefined) {
+  if (!contractAddress) return DEFAULT_DECIMALS;
+  return (yield* select(selectTokenByContractAddress, contractAddress))?.decimals;
+}
+
+function* validateAmountSteps(amount: string, balance: Value, contractAddress?: string | null) {
+  const decimals = yield* amountDecimals(contractAddress);
+  yield* put(SendActions.amountValidationResult(normaliseDecimal(amount), isAmountValid(amount, balance, decimals)));
 }
 
 function* setAmountInCurrencySteps(amount: string, contractAddress: string | null | undefined) {
@@ -101,15 +108,15 @@ export function* validateAddress({ address }: Of<'VALIDATE_ADDRESS'>) {
   yield* put(SendActions.addressValidationResult(address, typeof address === 'string' && isAddress(address)));
 }
 
-export function* validateAmount({ amount, balance }: Of<'VALIDATE_AMOUNT'>) {
-  yield* call(validateAmountSteps, String(amount ?? ''), balance);
+export function* validateAmount({ amount, balance, contractAddress }: Of<'VALIDATE_AMOUNT'>) {
+  yield* call(validateAmountSteps, String(amount ?? ''), balance, contractAddress);
 }
 
 /**
  * A scanned code: a payment URI fills recipient and amount, a bare address only the recipient. A
  * code for another chain, for a contract call or with an invalid recipient or amount is refused.
  */
-export function* parseQR({ data, balance }: Of<'PARSE_QR'>) {
+export function* parseQR({ data, balance, contractAddress }: Of<'PARSE_QR'>) {
   const text = typeof data === 'string' ? data.trim() : '';
   let request: PaymentRequest | null = null;
   try {
@@ -130,7 +137,8 @@ export function* parseQR({ data, balance }: Of<'PARSE_QR'>) {
     return;
   }
   const amount = request.amount ?? '';
-  yield* put(SendActions.amountValidationResult(amount, amount !== '' && isAmountValid(amount, balance)));
+  const decimals = yield* amountDecimals(contractAddress);
+  yield* put(SendActions.amountValidationResult(amount, amount !== '' && isAmountValid(amount, balance, decimals)));
   yield* put(SendActions.addressValidationResult(request.to, true));
 }
 
