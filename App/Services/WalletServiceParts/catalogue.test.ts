@@ -203,6 +203,7 @@ describe('token balances of an address', () => {
     ['an entry that is no record', ['odd', good], [goodRow]],
     ['an entry without token facts', [{ balance: 1 }, good], [goodRow]],
     ['decimals that are no number', [{ balance: 1, tokenInfo: info('abc') }, good], [goodRow]],
+    ['decimals that are no whole number of 0 to 255', [{ balance: 1, tokenInfo: info('18.5') }, { balance: 1, tokenInfo: info(256) }, good], [goodRow]],
     ['a balance that is no number', [{ balance: 'N/A', tokenInfo: info('6') }, good], [goodRow]],
     ['a name that is no text', [{ balance: 1, tokenInfo: info('6', { name: null }) }, good], [goodRow]],
     ['no token list', undefined, []],

@@ -3,6 +3,7 @@
 // balances of any address from Ethplorer.
 import * as v from 'valibot';
 
+import { parseTokenDecimals } from '../../Calc/TokenDecimals';
 import { NetworkConfig, type NetworkId } from '../../Config/NetworkConfig';
 import { getSettings } from '../../Config/Settings';
 import { FormatHelper } from '../../Helpers/FormatHelper';
@@ -46,8 +47,8 @@ function tokenBalanceRow(entry: unknown): AddressTokenBalance | null {
   if (!token) return null;
   const { name, symbol, address, decimals } = token.tokenInfo;
   if (typeof name !== 'string' || typeof symbol !== 'string' || typeof address !== 'string') return null;
-  const tokenDecimal = parseInt(String(decimals), 10);
-  if (!Number.isInteger(tokenDecimal)) return null;
+  const tokenDecimal = parseTokenDecimals(decimals);
+  if (tokenDecimal === null) return null;
   let balance: number;
   try {
     balance = parseFloat(FormatHelper.formatBalance(String(token.balance), tokenDecimal));
