@@ -3,5 +3,7 @@ import './App/Platform/globals';
 import { registerRootComponent } from 'expo';
 
 import App from './App/App';
+import { keepConsoleErrorsInConsole } from './App/Platform/ErrorHandlers';
 
+keepConsoleErrorsInConsole();
 registerRootComponent(App);

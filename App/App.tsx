@@ -1,16 +1,58 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The root component: one store and persistor (created at load), top-level error handlers, the
+// splash screen hidden on mount, the font faces loaded before anything is drawn; then the store
+// provider, the persistence gate, the localization provider and the application root.
+import { useFonts } from 'expo-font';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-// Root component. The store, persistence gate, localization and navigators mount here.
+import { LocalizationProvider } from './Localization/LocalizationProvider';
+import { AlertHost } from './Platform/AlertHost';
+import { installErrorHandlers } from './Platform/ErrorHandlers';
+import { SnackbarHost } from './Platform/SnackbarHost';
+import { Splash } from './Platform/Splash';
+import { AppRoot } from './Root/AppRoot';
+import { persistor, store } from './Root';
+import { FONT_FILES } from './Theme/FontFiles';
+
+installErrorHandlers();
+Splash.keepUntilHidden();
+
+if (process.env.EXPO_PUBLIC_ZEMORA_TEST_CONTROLS === '1') {
+  // Test builds only: the production bundle holds no such module (the condition folds at build time).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./Root/SandboxControls') as { installSandboxControls: () => void }).installSandboxControls();
+}
+
 export default function App(): React.JSX.Element {
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+
+  useEffect(() => {
+    Splash.hide();
+  }, []);
+
+  // A face that fails to load falls back to the system font rather than keeping the app blank.
+  const ready = fontsLoaded || fontError !== null;
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>ZEMORA Wallet</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            {ready ? (
+              <LocalizationProvider>
+                <AppRoot />
+                <AlertHost />
+                <SnackbarHost />
+              </LocalizationProvider>
+            ) : null}
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -85,7 +85,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       chains: { 1: { index: new ChainIndex(chain1.provider) }, 56: { index: new ChainIndex(chain56.provider) } },
       contracts,
       accounts,
-      keys: { etherscan: SANDBOX_KEYS.etherscan, ethplorer: SANDBOX_KEYS.ethplorer },
+      keys: {
+        etherscan: SANDBOX_KEYS.etherscan,
+        ethplorer: SANDBOX_KEYS.ethplorer,
+        moonpay: { publishableKey: SANDBOX_KEYS.moonpayPublishable, signingKey: SANDBOX_KEYS.moonpaySigning },
+      },
     };
     const standIns = buildStandIns(world);
     const services = Object.fromEntries(standIns.map((s) => [s.service, s.routes]));

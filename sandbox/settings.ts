@@ -18,6 +18,10 @@ export const SANDBOX_KEYS = {
   etherscan: { 1: 'SANDBOXETHERSCANKEY000000000000001', 56: 'SANDBOXBSCSCANKEY00000000000000056' } as Record<ChainId, string>,
   ethplorer: 'EK-sandb-sandbox-00001',
   covalent: 'ckey_000000000000000000000000000',
+  /** The purchase widget: an 8-character live prefix and 32, resp. 30, letters and digits. */
+  moonpayPublishable: `pk_live_${'SANDBOX'.padEnd(32, '0')}`,
+  moonpaySigning: `sk_live_${'SANDBOXSIGNING'.padEnd(30, '0')}`,
+  attribution: { androidAppGUIDString: 'kozemora-android-sandbox', iOSAppGUIDString: 'kozemora-ios-sandbox' },
 };
 
 /** Not deployed yet: the staking contract comes with a later fixture. */
@@ -58,6 +62,14 @@ export function buildSettings(input: SettingsInput): AppSettings {
     oneInchGasPriceUrl: `${base}gas-price/`,
     oneInchTokenIconsUrl: `${base}assets/icons/`,
     SWAP_REFERRER_ADDRESS: accountAddress(REFERRER_ACCOUNT).toLowerCase(),
+    moonpay: { widgetUrl: `${base}moonpay`, publishableKey: SANDBOX_KEYS.moonpayPublishable, signingKey: SANDBOX_KEYS.moonpaySigning },
+    drawerLinks: {
+      etherscanHomeUrl: `${base}assets/site/etherscan`,
+      bscscanHomeUrl: `${base}assets/site/bscscan`,
+      webAppUrl: `${base}assets/site`,
+      socialLinks: { Telegram: `${base}assets/site/telegram`, Facebook: `${base}assets/site/facebook`, Twitter: `${base}assets/site/twitter` },
+    },
+    attribution: { ...SANDBOX_KEYS.attribution },
   };
 }
 

@@ -181,14 +181,15 @@ describe('the last check before signing', () => {
   it('passes a sound request', () => {
     expect(sendInputsProblem(good)).toBeNull();
     expect(readSendInputs({ ...good, amount: '0,1', gasLimit: 21000, gasPrice: '5,5' }).order).toEqual({
-      to: ADDRESS,
+      recipient: ADDRESS,
+      decimals: 18,
       amountText: '0.1',
       value: 10n ** 17n,
       gasLimit: 21000n,
       gasPriceWei: 5_500_000_000n,
     });
     const token = readSendInputs({ ...good, toAddress: ADDRESS.slice(2).toLowerCase(), amount: '2.25', decimals: 6 }).order;
-    expect(token).toMatchObject({ to: ADDRESS, value: 2_250_000n });
+    expect(token).toMatchObject({ recipient: ADDRESS, decimals: 6, value: 2_250_000n });
   });
 
   it.each([

@@ -164,7 +164,9 @@ export interface SendInputs {
 /** A send as the signing wallet takes it, read once from the form: every figure in base units. */
 export interface SendOrder {
   /** The recipient in its "0x" form. */
-  to: string;
+  recipient: string;
+  /** Decimals of the token sent. */
+  decimals: number;
   /** The amount as plain decimal text in whole units, as the messages show it. */
   amountText: string;
   /** The amount in base units of the token (wei for the native coin). */
@@ -209,7 +211,7 @@ export function readSendInputs({ toAddress, amount, gasLimit, gasPrice, decimals
   } catch {
     return refused('gasPrice');
   }
-  const order = { to: getAddress(toAddress.trim()), amountText: text, value, gasLimit: limit, gasPriceWei: priceWei };
+  const order = { recipient: getAddress(toAddress.trim()), decimals: places, amountText: text, value, gasLimit: limit, gasPriceWei: priceWei };
   return { order, problem: null };
 }
 

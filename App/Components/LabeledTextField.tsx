@@ -2,9 +2,10 @@
 // The input text turns red unless `isInputValid` is true. Border, background and font sizes come
 // from the properties alone.
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Colors, Fonts } from '../Theme';
+import { AppText, AppTextInput } from '../Platform/AppText';
 
 export interface LabeledTextFieldProps {
   title?: string;
@@ -48,11 +49,11 @@ export function LabeledTextField({
   return (
     <View testID={testID}>
       <View style={styles.header}>
-        <Text style={[styles.title, { fontSize: fontHeaderSize }]}>{title}</Text>
-        <Text style={styles.rightTitle}>{rightTitle}</Text>
+        <AppText style={[styles.title, { fontSize: fontHeaderSize }]}>{title}</AppText>
+        <AppText style={styles.rightTitle}>{rightTitle}</AppText>
       </View>
       <View style={[styles.box, { borderWidth: borderWidth ?? 0, backgroundColor }]} testID={testID ? `${testID}-box` : undefined}>
-        <TextInput
+        <AppTextInput
           style={[styles.input, { fontSize, color: isInputValid === true ? Colors.text : Colors.red }]}
           value={value}
           onChangeText={onChangeText}
@@ -62,7 +63,7 @@ export function LabeledTextField({
           editable={editable}
           testID={testID ? `${testID}-input` : undefined}
         />
-        {textTip ? <Text style={styles.tip}>{textTip}</Text> : null}
+        {textTip ? <AppText style={styles.tip}>{textTip}</AppText> : null}
         {trailingItem}
       </View>
     </View>

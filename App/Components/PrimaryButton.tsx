@@ -2,11 +2,12 @@
 // Loading shows a spinner but does not disable the button; callers that must not act twice pass
 // `disabled` as well.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../Theme';
 import { buttonBox } from './ButtonMetrics';
 import { GradientTouchable } from './GradientTouchable';
+import { AppText } from '../Platform/AppText';
 
 export interface ButtonProps {
   title?: string;
@@ -36,7 +37,7 @@ export function PrimaryButton({ title = '', onPress, disabled = false, isLoading
         {isLoading ? (
           <ActivityIndicator size="small" color={Colors.text} />
         ) : (
-          <Text style={[buttonStyles.title, { color: disabled ? Colors.text : Colors.white }]}>{title.toUpperCase()}</Text>
+          <AppText style={[buttonStyles.title, { color: disabled ? Colors.text : Colors.white }]}>{title.toUpperCase()}</AppText>
         )}
       </GradientTouchable>
     </View>

@@ -1,12 +1,13 @@
 // The secondary action of dialogs: the pill of PrimaryButton on a flat pale fill, its title always
 // in the text colour; disabled it looks the same and ignores presses.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../Theme';
 import { buttonBox } from './ButtonMetrics';
 import { GradientTouchable } from './GradientTouchable';
 import { buttonStyles, type ButtonProps } from './PrimaryButton';
+import { AppText } from '../Platform/AppText';
 
 export function SecondaryButton({ title = '', onPress, disabled = false, isLoading = false, hideButton = false, containerStyle, testID }: ButtonProps): React.JSX.Element | null {
   if (hideButton) return null;
@@ -23,7 +24,7 @@ export function SecondaryButton({ title = '', onPress, disabled = false, isLoadi
         {isLoading ? (
           <ActivityIndicator size="small" color={Colors.text} />
         ) : (
-          <Text style={[buttonStyles.title, { color: Colors.text }]}>{title.toUpperCase()}</Text>
+          <AppText style={[buttonStyles.title, { color: Colors.text }]}>{title.toUpperCase()}</AppText>
         )}
       </GradientTouchable>
     </View>

@@ -1,9 +1,10 @@
 // Heads the welcome, PIN and lock screens: the logo, a title and a line of text under it.
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts } from '../Theme';
 import { WalletLogo } from './WalletLogo';
+import { AppText } from '../Platform/AppText';
 
 export interface TitledHeaderProps {
   title?: string;
@@ -17,10 +18,10 @@ export function TitledHeader({ title, text, textColor, style }: TitledHeaderProp
   return (
     <View style={[styles.column, style]}>
       <WalletLogo />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={[styles.text, { color: textColor ?? Colors.text }]} testID="titled-header-text">
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={[styles.text, { color: textColor ?? Colors.text }]} testID="titled-header-text">
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -2,10 +2,11 @@
 // the tooltip text's measured size plus 30 each way: 160 by 160 until the text has been laid out,
 // then 130 wide and as high as the laid-out text.
 import React, { useRef, useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageAssets } from '../Assets/Images';
 import { Colors, Fonts } from '../Theme';
+import { AppText } from '../Platform/AppText';
 
 export interface TooltipLabelProps {
   text?: string;
@@ -71,9 +72,9 @@ export function TooltipLabel({ text, toolTipInfo, hideTooltip = false, style, te
 
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Text style={styles.text} numberOfLines={3}>
+      <AppText style={styles.text} numberOfLines={3}>
         {text}
-      </Text>
+      </AppText>
       {hideTooltip ? (
         <View testID={`${testID}-no-icon`} />
       ) : (
@@ -90,9 +91,9 @@ export function TooltipLabel({ text, toolTipInfo, hideTooltip = false, style, te
             testID={`${testID}-popover`}
           >
             <View style={[styles.arrow, place.below ? styles.arrowUp : styles.arrowDown, { left: place.arrowLeft }]} />
-            <Text style={styles.info} onLayout={onTextLayout} testID={`${testID}-info`}>
+            <AppText style={styles.info} onLayout={onTextLayout} testID={`${testID}-info`}>
               {toolTipInfo}
-            </Text>
+            </AppText>
           </View>
         </Modal>
       ) : null}

@@ -1,15 +1,16 @@
 // The product logo: the mark, "ZEMORA" and "WALLET", centred, as wide as its parent.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts, Images } from '../Theme';
+import { AppText } from '../Platform/AppText';
 
 export function WalletLogo(): React.JSX.Element {
   return (
     <View style={styles.column} testID="wallet-logo">
       <Image source={Images.torvawallet_icon} style={styles.mark} resizeMode="contain" />
-      <Text style={[styles.word, styles.brand]}>ZEMORA</Text>
-      <Text style={[styles.word, styles.wallet]}>WALLET</Text>
+      <AppText style={[styles.word, styles.brand]}>ZEMORA</AppText>
+      <AppText style={[styles.word, styles.wallet]}>WALLET</AppText>
     </View>
   );
 }

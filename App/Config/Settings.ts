@@ -44,6 +44,17 @@ export interface AppSettings {
   oneInchTokenIconsUrl?: string;
   /** The maker's fee-receiving address, sent as the referrer of every swap. */
   SWAP_REFERRER_ADDRESS?: string;
+  /** The purchase widget: its origin, the publishable key and the key its address is signed with. */
+  moonpay?: { widgetUrl: string; publishableKey: string; signingKey: string };
+  /** The drawer's links: block explorer home pages, the maker's web app and social pages. */
+  drawerLinks?: {
+    etherscanHomeUrl: string;
+    bscscanHomeUrl: string;
+    webAppUrl: string;
+    socialLinks: { Telegram: string; Facebook: string; Twitter: string };
+  };
+  /** The install-attribution SDK's app GUIDs. */
+  attribution?: { androidAppGUIDString: string; iOSAppGUIDString: string };
   /** Any further service settings that later features read by name. */
   [key: string]: unknown;
 }

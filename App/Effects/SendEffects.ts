@@ -295,9 +295,8 @@ export function* sendTransaction({ toAddress, amount, gasLimit, gasPrice, contra
     const reading = readSendInputs({ toAddress, amount, gasLimit, gasPrice, decimals });
     if (reading.problem !== null) throw new Error(sendProblemText(reading.problem));
     const { order } = reading;
-    const token: TokenDescriptor = contractAddress ? { contractAddress, decimals: Number(decimals), isNative: false } : { decimals: DEFAULT_DECIMALS, isNative: true };
-    const transfer = { recipient: order.to, value: order.value, gasLimit: order.gasLimit, gasPriceWei: order.gasPriceWei };
-    const hash: unknown = yield* call(ZemoraWalletService.sendTransfer, token, transfer);
+    const token: TokenDescriptor = contractAddress ? { contractAddress, decimals: order.decimals, isNative: false } : { decimals: order.decimals, isNative: true };
+    const hash: unknown = yield* call(ZemoraWalletService.sendTransfer, token, order);
     if (typeof hash !== 'string') throw new Error('The transaction was not sent.');
     if (hash.startsWith('0x')) {
       yield* put(SendActions.clearDataResult());

@@ -75,8 +75,10 @@ export function mountAppLifecycle(options: AppLifecycleOptions): AppLifecycle {
       } else if (next === 'inactive') {
         void StartupHelper.saveWalletsArray();
       } else if (next === 'active') {
-        // A lock already open is returned to, not stacked: the stack holds one entry per route.
-        if (await StartupHelper.shouldRestartApp()) NavigationService.navigate('DuviConfirmScreen', relockParams());
+        // A lock already open is returned to, not stacked: the stack holds one entry per route. The
+        // start-up lock stays as it is: a re-lock over it would skip its count of wrong PINs.
+        const relock = await StartupHelper.shouldRestartApp();
+        if (relock && NavigationService.currentRouteName() !== 'SecureScreen') NavigationService.navigate('DuviConfirmScreen', relockParams());
       }
     },
 

@@ -131,6 +131,14 @@ describe('NavigationService', () => {
     expect(mainRoute?.params).toBeUndefined();
   });
 
+  it('names the route in focus through the nested navigators', async () => {
+    expect(NavigationService.currentRouteName()).toBeUndefined();
+    renderApp();
+    expect(NavigationService.currentRouteName()).toBe('StartupScreen');
+    await go(() => NavigationService.navigate('QRCodeScanner'));
+    expect(NavigationService.currentRouteName()).toBe('QRCodeScanner');
+  });
+
   it('enters a nested stack and, for a name two stacks hold, takes the one shown', async () => {
     const ref = renderApp();
     await go(() => NavigationService.navigate('WelcomeScreen'));

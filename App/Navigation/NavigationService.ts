@@ -207,6 +207,19 @@ export const NavigationService = {
     navigatorTree = tree;
   },
 
+  /** The name of the route in focus, through every nested navigator; undefined before the tree is up. */
+  currentRouteName(): string | undefined {
+    const navigator = readyNavigator();
+    let state: AnyState | undefined = navigator?.getRootState();
+    let name: string | undefined;
+    while (isMounted(state)) {
+      const route: NavigationState['routes'][number] | undefined = state.routes[state.index];
+      name = route?.name;
+      state = route?.state;
+    }
+    return name;
+  },
+
   /** One back action: the focused navigator that can go back removes its top route. */
   popToPreviousScreen(): void {
     const navigator = readyNavigator();

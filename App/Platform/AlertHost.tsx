@@ -1,7 +1,8 @@
 // Draws the alerts and prompts of AlertService as our own modal (web; phones use system alerts).
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText, AppTextInput } from './AppText';
 import { AlertService, type ShownAlert } from './AlertService';
 import { useListenerStore } from './useListenerStore';
 
@@ -21,16 +22,16 @@ function AlertCard({ alert }: { alert: ShownAlert }): React.JSX.Element {
     <Modal transparent animationType="fade" visible onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="alert">
-          <Text style={styles.title} testID="alert-title">
+          <AppText style={styles.title} testID="alert-title">
             {alert.title}
-          </Text>
+          </AppText>
           {alert.message ? (
-            <Text style={styles.message} testID="alert-message">
+            <AppText style={styles.message} testID="alert-message">
               {alert.message}
-            </Text>
+            </AppText>
           ) : null}
           {alert.kind === 'prompt' ? (
-            <TextInput style={styles.input} value={value} onChangeText={setValue} secureTextEntry={alert.secure} autoFocus testID="alert-input" />
+            <AppTextInput style={styles.input} value={value} onChangeText={setValue} secureTextEntry={alert.secure} autoFocus testID="alert-input" />
           ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
@@ -41,7 +42,7 @@ function AlertCard({ alert }: { alert: ShownAlert }): React.JSX.Element {
                 style={styles.button}
                 testID={`alert-button-${index}`}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+                <AppText style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</AppText>
               </Pressable>
             ))}
           </View>

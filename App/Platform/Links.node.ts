@@ -6,6 +6,7 @@ export type { LinksModule } from './Links.types';
 let initialUrl: string | null = null;
 const listeners = new Set<(url: string) => void>();
 const opened: string[] = [];
+const unopenable = new Set<string>();
 
 export const Links: LinksModule = {
   getInitialURL: async (): Promise<string | null> => initialUrl,
@@ -15,6 +16,7 @@ export const Links: LinksModule = {
       listeners.delete(listener);
     };
   },
+  canOpenURL: async (url: string): Promise<boolean> => !unopenable.has(url),
   openURL: async (url: string): Promise<true> => {
     opened.push(url);
     return true;
@@ -29,7 +31,12 @@ export const linksTestControl = {
     for (const listener of [...listeners]) listener(url);
   },
   opened: (): readonly string[] => opened,
+  /** Addresses the system answers it cannot open. */
+  refuse(url: string): void {
+    unopenable.add(url);
+  },
   reset(): void {
+    unopenable.clear();
     initialUrl = null;
     listeners.clear();
     opened.length = 0;

@@ -1,7 +1,8 @@
 // Draws the current Snackbar message at the bottom of the screen.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { Snackbar } from './Snackbar';
 import { useListenerStore } from './useListenerStore';
 
@@ -10,7 +11,7 @@ export function SnackbarHost(): React.JSX.Element | null {
   if (!message) return null;
   return (
     <View style={[styles.bar, message.backgroundColor ? { backgroundColor: message.backgroundColor } : null]} testID="snackbar" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{message.text}</Text>
+      <AppText style={styles.text}>{message.text}</AppText>
       {message.action ? (
         <Pressable
           accessibilityRole="button"
@@ -19,7 +20,7 @@ export function SnackbarHost(): React.JSX.Element | null {
             message.action?.onPress?.();
           }}
         >
-          <Text style={styles.action}>{message.action.text}</Text>
+          <AppText style={styles.action}>{message.action.text}</AppText>
         </Pressable>
       ) : null}
     </View>

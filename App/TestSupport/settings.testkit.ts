@@ -26,5 +26,13 @@ export function testSettings(): AppSettings {
     oneInchGasPriceUrl: 'http://127.0.0.1:9/gas-price/',
     oneInchTokenIconsUrl: 'http://127.0.0.1:9/icons/',
     SWAP_REFERRER_ADDRESS: '0x0000000000000000000000000000000000000009',
+    moonpay: { widgetUrl: 'http://127.0.0.1:9/moonpay', publishableKey: `pk_live_${'T'.repeat(32)}`, signingKey: `sk_live_${'T'.repeat(30)}` },
+    drawerLinks: {
+      etherscanHomeUrl: 'http://127.0.0.1:9/etherscan',
+      bscscanHomeUrl: 'http://127.0.0.1:9/bscscan',
+      webAppUrl: 'http://127.0.0.1:9/app',
+      socialLinks: { Telegram: 'http://127.0.0.1:9/telegram', Facebook: 'http://127.0.0.1:9/facebook', Twitter: 'http://127.0.0.1:9/twitter' },
+    },
+    attribution: { androidAppGUIDString: 'test-android-guid', iOSAppGUIDString: 'test-ios-guid' },
   };
 }

@@ -1,10 +1,6 @@
-// Font sizes, size presets and face names. The phone builds pack the font files under these names
-// (the files are not in the repository yet); on web the names map onto system fonts (FontFaces.web.ts).
+// Font sizes, size presets and face names. The files of the faces are packed under these names
+// (FontFiles.ts) and loaded before the first screen is drawn.
 import type { TextStyle } from 'react-native';
-
-import { installFontFaces } from './FontFaces';
-
-installFontFaces();
 
 const size = {
   h1: 38,

@@ -7,6 +7,7 @@ import { ethplorerStandIn } from './ethplorer';
 import { explorerStandIn } from './explorer';
 import { gasOracleStandIn } from './gasOracle';
 import { gasPriceStandIn } from './gasPrice';
+import { moonpayStandIn } from './moonpay';
 import { oneInchPublicStandIn } from './oneInch';
 import { openseaStandIn } from './opensea';
 import type { StandIn, World } from './types';
@@ -24,5 +25,6 @@ export function buildStandIns(world: World): StandIn[] {
     aggregatorStandIn(world),
     gasPriceStandIn(),
     assetsStandIn(world),
+    moonpayStandIn(world.keys.moonpay),
   ];
 }

@@ -49,7 +49,7 @@ export interface World {
   chains: Record<ChainId, { index: ChainIndex }>;
   contracts: Record<ChainId, SandboxContracts>;
   accounts: string[];
-  keys: { etherscan: Record<ChainId, string>; ethplorer: string };
+  keys: { etherscan: Record<ChainId, string>; ethplorer: string; moonpay: { publishableKey: string; signingKey: string } };
 }
 
 export function json(status: number, body: unknown): Reply {

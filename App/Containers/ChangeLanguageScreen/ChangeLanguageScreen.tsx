@@ -3,12 +3,13 @@
 // tabs, so their titles are rebuilt in the new language.
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useLayoutEffect } from 'react';
-import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 
 import { ImageAssets } from '../../Assets/Images';
 import { languageName, LocalizationContext } from '../../Localization';
 import { NavigationService } from '../../Navigation/NavigationService';
 import styles from './ChangeLanguageScreenStyles';
+import { AppText } from '../../Platform/AppText';
 
 export function ChangeLanguageScreen(): React.JSX.Element {
   const { translations, appLanguage, setAppLanguage, initializeAppLanguage } = useContext(LocalizationContext);
@@ -48,7 +49,7 @@ export function ChangeLanguageScreen(): React.JSX.Element {
               <View style={[styles.square, selected ? styles.selected : styles.unselected]} testID={`language-${code}-mark`}>
                 {selected ? <Image source={ImageAssets.check_white_icon} style={styles.check} resizeMode="contain" testID="language-check" /> : null}
               </View>
-              <Text style={styles.name}>{languageName(code)}</Text>
+              <AppText style={styles.name}>{languageName(code)}</AppText>
             </TouchableOpacity>
           );
         }}

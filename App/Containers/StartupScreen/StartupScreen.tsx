@@ -1,7 +1,7 @@
 // The first screen: a busy indicator while the start-up decision runs once per creation; when what
 // is stored cannot be read, the error with a retry instead.
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { PrimaryButton } from '../../Components/PrimaryButton';
@@ -12,6 +12,7 @@ import { selectLinkingUrl } from '../../Stores/Startup/Selectors';
 import { ApplicationStyles, Colors, Fonts } from '../../Theme';
 import { runStartupFlow } from './startupFlow';
 import { startupFailureTexts } from './StartupTexts';
+import { AppText } from '../../Platform/AppText';
 
 export interface StartupScreenProps {
   route?: { params?: StartupScreenParams };
@@ -49,8 +50,8 @@ export function StartupScreen({ route }: StartupScreenProps): React.JSX.Element 
     const texts = startupFailureTexts();
     return (
       <View style={[ApplicationStyles.screen.container, styles.centre]} testID="startup-failure">
-        <Text style={styles.title}>{translations.error}</Text>
-        <Text style={styles.message}>{texts.message}</Text>
+        <AppText style={styles.title}>{translations.error}</AppText>
+        <AppText style={styles.message}>{texts.message}</AppText>
         <PrimaryButton
           title={texts.retry}
           testID="startup-retry"

@@ -63,4 +63,7 @@ export const selectAllTokensList = (state: State): TokenListEntry[] | null | und
 /** The network of the adapter attached last. */
 export const selectWalletNetwork = (state: State): string | undefined => state.wallet.network;
 
+/** Set by a failed wallet load only (each record has its own `walletLoading` too). */
+export const selectWalletLoading = (state: State): boolean | undefined => state.wallet.walletLoading;
+
 export const selectWalletLoadingError = (state: State): WalletState['walletLoadingError'] => state.wallet.walletLoadingError;

@@ -1,0 +1,72 @@
+// The lock's biometric side, as phones show it: the prompt at mount with its settings, the button by
+// sensor type, the button removed when no sensor can be used, a match reporting success, and the
+// hardware back button consumed while the lock is up.
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+
+import { backButtonTestControl } from '../../Platform/BackButton.node';
+import { biometricsTestControl } from '../../Platform/Biometrics.node';
+import { ConfirmScreen } from './ConfirmScreen';
+
+function renderLock(routeName = 'DuviConfirmScreen') {
+  const dispatched: string[] = [];
+  const store = configureStore({
+    reducer: (state: { secure: { pin: string } } = { secure: { pin: '123456' } }, action: { type: string }) => {
+      dispatched.push(action.type);
+      return state;
+    },
+  });
+  const onPinEntered = vi.fn();
+  const view = render(
+    <Provider store={store}>
+      <ConfirmScreen route={{ name: routeName, params: { title: 'Wallet Secured', content: 'Please, enter your pin', onPinEntered } }} />
+    </Provider>,
+  );
+  return { view, onPinEntered, dispatched };
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => biometricsTestControl.reset());
+afterEach(() => biometricsTestControl.reset());
+
+it('prompts at mount with the fixed settings, reads the PIN, and a match reports success', async () => {
+  biometricsTestControl.set({ type: 'TouchID', answer: 'match' });
+  const { onPinEntered, dispatched } = renderLock();
+  await settle();
+  expect(dispatched).toContain('FETCH_PIN');
+  expect(biometricsTestControl.prompts()).toEqual([
+    {
+      reason: 'Authenticate with fingerprint',
+      settings: expect.objectContaining({ title: 'Authentication Required', imageColor: '#e00606', fallbackLabel: 'Show Pin Code', passcodeFallback: false, unifiedErrors: false }),
+    },
+  ]);
+  expect(onPinEntered).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('biometric-button')).toBeTruthy();
+});
+
+it('shows the face image for FaceID; a cancelled prompt changes nothing and the button prompts again', async () => {
+  biometricsTestControl.set({ type: 'FaceID', answer: 'LAErrorUserCancel' });
+  const { onPinEntered } = renderLock();
+  await settle();
+  expect(onPinEntered).not.toHaveBeenCalled();
+  const button = screen.getByTestId('biometric-button');
+  expect(button.innerHTML).toContain('face_id_icon');
+  biometricsTestControl.set({ answer: 'match' });
+  await act(async () => button.click());
+  await settle();
+  expect(biometricsTestControl.prompts()).toHaveLength(2);
+  expect(onPinEntered).toHaveBeenCalledTimes(1);
+});
+
+it('removes the button when no sensor can be used, and consumes the back button while shown', async () => {
+  biometricsTestControl.set({ type: 'TouchID', answer: 'LAErrorTouchIDNotAvailable' });
+  const { view } = renderLock();
+  await settle();
+  expect(screen.queryByTestId('biometric-button')).toBeNull();
+  expect(backButtonTestControl.press()).toBe(true);
+  view.unmount();
+  expect(backButtonTestControl.press()).toBe(false);
+});

@@ -1,0 +1,248 @@
+// The whole navigator tree: the root switch, the onboarding stack, the drawer around the main stack,
+// the bottom tabs and the nested stack that nothing opens. Each navigator's routes are listed once,
+// in order (the first is the initial one); the same lists declare the tree to NavigationService, so
+// routes of navigators not mounted yet can be reached by name.
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DrawerActions, getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { Platform, type ImageSourcePropType } from 'react-native';
+
+import { ImageAssets } from '../Assets/Images';
+import { DrawerMenu } from '../Components/DrawerMenu/DrawerMenu';
+import { DrawerButton, HeaderTextButton } from '../Components/HeaderButtons';
+import { ChangeLanguageScreen } from '../Containers/ChangeLanguageScreen';
+import { ConfirmScreen } from '../Containers/ConfirmScreen/ConfirmScreen';
+import { CreatePinScreen } from '../Containers/CreatePinScreen/CreatePinScreen';
+import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
+import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
+import { WalletScreenPlaceholder } from '../Containers/PlaceholderScreen/WalletScreenPlaceholder';
+import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
+import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
+import { translations } from '../Localization/translations';
+import { Colors, Fonts } from '../Theme';
+import { buyTabPress } from './buyTabPress';
+import { arrowBack, ExchangeTitle, labelledBack, STACK_DEFAULTS, tabIcon } from './navigatorOptions';
+import type { NavigatorDeclaration, NavigatorKind } from './NavigationService';
+import { NavigationService } from './NavigationService';
+import { LOCK_ROUTE_OPTIONS, LOCK_ROUTES } from './RouteParams';
+import { createSwitchNavigator } from './SwitchNavigator';
+
+type Nav = StackNavigationProp<ParamListBase>;
+type StackOptions = StackNavigationOptions | ((props: { navigation: Nav; route: RouteProp<ParamListBase> }) => StackNavigationOptions);
+
+interface RouteEntry {
+  name: string;
+  component: React.ComponentType<never>;
+  options?: StackOptions;
+  /** The navigator this route holds, for the declared tree. */
+  nested?: NavigatorDeclaration;
+}
+
+function declare(kind: NavigatorKind, routes: readonly RouteEntry[]): NavigatorDeclaration {
+  return { kind, routes: Object.fromEntries(routes.map((route) => [route.name, route.nested ?? null])) };
+}
+
+const noHeader: StackNavigationOptions = { headerShown: false };
+
+// ---- onboarding stack ---------------------------------------------------------------------------
+
+const PIN_ROUTES: RouteEntry[] = [
+  { name: 'WelcomeScreen', component: placeholderFor('WelcomeScreen'), options: noHeader },
+  { name: 'CreatePinScreen', component: CreatePinScreen },
+  { name: 'ImportWalletScreen', component: placeholderFor('ImportWalletScreen'), options: ({ navigation }) => labelledBack(() => navigation.popToTop()) },
+  { name: 'CreateWalletScreen', component: placeholderFor('CreateWalletScreen'), options: noHeader },
+];
+
+const PinStack = createStackNavigator();
+
+function stackScreens(Stack: ReturnType<typeof createStackNavigator>, routes: readonly RouteEntry[]) {
+  return routes.map((route) => <Stack.Screen key={route.name} name={route.name} component={route.component as React.ComponentType<object>} options={route.options as never} />);
+}
+
+export function PinNavigator(): React.JSX.Element {
+  return <PinStack.Navigator screenOptions={STACK_DEFAULTS}>{stackScreens(PinStack, PIN_ROUTES)}</PinStack.Navigator>;
+}
+
+// ---- bottom tabs --------------------------------------------------------------------------------
+
+interface TabEntry {
+  name: string;
+  component: React.ComponentType<never>;
+  icon: ImageSourcePropType;
+  titleKey: 'wallet' | 'send' | 'receive' | 'exchange' | 'buy';
+  /** Replaces the switch to the tab. */
+  press?: () => void;
+}
+
+const EmptyTab = (): null => null;
+
+const TAB_ROUTES: TabEntry[] = [
+  { name: 'Wallet', component: WalletScreenPlaceholder, icon: ImageAssets.wallet_icon, titleKey: 'wallet' },
+  { name: 'Send', component: EmptyTab, icon: ImageAssets.send_tab_bar_icon, titleKey: 'send', press: () => NavigationService.navigate('SendScreen') },
+  { name: 'Receive', component: EmptyTab, icon: ImageAssets.receive_tab_bar_icon, titleKey: 'receive', press: () => NavigationService.navigate('ReceiveScreen') },
+  { name: 'Exchange', component: EmptyTab, icon: ImageAssets.refresh_tab_bar_icon, titleKey: 'exchange', press: () => NavigationService.navigate('ExchangeScreen') },
+  { name: 'Buy', component: EmptyTab, icon: ImageAssets.buy_icon, titleKey: 'buy', press: () => void buyTabPress(Platform.OS) },
+];
+
+const Tabs = createBottomTabNavigator();
+
+const TAB_BAR: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarAllowFontScaling: false,
+  tabBarActiveTintColor: Colors.primary,
+  tabBarInactiveTintColor: Colors.text,
+  tabBarStyle: { height: 64 },
+  tabBarLabelStyle: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, marginBottom: 5 },
+};
+
+export function WalletTabNavigator(): React.JSX.Element {
+  // Titles are read when the tab bar is drawn: a language change shows once the tabs are rebuilt.
+  return (
+    <Tabs.Navigator screenOptions={TAB_BAR}>
+      {TAB_ROUTES.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component as React.ComponentType<object>}
+          options={{ title: translations[tab.titleKey], tabBarIcon: tabIcon(tab.icon), tabBarButtonTestID: `tab-${tab.name}` }}
+          listeners={
+            tab.press
+              ? {
+                  tabPress: (event) => {
+                    event.preventDefault();
+                    tab.press?.();
+                  },
+                }
+              : undefined
+          }
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+// ---- nested stack that nothing opens ------------------------------------------------------------
+
+const IMPORT_TO_SEND_ROUTES: RouteEntry[] = [
+  { name: 'CreatePinScreen', component: CreatePinScreen, options: { headerTintColor: Colors.text, headerShadowVisible: false } },
+  { name: 'ImportWalletScreen', component: placeholderFor('ImportWalletScreen'), options: { headerTintColor: Colors.text, headerShadowVisible: false } },
+];
+
+const ImportToSendStack = createStackNavigator();
+
+export function ImportToSendNavigator(): React.JSX.Element {
+  return <ImportToSendStack.Navigator>{stackScreens(ImportToSendStack, IMPORT_TO_SEND_ROUTES)}</ImportToSendStack.Navigator>;
+}
+
+// ---- main stack ---------------------------------------------------------------------------------
+
+const toTop = (navigation: Nav) => () => navigation.popToTop();
+
+function partnerHeader(backKey: 'back' | 'back_to_defi'): StackOptions {
+  return ({ navigation }) => ({
+    headerLeft: () => <DrawerButton />,
+    headerRight: () => <HeaderTextButton translatedTitleKey={backKey} onPress={toTop(navigation)} />,
+    headerTintColor: Colors.text,
+    headerShadowVisible: false,
+  });
+}
+
+const MAIN_ROUTES: RouteEntry[] = [
+  {
+    name: 'WalletTabNavigator',
+    component: WalletTabNavigator,
+    nested: declare('tabs', TAB_ROUTES),
+    // The network switcher (title) and the partner entry button (right) come with their screens.
+    options: { headerLeft: () => <DrawerButton />, headerShadowVisible: false },
+  },
+  { name: 'importToSendNavigator', component: ImportToSendNavigator, nested: declare('stack', IMPORT_TO_SEND_ROUTES) },
+  { name: 'HalvexAuthentication', component: placeholderFor('HalvexAuthentication'), options: partnerHeader('back') },
+  { name: 'HalvexDashboardTabNavigator', component: placeholderFor('HalvexDashboardTabNavigator'), options: partnerHeader('back_to_defi') },
+  { name: 'SendScreen', component: placeholderFor('SendScreen') },
+  { name: 'ReceiveScreen', component: placeholderFor('ReceiveScreen') },
+  { name: 'ExchangeScreen', component: placeholderFor('ExchangeScreen'), options: { headerTitle: () => <ExchangeTitle /> } },
+  { name: 'TokenInfoScreen', component: placeholderFor('TokenInfoScreen') },
+  { name: 'TransactionDetailsScreen', component: placeholderFor('TransactionDetailsScreen') },
+  { name: 'QRCodeScanner', component: placeholderFor('QRCodeScanner') },
+  { name: 'ConfirmScreen', component: ConfirmScreen },
+  { name: 'DuviConfirmScreen', component: ConfirmScreen, options: LOCK_ROUTE_OPTIONS },
+  { name: 'PrivateKeyScreen', component: placeholderFor('PrivateKeyScreen') },
+  { name: 'RecoveryPhraseScreen', component: placeholderFor('RecoveryPhraseScreen') },
+  { name: 'ChangePinScreen', component: CreatePinScreen },
+  { name: 'CollectibleInfoScreen', component: placeholderFor('CollectibleInfoScreen') },
+  { name: 'ChangeLanguageScreen', component: ChangeLanguageScreen },
+  { name: 'WalletConnectScreen', component: placeholderFor('WalletConnectScreen') },
+  { name: 'MoonpayScreen', component: MoonpayScreen, options: ({ navigation }) => arrowBack(toTop(navigation)) },
+  { name: 'CreatePinScreen', component: CreatePinScreen },
+  { name: 'ImportWalletScreen', component: placeholderFor('ImportWalletScreen'), options: ({ navigation }) => labelledBack(() => navigation.goBack()) },
+  { name: 'LogoutScreen', component: placeholderFor('LogoutScreen'), options: { title: 'Wallets' } },
+  { name: 'WalletAccountInfo', component: placeholderFor('WalletAccountInfo'), options: { title: 'Manage' } },
+  { name: 'EarnScreen', component: placeholderFor('EarnScreen') },
+  { name: 'StakeDetailsScreen', component: placeholderFor('StakeDetailsScreen') },
+  { name: 'AddTokensScreen', component: placeholderFor('AddTokensScreen'), options: { title: 'Add Tokens' } },
+];
+
+const MainStack = createStackNavigator();
+
+export function WalletStackNavigator(): React.JSX.Element {
+  return <MainStack.Navigator screenOptions={STACK_DEFAULTS}>{stackScreens(MainStack, MAIN_ROUTES)}</MainStack.Navigator>;
+}
+
+// ---- drawer -------------------------------------------------------------------------------------
+
+const LOCKS = new Set<string>(LOCK_ROUTES);
+
+const Drawer = createDrawerNavigator();
+
+const DRAWER_ROUTES: RouteEntry[] = [{ name: 'Wallet', component: WalletStackNavigator, nested: declare('stack', MAIN_ROUTES) }];
+
+export function MainDrawerNavigator(): React.JSX.Element {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerMenu navigation={{ closeDrawer: () => props.navigation.dispatch(DrawerActions.closeDrawer()) }} />}
+      screenOptions={{ headerShown: false, overlayColor: Colors.drawerOverlay, drawerType: 'front' }}
+      screenListeners={({ navigation, route }) => ({
+        // A lock that comes up while the drawer is open closes it: the drawer never leads off the lock.
+        state: () => {
+          if (LOCKS.has(getFocusedRouteNameFromRoute(route) ?? '')) navigation.dispatch(DrawerActions.closeDrawer());
+        },
+      })}
+    >
+      <Drawer.Screen
+        name="Wallet"
+        component={WalletStackNavigator}
+        // No swipe opens the drawer over a lock.
+        options={({ route }) => ({ swipeEnabled: !LOCKS.has(getFocusedRouteNameFromRoute(route) ?? '') })}
+      />
+    </Drawer.Navigator>
+  );
+}
+
+// ---- root switch --------------------------------------------------------------------------------
+
+const PlainSecureScreen = ConfirmScreen;
+
+const ROOT_ROUTES: RouteEntry[] = [
+  { name: 'StartupScreen', component: StartupScreen },
+  { name: 'SplashScreen', component: SplashScreen },
+  { name: 'SecureScreen', component: PlainSecureScreen },
+  { name: 'PinNavigator', component: PinNavigator, nested: declare('stack', PIN_ROUTES) },
+  { name: 'MainApp', component: MainDrawerNavigator, nested: declare('drawer', DRAWER_ROUTES) },
+];
+
+/** The whole tree, for NavigationService. */
+export const NAVIGATOR_TREE: NavigatorDeclaration = declare('switch', ROOT_ROUTES);
+
+const Root = createSwitchNavigator();
+
+export function AppNavigator(): React.JSX.Element {
+  return (
+    <Root.Navigator>
+      {ROOT_ROUTES.map((route) => (
+        <Root.Screen key={route.name} name={route.name} component={route.component} />
+      ))}
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,54 @@
+// The application's top, created once the persisted state is back: it starts the token database
+// migration, the partner route style (iOS), the start-up pass and the subscriptions to app state,
+// connectivity and links (AppLifecycle), configures the attribution SDK and draws the navigators.
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { Platform, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { getSettings } from '../Config/Settings';
+import { mountAppLifecycle } from '../Helpers/AppLifecycle';
+import { AppNavigator, NAVIGATOR_TREE } from '../Navigation/AppNavigator';
+import { NavigationService } from '../Navigation/NavigationService';
+import { Attribution } from '../Platform/Attribution';
+import { HlvxModule } from '../Platform/HlvxModule';
+import { migration } from '../Services/TokenDatabase';
+import { ApplicationStyles } from '../Theme';
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function configureAttribution(): void {
+  try {
+    const guids = getSettings().attribution;
+    if (guids) Attribution.configure(guids);
+  } catch {
+    // no settings: nothing to configure
+  }
+}
+
+export function AppRoot(): React.JSX.Element {
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    void migration();
+    if (Platform.OS === 'ios') HlvxModule.customizeHLVXRouteStyle().catch(() => undefined);
+    NavigationService.setNavigatorTree(NAVIGATOR_TREE);
+    NavigationService.setTopLevelNavigator(navigationRef);
+    const lifecycle = mountAppLifecycle({ dispatch, os: Platform.OS });
+    configureAttribution();
+    return () => {
+      lifecycle.stop();
+      NavigationService.setTopLevelNavigator(null);
+    };
+  }, [dispatch]);
+
+  return (
+    <View style={ApplicationStyles.screen.container} testID="app-root">
+      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'ZEMORA Wallet' }}>
+        <AppNavigator />
+      </NavigationContainer>
+    </View>
+  );
+}
+
+export default AppRoot;

@@ -1,0 +1,21 @@
+// Test builds only (EXPO_PUBLIC_ZEMORA_TEST_CONTROLS=1, never the production export): lets a browser
+// test store credentials the way the app itself does, before onboarding screens exist to do it.
+//   zemoraTest.seedWallet(phrase, pin): imports the phrase and stores it with the PIN, as an import does.
+//   zemoraTest.seedWatchWallet(address, name): starts over with one watch-only wallet and no PIN.
+// Each resolves once the secure record and settings are written; the test then reloads the page.
+import { keychainService } from '../Services/KeychainService';
+import { ZemoraWalletService } from '../Services/ZemoraWalletService';
+
+export function installSandboxControls(): void {
+  const target = globalThis as { zemoraTest?: object };
+  target.zemoraTest = {
+    async seedWallet(phrase: string, pin: string): Promise<string> {
+      const failure = await ZemoraWalletService.importAndSaveWallet(phrase, null, pin);
+      return failure === undefined ? 'ok' : 'failed';
+    },
+    async seedWatchWallet(address: string, name: string): Promise<string> {
+      await keychainService.saveAddress(address, address, name);
+      return 'ok';
+    },
+  };
+}
