@@ -10,6 +10,8 @@
 // - Every operation runs through one queue, so read-modify-write cycles never overlap and no
 //   update is lost.
 // - A single-wallet record of earlier installs is converted before anything is written over it.
+// - A wallet's wrapped key and phrase open each on their own: one that opens is enough to sign, and a
+//   pair that does not open is no credential, never a reason to delete or to reset.
 // - No secret is logged or put into an error text.
 import { MultiWalletHelper, isReadFailure } from '../Helpers/MultiWalletHelper';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
@@ -72,6 +74,8 @@ export function setWalletsDataReset(reset: (() => Promise<void>) | null): void {
 const queue = new SerialQueue();
 
 const UNKNOWN_FORM = 'The stored credentials are in an unknown form';
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 class ReadFailure extends Error {
   constructor(
@@ -173,8 +177,6 @@ function credentialsExist(resolution: Resolution): boolean {
   const c = resolution.credentials;
   return nonEmpty(c.pin) && (nonEmpty(c.mnemonic) || nonEmpty(c.privateKey) || resolution.stored);
 }
-
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 async function loadCurrentCredentials(): Promise<CurrentCredentials | null> {
   try {
