@@ -258,6 +258,17 @@ describe('wrapped pairs that do not open', () => {
     expect(await ks.loadMnemonic()).toBe(secrets.mnemonic);
     expect(secureStoreTestControl.item()).toEqual(before);
   });
+
+  it('a single-wallet record whose pairs both fail is still a stored wallet behind the lock', async () => {
+    const legacy = await legacyRecord(WALLET_A, PIN);
+    const other = await legacyRecord(WALLET_B, PIN);
+    plant({ ...legacy, encryptedPrivateKey: other.encryptedPrivateKey, encryptedMnemonic: other.encryptedMnemonic });
+    const before = secureStoreTestControl.item();
+    expect(await ks.readCredentialsState()).toEqual({ kind: 'ok', credentialsExist: true });
+    expect(await ks.loadMnemonicAndPrivateKey()).toEqual({ mnemonic: null, privateKey: null });
+    expect(settings().defaultWallet).toBeUndefined();
+    expect(secureStoreTestControl.item()).toEqual(before);
+  });
 });
 
 describe('PIN and partner session', () => {

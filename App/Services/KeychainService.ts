@@ -97,11 +97,10 @@ type Resolution =
    */
   | { kind: 'found'; credentials: CurrentCredentials; stored: boolean };
 
-/** Unwraps a pair; `failed` when a stored pair does not open. A null pair is no phrase. */
-async function unwrapPair(key: string | null | undefined, encrypted: string | null | undefined): Promise<{ text: string | null; failed: boolean }> {
-  if (!key && !encrypted) return { text: null, failed: false };
-  const text = await RSAService.decrypt(key, encrypted);
-  return { text, failed: text === null };
+/** Unwraps a pair; null for a null pair (no phrase) and for a stored pair that does not open. */
+async function unwrapPair(key: string | null | undefined, encrypted: string | null | undefined): Promise<string | null> {
+  if (!key && !encrypted) return null;
+  return RSAService.decrypt(key, encrypted);
 }
 
 async function importAddress(mnemonic: string | null, privateKey: string | null): Promise<string> {
@@ -116,7 +115,7 @@ async function unwrapLegacy(legacy: LegacyCredentialsRecord) {
     unwrapPair(legacy.keyForPrivateKey, legacy.encryptedPrivateKey),
     unwrapPair(legacy.keyForMnemonic, legacy.encryptedMnemonic),
   ]);
-  return { privateKey: key.text, mnemonic: mnemonic.text, failed: key.failed || mnemonic.failed };
+  return { privateKey: key, mnemonic };
 }
 
 /** The current credentials: those of the default wallet. */
@@ -129,20 +128,20 @@ async function resolveCurrent(): Promise<Resolution> {
   if (parsed.form === 'legacy') {
     const legacy = parsed.legacy;
     const secrets = await unwrapLegacy(legacy);
+    // Neither pair opens: the wallet stays stored behind the lock and cannot sign; which address it
+    // is cannot be learnt, so the default wallet is left as it is.
+    const pin = legacy.pin ?? null;
+    if (secrets.privateKey === null && secrets.mnemonic === null) return { kind: 'found', credentials: { pin, privateKey: null, mnemonic: null }, stored: true };
     let address: string;
     try {
       address = await importAddress(secrets.mnemonic, secrets.privateKey);
     } catch (error) {
       // The importer's own message is not passed on: it may describe the secrets it was given.
       const message = error instanceof ReadFailure ? error.message : 'The single-wallet record could not be matched to its wallet';
-      return { kind: 'failed', reason: secrets.failed ? 'unwrap' : 'legacy', error: new Error(message) };
+      return { kind: 'failed', reason: 'legacy', error: new Error(message) };
     }
     await MultiWalletHelper.setDefaultWallet(address);
-    return {
-      kind: 'found',
-      credentials: { pin: legacy.pin ?? null, privateKey: secrets.privateKey, mnemonic: secrets.mnemonic },
-      stored: true,
-    };
+    return { kind: 'found', credentials: { pin, privateKey: secrets.privateKey, mnemonic: secrets.mnemonic }, stored: true };
   }
 
   const record = parsed.record;
@@ -168,7 +167,7 @@ async function resolveCurrent(): Promise<Resolution> {
     unwrapPair(entry.keyForMnemonic, entry.encryptedMnemonic),
   ]);
   const stored = nonEmpty(entry.encryptedPrivateKey) || nonEmpty(entry.encryptedMnemonic);
-  return { kind: 'found', credentials: { pin, privateKey: key.text, mnemonic: mnemonic.text }, stored };
+  return { kind: 'found', credentials: { pin, privateKey: key, mnemonic }, stored };
 }
 
 /** Usable credentials: a PIN and a wallet with secrets, whether or not they open on this device. */
@@ -528,7 +527,7 @@ export const keychainService = {
         if (read.kind !== 'ok' || read.parsed.form !== 'current') return null;
         const entry = findEntry(read.parsed.record.secureData, identifier);
         if (!entry || isWatchEntry(entry)) return null;
-        return (await unwrapPair(entry.keyForMnemonic, entry.encryptedMnemonic)).text;
+        return await unwrapPair(entry.keyForMnemonic, entry.encryptedMnemonic);
       } catch {
         return null;
       }

@@ -75,7 +75,6 @@ export type CredentialsReadFailure =
   | 'store' // the secure store failed
   | 'parse' // the item is not JSON, or no record this wallet knows
   | 'defaultWallet' // the default-wallet setting could not be read
-  | 'unwrap' // a single-wallet record's secrets did not unwrap, so its wallet is unknown
   | 'legacy'; // the single-wallet record could not be matched to its wallet
 
 /**
