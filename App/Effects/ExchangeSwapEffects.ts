@@ -16,6 +16,7 @@ import { FormatHelper } from '../Helpers/FormatHelper';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import { translations } from '../Localization/translations';
 import { AlertService } from '../Platform/AlertService';
+import { debugLog } from '../Platform/debugLog';
 import type { ApproveTxCallData, SwapReply } from '../Records/SwapRecords';
 import { ExchangeService, GENERIC_ERROR_TEXT } from '../Services/ExchangeService';
 import { SwapAmountsSchema, SwapTxSchema, decode } from '../Services/ExchangeReplies';
@@ -23,8 +24,17 @@ import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { ExchangeActions } from '../Stores/Exchange/Actions';
 import type { SwapData } from '../Stores/Exchange/InitialState';
 import { selectExchangeState } from '../Stores/Exchange/Selectors';
-import { allowanceOf, convertWeiToEther, ERROR_TITLE, errorMessage, token, type Of, type Step, type TokenRow } from './ExchangeCalculationEffects';
+import { allowanceOf, convertWeiToEther, ERROR_TITLE, token, type Of, type Step, type TokenRow } from './ExchangeCalculationEffects';
 import { refusalText } from './ExchangeTexts';
+
+/** What an alert says of a failure: ethers' short form of its message, or its text. */
+function errorMessage(error: unknown): string {
+  if (error instanceof Error) {
+    const detail = error as Error & { shortMessage?: unknown };
+    return typeof detail.shortMessage === 'string' && detail.shortMessage ? detail.shortMessage : error.message;
+  }
+  return String(error);
+}
 
 export const CANT_FINISH_SWAP = "can't finish swap";
 
@@ -88,7 +98,7 @@ export function* estimateApproveTokenTransaction({ fromToken }: Of<'ESTIMATE_APP
     const callData = { ...attempt.callData, gasPrice: tx.gasPrice ?? '' };
     yield* put(ExchangeActions.estimateApproveTokenTransactionResult({ fee: fee === '' ? undefined : fee, approveTxCallData: callData }, false, true));
   } catch (error) {
-    console.debug('approval estimate failed:', errorMessage(error));
+    debugLog('approval estimate failed:', error);
     yield* put(ExchangeActions.estimateApproveTokenTransactionResult({}, false, false));
   }
 }
@@ -115,7 +125,7 @@ export function* approveTokenTransaction({ approveTxCallData }: Of<'APPROVE_TOKE
     }
     yield* put(ExchangeActions.approveTokenTransactionResult({ approveTokenResult: hash }, false, false, true));
   } catch (error) {
-    console.debug('approval failed:', errorMessage(error));
+    debugLog('approval failed:', error);
     yield* put(ExchangeActions.approveTokenTransactionResult({}, false, true, false));
   }
 }
