@@ -38,8 +38,9 @@ export function readWholeNumber(value: Value | unknown): DecimalValue | null {
 }
 
 /** The typed amount as plain decimal text, trimmed, commas taken for points; null when it is not one. */
-export function plainAmount(amount: Value): string | null {
-  if (amount === null || amount === undefined) return null;
+export function plainAmount(amount: Value | unknown): string | null {
+  // Only texts and numbers are amounts: a boolean or an object from a caller is refused, not thrown on.
+  if (typeof amount !== 'string' && typeof amount !== 'number') return null;
   const text = normaliseDecimal(typeof amount === 'number' ? new Decimal(amount).toFixed() : amount).trim();
   return PLAIN_AMOUNT.test(text) ? text : null;
 }
@@ -50,7 +51,7 @@ export function plainAmount(amount: Value): string | null {
  * the token's base units exactly. Empty, zero, signed, exponent and partly numeric texts ("1.5abc")
  * are not amounts, and nothing is an amount of a token whose decimals are unknown.
  */
-export function isAmountValid(amount: Value, balance: Value, decimals: unknown = DEFAULT_DECIMALS): boolean {
+export function isAmountValid(amount: Value | unknown, balance: Value | unknown, decimals: unknown = DEFAULT_DECIMALS): boolean {
   const places = parseTokenDecimals(decimals);
   const text = plainAmount(amount);
   if (places === null || text === null) return false;
@@ -67,7 +68,7 @@ export function isAmountValid(amount: Value, balance: Value, decimals: unknown =
  * Dollar value of an amount at a rate, truncated to two decimals and printed without trailing zeros
  * ("2.46", "3", "0"); "NaN" when either is no number.
  */
-export function dollarValue(amount: Value, rate: Value | unknown): string {
+export function dollarValue(amount: Value | unknown, rate: Value | unknown): string {
   const units = readWholeNumber(typeof amount === 'string' ? normaliseDecimal(amount) : amount);
   const price = readWholeNumber(rate);
   if (units === null || price === null) return 'NaN';
@@ -154,11 +155,11 @@ export function truncatedBalance(value: Value, places = 8): string {
 
 export interface SendInputs {
   toAddress: Value;
-  amount: Value;
+  amount: Value | unknown;
   gasLimit: Value;
   gasPrice: Value;
-  /** Decimals of the token sent (18 for the native coin). */
-  decimals: Value;
+  /** Decimals of the token sent (18 for the native coin); anything but a whole number 0..255 is unknown. */
+  decimals: unknown;
 }
 
 /** A send as the signing wallet takes it, read once from the form: every figure in base units. */
@@ -188,8 +189,8 @@ const refused = (code: SendProblem['code'], places?: number): SendReading => ({ 
  */
 export function readSendInputs({ toAddress, amount, gasLimit, gasPrice, decimals }: SendInputs): SendReading {
   if (typeof toAddress !== 'string' || !isAddress(toAddress.trim())) return refused('recipient');
-  const places = Number(decimals);
-  if (!Number.isInteger(places) || places < 0) return refused('decimals');
+  const places = parseTokenDecimals(decimals);
+  if (places === null) return refused('decimals');
   const text = plainAmount(amount);
   if (text === null) return refused('amount');
   let value: bigint;
