@@ -131,8 +131,8 @@ function toEthersRequest(tx: TransactionRequestLike, chainId: number): Transacti
   return request;
 }
 
-// What a contract object of ethers may put into a transaction beyond the fields the guard carries.
-const FEE_MARKET_FIELDS = ['maxFeePerGas', 'maxPriorityFeePerGas', 'accessList', 'maxFeePerBlobGas', 'blobs', 'blobVersionedHashes', 'authorizationList', 'customData'] as const;
+// Fields of the newer transaction types that a contract object's overrides may carry; the guard signs none.
+const NON_LEGACY_FIELDS = ['maxFeePerGas', 'maxPriorityFeePerGas', 'accessList', 'maxFeePerBlobGas', 'blobs', 'blobVersionedHashes', 'authorizationList', 'customData'] as const;
 
 function addressText(value: unknown, what: string): string | null | undefined {
   if (value === null || value === undefined) return value;
@@ -147,7 +147,7 @@ function addressText(value: unknown, what: string): string | null | undefined {
  */
 function fromContractRequest(tx: TransactionRequest): TransactionRequestLike {
   if (tx.type !== null && tx.type !== undefined && tx.type !== 0) throw new Error(`Only legacy (type 0) transactions are signed, not type ${tx.type}`);
-  const extra = FEE_MARKET_FIELDS.find((field) => tx[field] !== null && tx[field] !== undefined);
+  const extra = NON_LEGACY_FIELDS.find((field) => tx[field] !== null && tx[field] !== undefined);
   if (extra) throw new Error(`Only legacy (type 0) transactions are signed: "${extra}" is not taken`);
   const quantity = (value: unknown): Quantity | null => (value === null || value === undefined ? null : (value as Quantity));
   return {
