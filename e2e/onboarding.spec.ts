@@ -237,6 +237,61 @@ test('watch an address: no PIN, the notice in the purchase widget, and its impor
   await expect(page.getByTestId('watch-mode-modal')).toHaveCount(0);
 });
 
+/** Makes the stored credential item unreadable: the web secure store's key is dropped. */
+async function dropSecureKey(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok, fail) => {
+        const open = indexedDB.open('zemora-secure-store');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keys', 'readwrite');
+          tx.objectStore('keys').clear();
+          tx.oncomplete = () => {
+            open.result.close();
+            ok();
+          };
+          tx.onerror = () => fail(tx.error);
+        };
+      }),
+  );
+}
+
+const secureItems = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((ok) => {
+        const open = indexedDB.open('zemora-secure-store');
+        open.onsuccess = () => {
+          const request = open.result.transaction('items', 'readonly').objectStore('items').count();
+          request.onsuccess = () => ok(request.result);
+        };
+      }),
+  );
+
+test('an import that cannot be stored says so, keeps what was typed and writes over nothing', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('welcome-watch').click();
+  await page.getByTestId('alert-input').fill(WATCHED);
+  await page.getByTestId('alert-button-1').click();
+  await expect(wallet(page)).toBeVisible();
+  await dropSecureKey(page);
+
+  await page.getByTestId('tab-Buy').click();
+  await page.getByTestId('watch-mode-import').click();
+  await newPin(page);
+  const phraseField = page.getByTestId('import-mnemonic-input').filter({ visible: true });
+  await phraseField.fill(PHRASE);
+  await importButton(page).click();
+  await expectAlert(page, 'Error', 'Your private key is invalid. Please try again.');
+  await page.getByTestId('alert-button-0').click();
+  await expect(seen(page, 'import-wallet-screen')).toBeVisible();
+  await expect(phraseField).toHaveValue(PHRASE);
+  await expect(importButton(page)).toBeEnabled();
+  // The unreadable item is still the one stored, and the app still watches the address.
+  expect(await secureItems(page)).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem('watchModeAddress'))).toBe(JSON.stringify(WATCHED));
+});
+
 test('bad input keeps Import disabled or is refused, and stores nothing', async ({ page }) => {
   await start(page);
   for (const address of ['vitalik.eth', WATCHED.replace('CdDdB6', 'cdddb6'), `${WATCHED}0`]) {

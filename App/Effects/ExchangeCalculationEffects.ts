@@ -34,6 +34,7 @@ import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { formatString } from '../Localization/formatString';
 import { translations } from '../Localization/translations';
 import { AlertService } from '../Platform/AlertService';
+import { debugLog } from '../Platform/debugLog';
 import type { SwapToken } from '../Records/SwapRecords';
 import { ExchangeService, GENERIC_ERROR_TEXT, type RequestOptions } from '../Services/ExchangeService';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
@@ -56,15 +57,6 @@ const NATIVE_SYMBOLS = ['ETH', 'BNB'];
 /** Wrapped BNB on BSC: its icon stands for BNB. */
 const WRAPPED_BNB = '0xbb4cdb9cbd36b01bd1cbaebf2de08d9173bc095c';
 const NATIVE_ADDRESS = NATIVE_COIN_MARKER.toLowerCase();
-
-
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) {
-    const detail = error as Error & { shortMessage?: unknown };
-    return typeof detail.shortMessage === 'string' && detail.shortMessage ? detail.shortMessage : error.message;
-  }
-  return String(error);
-}
 
 export function token(row: unknown): TokenRow {
   return (row && typeof row === 'object' ? row : {}) as TokenRow;
@@ -174,7 +166,7 @@ export function* calculateExchangeData(fromTokenIn: unknown, toTokenIn: unknown,
       yield* put(ExchangeActions.swapPriceResult(price, toPrice ?? 0, fromPrice ?? 0, fromSymbol, toSymbol));
       yield* put(ExchangeActions.exchangeDataLoadingResult(false, check.errorMessage));
     } catch (error) {
-      console.debug('swap calculation failed:', errorMessage(error));
+      debugLog('swap calculation failed:', error);
       yield* put(ExchangeActions.exchangeDataLoadingResult(false, translations.swap));
     }
   });
@@ -198,7 +190,7 @@ export function* loadTokens(nativeBalance: string, rows: readonly { contractAddr
       yield* put(ExchangeActions.loadTokensResult(sortByBalance(withBalances)));
       yield* put(ExchangeActions.exchangeDataLoadingResult(false, ''));
     } catch (error) {
-      console.debug('swap token list failed:', errorMessage(error));
+      debugLog('swap token list failed:', error);
       yield* put(ExchangeActions.loadTokensResult([]));
     }
   });

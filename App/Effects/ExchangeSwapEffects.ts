@@ -16,6 +16,7 @@ import { FormatHelper } from '../Helpers/FormatHelper';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import { translations } from '../Localization/translations';
 import { AlertService } from '../Platform/AlertService';
+import { debugLog } from '../Platform/debugLog';
 import type { ApproveTxCallData, SwapReply } from '../Records/SwapRecords';
 import { ExchangeService, GENERIC_ERROR_TEXT } from '../Services/ExchangeService';
 import { SwapAmountsSchema, SwapTxSchema, decode } from '../Services/ExchangeReplies';
@@ -23,8 +24,9 @@ import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { ExchangeActions } from '../Stores/Exchange/Actions';
 import type { SwapData } from '../Stores/Exchange/InitialState';
 import { selectExchangeState } from '../Stores/Exchange/Selectors';
-import { allowanceOf, convertWeiToEther, ERROR_TITLE, errorMessage, token, type Of, type Step, type TokenRow } from './ExchangeCalculationEffects';
+import { allowanceOf, convertWeiToEther, ERROR_TITLE, token, type Of, type Step, type TokenRow } from './ExchangeCalculationEffects';
 import { refusalText } from './ExchangeTexts';
+import { shortErrorMessage } from '../Platform/errors';
 
 export const CANT_FINISH_SWAP = "can't finish swap";
 
@@ -88,7 +90,7 @@ export function* estimateApproveTokenTransaction({ fromToken }: Of<'ESTIMATE_APP
     const callData = { ...attempt.callData, gasPrice: tx.gasPrice ?? '' };
     yield* put(ExchangeActions.estimateApproveTokenTransactionResult({ fee: fee === '' ? undefined : fee, approveTxCallData: callData }, false, true));
   } catch (error) {
-    console.debug('approval estimate failed:', errorMessage(error));
+    debugLog('approval estimate failed:', error);
     yield* put(ExchangeActions.estimateApproveTokenTransactionResult({}, false, false));
   }
 }
@@ -115,7 +117,7 @@ export function* approveTokenTransaction({ approveTxCallData }: Of<'APPROVE_TOKE
     }
     yield* put(ExchangeActions.approveTokenTransactionResult({ approveTokenResult: hash }, false, false, true));
   } catch (error) {
-    console.debug('approval failed:', errorMessage(error));
+    debugLog('approval failed:', error);
     yield* put(ExchangeActions.approveTokenTransactionResult({}, false, true, false));
   }
 }
@@ -194,7 +196,7 @@ export function* swap({ fromValue, fromToken, toToken, slippage, gasPrice }: Of<
     if (data) yield* put(ExchangeActions.swapResult(data, false, null, true));
     else yield* put(ExchangeActions.swapResult({}, false, 'error', false));
   } catch (error) {
-    yield* put(ExchangeActions.swapResult({}, false, errorMessage(error), false));
+    yield* put(ExchangeActions.swapResult({}, false, shortErrorMessage(error), false));
   }
 }
 
@@ -219,7 +221,7 @@ export function* approveSwapTransaction({ fromToken, fromValue, swapData }: Of<'
     yield* put(ExchangeActions.approveSwapTransactionResult({}, false));
     AlertService.alert(ERROR_TITLE, CANT_FINISH_SWAP);
   } catch (error) {
-    AlertService.alert(ERROR_TITLE, errorMessage(error));
+    AlertService.alert(ERROR_TITLE, shortErrorMessage(error));
     yield* put(ExchangeActions.approveSwapTransactionResult({}, false));
   }
 }

@@ -1,11 +1,18 @@
 // The wallet data handlers driven through the real store against the sandbox: the stand-ins' fault
 // switches, pending sends across a restart, catalogue tokens and the small-balance filter.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Contract, JsonRpcProvider } from 'ethers';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import type { FaultKind } from '../../sandbox';
 import { installRecordingNavigator } from '../TestSupport/recordingNavigator.testkit';
+import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { AlertService } from '../Platform/AlertService';
+import { fromBaseUnits } from '../Calc/Decimal';
+import { tables } from '../Localization/strings';
+import { databaseTestControl } from '../Platform/Database.node';
+import { erc20Abi } from '../Services/erc20Abi';
+
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueStore, keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
@@ -16,7 +23,7 @@ import { WalletActions } from '../Stores/Wallet/Actions';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
 import type { WalletToken } from '../Records/WalletRecords';
 import { collectiblesLoaded, startWalletStore, type Recorded, type WalletStore } from '../TestSupport/walletStore.testkit';
-import { until } from '../TestSupport/wait.testkit';
+import { until, waitForAlert } from '../TestSupport/wait.testkit';
 
 const sandbox = sandboxForTests();
 
@@ -52,6 +59,13 @@ afterEach(() => {
 });
 
 const account0 = (): string => sandbox().accounts[0];
+const readers: JsonRpcProvider[] = [];
+afterAll(() => readers.forEach((provider) => provider.destroy()));
+function chainReader(chainId: 1 | 56): JsonRpcProvider {
+  const provider = new JsonRpcProvider(sandbox().chains[chainId].rpcUrl, chainId, { staticNetwork: true, cacheTimeout: -1 });
+  readers.push(provider);
+  return provider;
+}
 const selected = (store: WalletStore = wallet): WalletObject => store.wallet().selectedWallet as WalletObject;
 
 const andLoaded = (action: { type: string }, store: WalletStore = wallet): Promise<Recorded> => store.dispatchAndLoad(action);
@@ -118,7 +132,7 @@ describe('faults of the stand-ins', () => {
   });
 });
 
-describe('a load overtaken by a wallet switch', () => {
+describe('a load overtaken by a wallet or network switch', () => {
   beforeEach(importFunded);
 
   it('drops the older wallet\'s data instead of showing it on the wallet now selected', async () => {
@@ -137,17 +151,45 @@ describe('a load overtaken by a wallet switch', () => {
     const shown = selected();
     expect(shown.address).toBe(account0());
 
-    // The overtaken run's rows and totals never land; its last step reads the collectibles of the
-    // wallet selected by then, as every collectibles step does.
+    // The overtaken run gives up on its history and then lands nothing: no rows, no totals, no
+    // collectibles step (which would end the loading indicator of the wallet selected now).
     const mark = wallet.log.length;
     const seen = hits();
-    await until(() => hits() > seen, 'the overtaken run reaches its collectibles step');
+    const closed = sandbox().closed.get('explorer1 txlist') ?? 0;
+    await until(() => (sandbox().closed.get('explorer1 txlist') ?? 0) > closed, 'the overtaken run gives up on its history');
     await wallet.settle();
-    const landed = wallet.actions('WALLET_DATA_LOADED', mark).map((e) => Object.keys(e.action.walletData as object));
-    expect(landed.every((keys) => keys.join() === 'collectibles')).toBe(true);
-    expect(wallet.actions('WALLET_LOADING_ERROR', mark)).toEqual([]);
+    expect(wallet.log.slice(mark).map((entry) => entry.action.type)).toEqual([]);
+    expect(hits()).toBe(seen);
     const now = selected();
     expect([now.address, now.balance, now.tokens, now.transactions]).toEqual([shown.address, shown.balance, shown.tokens, shown.transactions]);
+  });
+
+  it("ends no loading indicator of the wallet now selected before that wallet's own data lands", async () => {
+    setPeriods({ fetchTimeoutMs: 1500 });
+    const txlistHits = (service: string) => sandbox().hits.get(`${service} txlist`) ?? 0;
+    // The Ethereum load waits on its history while the user switches to BSC, whose load waits too.
+    sandbox().faults.set('explorer1', 'txlist', 'hang');
+    sandbox().faults.set('explorer56', 'txlist', 'hang');
+    const waiting = txlistHits('explorer1');
+    wallet.store.dispatch(WalletActions.fetchWalletData());
+    await until(() => txlistHits('explorer1') > waiting, 'the Ethereum history request is under way');
+    await NetworkHelper.selectNetwork('binancecoin');
+    const mark = wallet.log.length;
+    wallet.store.dispatch(WalletActions.fetchWallet('binancecoin'));
+    const dataLanded = () => wallet.actions('WALLET_DATA_LOADED', mark).some((entry) => 'balance' in (entry.action.walletData as object));
+    await until(dataLanded, "the BSC wallet's data lands");
+    await wallet.settle();
+
+    const loads = wallet.actions('WALLET_DATA_LOADED', mark).map((entry) => Object.keys(entry.action.walletData as object));
+    expect(loads).toHaveLength(2);
+    expect(loads[0]).toContain('balance');
+    expect(loads[1]).toEqual(['collectibles']);
+    // From the switch on, the selected wallet shows its loading indicator until its own data lands.
+    const switched = wallet.log.findIndex((entry, i) => i >= mark && entry.action.type === 'WALLET_LOADED');
+    const landed = wallet.log.findIndex((entry, i) => i >= mark && entry.action.type === 'WALLET_DATA_LOADED');
+    expect(wallet.log.slice(switched, landed).every((entry) => entry.state.wallet.selectedWallet?.walletLoading === true)).toBe(true);
+    expect(selected().walletLoading).toBe(false);
+    expect(selected().tokens[0]).toMatchObject({ symbol: 'BNB' });
   });
 });
 
@@ -282,6 +324,47 @@ describe('catalogue tokens', () => {
     await removed;
     expect(selected().tokens.some((row) => row.contractAddress === third.contractAddress)).toBe(false);
     expect(await records.getAllTokens('binancecoin', account0())).toEqual([]);
+  });
+
+  it("a row whose decimals the list gives malformed takes the contract's own, or stays unpriced and unrecorded", async () => {
+    const list = await catalogue();
+    const susd = list.find((row) => row.contractAddress === sandbox().contracts[56].token6);
+    if (!susd) throw new Error('no SUSD row in the catalogue');
+    const fromContract = { ...susd, decimals: null };
+    const noContract = { ...list.find((row) => row !== susd), contractAddress: sandbox().accounts[9], decimals: null };
+    const records = new Tokens('token_has_info', tokenDatabase);
+    const priced = wallet.next((e) => e.action.type === 'ADD_TOKEN_RESULT' && (e.action.newToken as { priceExist?: boolean }[])[0]?.priceExist === true);
+    wallet.store.dispatch(WalletActions.addToken([noContract, fromContract] as never, [] as never));
+    await priced;
+    await wallet.settle();
+    const rows = selected().tokens;
+    const balance = (await new Contract(susd.contractAddress as string, erc20Abi, chainReader(56)).getFunction('balanceOf').staticCall(account0())) as bigint;
+    expect(rows.find((row) => row.contractAddress === susd.contractAddress)).toMatchObject({ decimals: 6, priceExist: true, balance: fromBaseUnits(balance, 6) });
+    expect(rows.find((row) => row.contractAddress === noContract.contractAddress)).toMatchObject({ decimals: null, priceExist: false });
+    expect((await records.getAllTokens('binancecoin', account0())).map((row) => [row.token_id, row.decimals])).toEqual([[susd.contractAddress, 6]]);
+    expect(AlertService.current()).toEqual([]);
+  });
+
+  it('a failing token database ends the loading indicator and says so', async () => {
+    const [first, second] = await catalogue();
+    await tokenDatabase.ready();
+    // The removal of a deselected row fails before any row is shown: the indicator was left on.
+    databaseTestControl.fail('SELECT thi.id', { times: 1 });
+    databaseTestControl.fail('INSERT', { times: 5 });
+    try {
+      for (const [toAdd, toDelete] of [
+        [[second], [first]],
+        [[first], []],
+      ]) {
+        AlertService.reset();
+        wallet.store.dispatch(WalletActions.addToken(toAdd as never, toDelete as never));
+        const alert = await waitForAlert();
+        expect(alert).toMatchObject({ title: tables.en.error, message: tables.en.send_error_default });
+        expect(wallet.wallet().wallets.every((r) => r.walletLoading === false)).toBe(true);
+      }
+    } finally {
+      databaseTestControl.clearFailures();
+    }
   });
 
   it('closing the selection without a change sums the balance from balances and rates', async () => {

@@ -4,6 +4,8 @@
 import { call, put, select } from 'typed-redux-saga';
 
 import { FormatHelper } from '../Helpers/FormatHelper';
+import { translations } from '../Localization/translations';
+import { AlertService } from '../Platform/AlertService';
 import { selectRequiredAdapter, selectRequiredWallet, SelectedWalletHelper, selectSelectedAdapter, selectSelectedWalletModel } from '../Helpers/SelectedWalletHelper';
 import type { WalletToken } from '../Records/WalletRecords';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
@@ -44,11 +46,14 @@ function* selectedWalletAddress() {
   return entry.address;
 }
 
-/** The collectibles of the selected wallet; its data dispatch also ends the loading indicator. */
-export function* fetchCollectiblesStep() {
-  let adapter: IZemoraWallet | undefined;
+/**
+ * The collectibles of the wallet a load runs for (the selected one when not given); its data
+ * dispatch also ends the loading indicator.
+ */
+export function* fetchCollectiblesStep(runAdapter?: IZemoraWallet) {
+  let adapter: IZemoraWallet | undefined = runAdapter;
   try {
-    adapter = yield* select(selectRequiredAdapter);
+    adapter ??= yield* select(selectRequiredAdapter);
     const collectibles = yield* call(ZemoraWalletService.fetchCollectibles, adapter);
     if (!(yield* isStillSelected(adapter))) return;
     yield* put(WalletActions.walletDataLoaded({ collectibles }));
@@ -62,7 +67,8 @@ export function* fetchCollectiblesStep() {
 /**
  * Loads the selected wallet's rows, totals and history, then its collectibles. With a network, the
  * list is first prepared for the switch. Run by FETCH_WALLET_DATA and inline by the wallet list
- * handlers and the pending-send follow-up.
+ * handlers and the pending-send follow-up. A run overtaken by a wallet or network switch (another
+ * adapter selected meanwhile) dispatches nothing more.
  */
 export function* fetchWalletDataSteps(network?: string | null) {
   let adapter: IZemoraWallet | undefined;
@@ -101,7 +107,10 @@ export function* fetchWalletDataSteps(network?: string | null) {
   } catch (error) {
     if (!adapter || (yield* isStillSelected(adapter))) yield* put(WalletActions.walletLoadingError(error));
   }
-  yield* call(fetchCollectiblesStep);
+  // An overtaken load changes nothing of the wallet selected now: its collectibles step would end
+  // that wallet's loading indicator before the wallet's own data landed.
+  if (adapter && !(yield* isStillSelected(adapter))) return;
+  yield* call(fetchCollectiblesStep, adapter);
 }
 
 export function* fetchWalletData(action: Action<'fetchWalletData'>) {
@@ -181,7 +190,12 @@ export function* addToken(action: Action<'addToken'>) {
       yield* put(WalletActions.removeTokenResult(row.contractAddress));
     }
     yield* put(WalletActions.addTokenResult(toAdd));
-    for (const row of toAdd) {
+    for (const listed of toAdd) {
+      // A row whose decimals the list does not give is priced and recorded only once its contract
+      // has told them; otherwise it stays shown, unpriced and unrecorded.
+      const decimals = yield* call(ZemoraWalletService.catalogueTokenDecimals, listed, CATALOGUE_NETWORK);
+      if (decimals === null) continue;
+      const row: TokenListEntry = { ...listed, decimals };
       const info = yield* call(ZemoraWalletService.fetchTokenInfo, row.id, row.contractAddress, walletAddress);
       const priced = pricedCatalogueRow(row, info);
       yield* put(WalletActions.addTokenResult([priced]));
@@ -189,6 +203,9 @@ export function* addToken(action: Action<'addToken'>) {
     }
   } catch (error) {
     debugLog('adding tokens stopped', error);
+    // The loading indicator ends and the user learns the change did not go through whole.
+    yield* put(WalletActions.addTokenResult([]));
+    AlertService.alert(translations.error, translations.send_error_default);
   }
 }
 

@@ -14,6 +14,7 @@ import { getSetting } from '../Config/Settings';
 import { NetworkConfig, type NetworkId } from '../Config/NetworkConfig';
 import { floorGasPriceGwei } from '../Calc/GasPriceFloor';
 import { NetworkHelper, type FetchOptions } from '../Helpers/NetworkHelper';
+import { debugLog } from '../Platform/debugLog';
 import type { ApproveTxCallData, GasPriceTiers, QuoteData, SwapReply, SwapToken } from '../Records/SwapRecords';
 import { CoingekoService, CoinListEntrySchema } from './Clients/CoingekoService';
 import { requestJson, requestJsonReply, urlPart } from './Clients/http';
@@ -81,7 +82,7 @@ async function aggregatorReply(path: string, options?: RequestOptions): Promise<
     const base = await NetworkHelper.fetchSelectedNetworkOneInchURL();
     return (await requestJsonReply(AGGREGATOR, `${base}${path}`, fetchOptions(options))).body;
   } catch (error) {
-    console.debug('aggregator request failed:', error instanceof Error ? error.message : String(error));
+    debugLog('aggregator request failed:', error);
     return null;
   }
 }
@@ -91,7 +92,7 @@ async function serviceReply(service: string, url: string, options?: RequestOptio
   try {
     return await requestJson(service, url, fetchOptions(options));
   } catch (error) {
-    console.debug(`${service} request failed:`, error instanceof Error ? error.message : String(error));
+    debugLog(`${service} request failed:`, error);
     return null;
   }
 }
@@ -155,7 +156,7 @@ export const ExchangeService = {
   async fetchTokens(options?: RequestOptions): Promise<SwapToken[] | null> {
     const [coins, reply] = await Promise.all([
       CoingekoService.getCoinsList().catch((error: unknown) => {
-        console.debug('coin list failed:', error instanceof Error ? error.message : String(error));
+        debugLog('coin list failed:', error);
         return null;
       }),
       serviceReplyOfAggregator('tokens', options),
@@ -300,5 +301,3 @@ async function serviceReplyOfAggregator(path: string, options?: RequestOptions):
     return null;
   }
 }
-
-export type ExchangeServiceTable = typeof ExchangeService;

@@ -13,12 +13,19 @@ export interface CreationServices {
   savePin(pin: string): Promise<unknown>;
 }
 
-const services: CreationServices = {
+const defaultServices: CreationServices = {
   createWallet: () => ZemoraWalletService.createWallet(),
   savePrivateKeyAndMnemonicPhase: (...args) => keychainService.savePrivateKeyAndMnemonicPhase(...args),
   addWalletCredentials: (...args) => keychainService.addWalletCredentials(...args),
   savePin: (pin) => keychainService.savePin(pin),
 };
+
+const services: CreationServices = { ...defaultServices };
+
+/** Replaces some of the services the screen's creation uses (component tests); `null` restores all. */
+export function setCreationServices(replaced: Partial<CreationServices> | null): void {
+  Object.assign(services, replaced ?? defaultServices);
+}
 
 export type CreationOutcome =
   | { kind: 'created'; mnemonic: string; address: string; added: boolean }

@@ -8,7 +8,7 @@ import type { OneInchToken } from '../Clients/OneInchService';
 import { TokenDatabase } from '../TokenDatabase/TokenDatabase';
 import { Tokens } from '../TokenDatabase/Tokens';
 import { ZemoraWalletService } from '../ZemoraWalletService';
-import { catalogueOperations, matchCatalogue, type TokenListEntry } from './catalogue';
+import { catalogueOperations, matchCatalogue, readAddressTokenBalances, type TokenListEntry } from './catalogue';
 
 const sandbox = sandboxPerFile();
 let serial = 0;
@@ -50,7 +50,8 @@ describe('matching the aggregator tokens to the coin list', () => {
 
   it('reads each entry on its own: one missing what a row needs matches nothing; a coin is still found by the field that is a text', () => {
     const coins = [{ id: 7, symbol: 'abc', name: 'Alpha' }, { id: 'by-name', symbol: null, name: 'Beta' }, coin('abc', 'abc', 'Alpha')] as unknown as CoinListEntry[];
-    const tokens = [{ ...token('0x0', 'ABC', 'Alpha'), decimals: '18' }, token('0x1', 'ABC', 'Alpha'), token('0x2', 'BETA', 'Beta')];
+    // Decimals in plain digits are decimals; an address that is no text is a row that cannot be used.
+    const tokens = [{ ...token('0x0', 'ABC', 'Alpha'), address: 18 } as unknown as OneInchToken, token('0x1', 'ABC', 'Alpha'), token('0x2', 'BETA', 'Beta')];
     expect(matchCatalogue(coins, tokens).map((e) => [e.contractAddress, e.id])).toEqual([
       ['0x1', 'abc'],
       ['0x2', 'by-name'],
@@ -171,6 +172,26 @@ describe('the token database through the catalogue operations', () => {
     expect((await (await raw()).execute('SELECT COUNT(*) AS n FROM Tokens')).rows[0]).toEqual({ n: 0 });
   });
 
+  it.each([[null], [''], ['0x12'], ['18.0'], ['1e1'], [18.5], [true], [256]])(
+    'never stores a row whose decimals are %j, and asks the contract for them instead',
+    async (decimals) => {
+      const { ops, repo } = fresh();
+      const [entry] = await pricedCatalogue();
+      const listed = matchCatalogue([coin(entry.id, entry.symbol, entry.name)], [{ ...token(entry.contractAddress, entry.symbol, entry.name), decimals } as OneInchToken]);
+      expect(listed[0].decimals).toBeNull();
+      await expect(ops.addTokenToDB({ ...entry, decimals: listed[0].decimals }, '0xA')).rejects.toThrow(/unknown decimals/);
+      expect(await repo.findToken(entry.contractAddress)).toBeNull();
+      expect(await ops.catalogueTokenDecimals(listed[0])).toBe(entry.decimals);
+    },
+  );
+
+  it('takes plain-digit decimals from the list, and finds none for an address that is no token', async () => {
+    const { ops } = fresh();
+    const [entry] = matchCatalogue([coin('abc', 'abc', 'Alpha')], [{ ...token('0x1', 'ABC', 'Alpha'), decimals: '6' } as unknown as OneInchToken]);
+    expect(entry.decimals).toBe(6);
+    expect(await ops.catalogueTokenDecimals({ contractAddress: sandbox().accounts[4], decimals: null })).toBeNull();
+  });
+
   it('removes the wallet\'s record of a token', async () => {
     const { ops, repo } = fresh();
     const [entry] = await pricedCatalogue();
@@ -195,6 +216,28 @@ describe('token balances of an address', () => {
       { name: 'Ethereum', symbol: 'ETH', balance: '0.00000' },
     ]);
   });
+
+  const info = (decimals: unknown, extra: Record<string, unknown> = {}) => ({ name: 'Good', symbol: 'GD', address: '0x1111111111111111111111111111111111111111', decimals, ...extra });
+  const good = { balance: 1500000, tokenInfo: info('6') };
+  const goodRow = { name: 'Good', symbol: 'GD', contractAddress: '0x1111111111111111111111111111111111111111', tokenDecimal: 6, balance: 1.5 };
+  it.each<[string, unknown, unknown]>([
+    ['an entry that is no record', ['odd', good], [goodRow]],
+    ['an entry without token facts', [{ balance: 1 }, good], [goodRow]],
+    ['decimals that are no number', [{ balance: 1, tokenInfo: info('abc') }, good], [goodRow]],
+    ['decimals that are no whole number of 0 to 255', [{ balance: 1, tokenInfo: info('18.5') }, { balance: 1, tokenInfo: info(256) }, good], [goodRow]],
+    ['a balance that is no number', [{ balance: 'N/A', tokenInfo: info('6') }, good], [goodRow]],
+    ['a name that is no text', [{ balance: 1, tokenInfo: info('6', { name: null }) }, good], [goodRow]],
+    ['no token list', undefined, []],
+  ])('leaves out %s and keeps the other tokens', (_case, tokens, rows) => {
+    expect(readAddressTokenBalances({ ETH: { balance: 2.5 }, tokens })).toEqual([{ name: 'Ethereum', symbol: 'ETH', balance: '2.50000' }, ...(rows as unknown[])]);
+  });
+
+  it.each([['no ETH record', { tokens: [] }], ['an ETH balance that is no number', { ETH: { balance: 'x' } }], ['no record', []]])(
+    'gives nothing for a reply with %s',
+    (_case, reply) => {
+      expect(readAddressTokenBalances(reply)).toBeUndefined();
+    },
+  );
 
   it.each(['http500', 'hang', 'malformed', 'rateLimit'] as const)('gives nothing when the explorer fails (%s)', async (kind) => {
     sandbox().faults.set('ethplorer', 'getAddressInfo', kind);
