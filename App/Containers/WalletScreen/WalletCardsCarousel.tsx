@@ -174,6 +174,12 @@ export function WalletCardsCarousel({ wallets, selectedWallet, network, showBala
     }
   };
 
+  // From the moment the user's finger moves the cards, a render no longer snaps them back.
+  const userSwipe = () => {
+    autoTarget.current = null;
+    setSwiped(true);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
     if (Platform.OS !== 'web') return;
@@ -190,9 +196,12 @@ export function WalletCardsCarousel({ wallets, selectedWallet, network, showBala
         ? // The responder reads the drag's refs only in its handlers, never while drawing.
           // eslint-disable-next-line react-hooks/refs
           PanResponder.create({
-            onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
+            // Taken in the capture phase, so a swipe that starts on a card's balance still swipes.
+            onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
+            onPanResponderTerminationRequest: () => false,
             onPanResponderGrant: () => {
               dragStart.current = offset.current;
+              userSwipe();
             },
             onPanResponderMove: (_e, g) => scroller.current?.scrollTo({ x: dragStart.current - g.dx, animated: false }),
             onPanResponderRelease: (_e, g) => {
@@ -218,6 +227,7 @@ export function WalletCardsCarousel({ wallets, selectedWallet, network, showBala
         contentContainerStyle={{ paddingHorizontal: side }}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onScrollBeginDrag={userSwipe}
         onMomentumScrollEnd={(event) => settle(entryAt(event.nativeEvent.contentOffset.x, cardWidth, count))}
       >
         {wallets.map((wallet, index) => (
@@ -242,16 +252,18 @@ export function WalletCardsCarousel({ wallets, selectedWallet, network, showBala
 
 const styles = StyleSheet.create({
   area: { height: 250, marginTop: 10 },
-  cardBox: {
-    height: 230,
-    paddingHorizontal: 8,
+  cardBox: { height: 230, paddingHorizontal: 8 },
+  card: {
+    flex: 1,
+    padding: 20,
+    justifyContent: 'space-between',
+    borderRadius: 16,
     shadowColor: Colors.primary,
     shadowOpacity: 0.51,
     shadowRadius: 13.16,
     shadowOffset: { width: 0, height: 8 },
     elevation: 30,
   },
-  card: { flex: 1, padding: 20, justifyContent: 'space-between', overflow: 'hidden', borderRadius: 16 },
   cardImage: { borderRadius: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   logo: { width: 30, height: 60 },
