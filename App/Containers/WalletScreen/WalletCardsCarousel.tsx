@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { ImageAssets } from '../../Assets/Images';
-import { cardBalanceText, cardChangeText, cardLook, shortAddress } from '../../Calc/DashboardRows';
+import { cardBalanceFontSize, cardBalanceText, cardChangeText, cardLook, shortAddress } from '../../Calc/DashboardRows';
 import { cardBackground, ethereumIcon } from '../../Components/ImageResolver';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { AppText } from '../../Platform/AppText';
@@ -46,6 +46,7 @@ function WalletCardView({ index, balance, address, walletAccountName, additionPe
   const look = cardLook(index, network);
   const change = cardChangeText(additionPercentage);
   const textColor = look.darkText ? Colors.text : Colors.white;
+  const shownBalance = balance === '' ? '0.00' : balance;
   const copy = () => {
     void Clipboard.setString(address).then((copied) => {
       if (copied) Snackbar.show({ text: translations.address_copied, backgroundColor: Colors.primary });
@@ -64,8 +65,8 @@ function WalletCardView({ index, balance, address, walletAccountName, additionPe
           {walletAccountName}
         </AppText>
         <Pressable onPress={onCurrencyChange} testID={`wallet-card-balance-${index}`} style={styles.balanceBox}>
-          <AppText style={[styles.balance, { color: textColor }]} numberOfLines={1} adjustsFontSizeToFit>
-            {balance === '' ? '0.00' : balance}
+          <AppText style={[styles.balance, { color: textColor, fontSize: cardBalanceFontSize(shownBalance, width - 56) }]} numberOfLines={1}>
+            {shownBalance}
           </AppText>
         </Pressable>
         <AppText style={[styles.address, { color: textColor }]} testID={`wallet-card-address-${index}`}>
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 30,
   },
-  cardImage: { borderRadius: 16 },
+  cardImage: { borderRadius: 16, width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   logo: { width: 30, height: 60 },
   change: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.regular },

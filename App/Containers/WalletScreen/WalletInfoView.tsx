@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
   iosSpinner: { position: 'absolute', top: -50, left: 0, right: 0, alignItems: 'center' },
   badge: {
     position: 'absolute',
-    top: -37,
+    top: -38,
     alignSelf: 'center',
     width: 38,
     height: 38,
