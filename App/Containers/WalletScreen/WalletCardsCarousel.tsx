@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   address: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular },
   addCard: { flexDirection: 'row', alignItems: 'flex-end' },
   addTexts: { flex: 1, marginRight: 10 },
-  addTitle: { fontFamily: Fonts.family.gilroySemibold, fontSize: 24, color: Colors.white },
-  addHint: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.white, marginTop: 4 },
+  addTitle: { fontFamily: Fonts.family.gilroySemibold, fontSize: 24, color: Colors.text },
+  addHint: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.borderText, marginTop: 4 },
   addIcon: { width: 30, height: 30 },
 });
