@@ -10,7 +10,7 @@
 //   node's own when none is given;
 // - results follow their contract: null for a failed stake, allowance or approve, a rejection for a
 //   failed estimate, subgraph read or claim; nothing is shown to the user here.
-import { GraphQLClient } from 'graphql-request';
+import { ClientError, GraphQLClient } from 'graphql-request';
 import { Interface, ZeroAddress } from 'ethers';
 import * as v from 'valibot';
 
@@ -114,7 +114,16 @@ async function querySubgraph(document: string, variables: Record<string, unknown
   const client = new GraphQLClient(url, {
     fetch: (input, init) => fetchWithTimeout(String(input), { method: init?.method, headers: init?.headers as Record<string, string>, body: init?.body as string }),
   });
-  return client.request(document, variables);
+  try {
+    return await client.request(document, variables);
+  } catch (error) {
+    // The client's own error carries the whole request; what failed is enough.
+    if (error instanceof ClientError) {
+      const first = error.response.errors?.[0]?.message;
+      throw new Error(first ? `The subgraph refused the query: ${first}` : `The subgraph answered HTTP ${error.response.status}`);
+    }
+    throw error;
+  }
 }
 
 /** The default wallet's address; a failed read rejects, none gives null. */
