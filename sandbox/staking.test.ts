@@ -117,6 +117,18 @@ describe('the staking subgraph', () => {
     expect(other.body).toEqual({ data: { torvaUser: null } });
   });
 
+  it('answers a query alike inline, as variables, and by GET', async () => {
+    const id = signerOf(3).address.toLowerCase();
+    const byVariables = await post(1, { query: USER_QUERY, variables: { id } });
+    const inline = await post(1, { query: USER_QUERY.replace('query($id: ID!)', 'query').replace('$id', `"${id}"`) });
+    expect(inline.body).toEqual(byVariables.body);
+    expect(((byVariables.body.data as Json).torvaUser as Json).id).toBe(id);
+    const poolQuery = 'query pool($id: ID!) { torvaStakingPool(id: $id) { mintedTorvaTokens } }';
+    const pool = await post(1, { query: poolQuery, variables: { id: 'TorvaStakingPool' }, operationName: 'pool' });
+    const url = `${sandbox.settings.networks.ethereum_mainnet.zemora_the_graph_URL}?query=${encodeURIComponent(poolQuery)}&variables=${encodeURIComponent('{"id":"TorvaStakingPool"}')}`;
+    expect(await (await fetch(url)).json()).toEqual(pool.body);
+  });
+
   it('answers errors as a subgraph node does', async () => {
     const bad = await post(1, { query: '{ torvaUser(id: "x") { nope } }' });
     expect(bad.status).toBe(200);
