@@ -3,29 +3,22 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { cutText } from '../Calc/StakeCalc';
 import { getSettings, setSettings } from '../Config/Settings';
-import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { AlertService } from '../Platform/AlertService';
-import { resetPeriods, setPeriods } from '../Platform/Clock';
-import { keyValueTestControl } from '../Platform/KeyValueStore.node';
-import { secureStoreTestControl } from '../Platform/SecureStore.node';
 import { erc20Abi } from '../Services/erc20Abi';
 import { torvaStackingAbi } from '../Services/torvaStackingAbi';
 import { EarnActions } from '../Stores/Earn/Actions';
 import type { EarnState } from '../Stores/Earn/InitialState';
-import { ImportWalletActions } from '../Stores/ImportWallet/Actions';
-import { WalletActions } from '../Stores/Wallet/Actions';
-import { installRecordingNavigator } from '../TestSupport/recordingNavigator.testkit';
 import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import { waitForAlert } from '../TestSupport/wait.testkit';
-import { collectiblesLoaded, startWalletStore, type WalletStore } from '../TestSupport/walletStore.testkit';
+import { openKeyedWalletStore, type WalletStore } from '../TestSupport/walletStore.testkit';
 import { APPROVE_FAILED, STAKE_ESTIMATE_FAILED, STAKE_FAILED, WITHDRAW_ESTIMATE_FAILED, WITHDRAW_FAILED } from './EarnEffects';
 
 const sandbox = sandboxForTests();
 const STAKER = 6;
 const torva = (amount: string) => parseUnits(amount, 8);
 
+let opened: Awaited<ReturnType<typeof openKeyedWalletStore>>;
 let h: WalletStore;
-let navigation: ReturnType<typeof installRecordingNavigator>;
 let provider: JsonRpcProvider;
 let firstLoad: EarnState;
 
@@ -49,29 +42,15 @@ beforeAll(async () => {
   provider = new JsonRpcProvider(sandbox().chains[1].rpcUrl, 1, { staticNetwork: true, cacheTimeout: -1 });
   const funder = new Wallet(keyOf(0), provider);
   await (await (token().connect(funder) as Contract).getFunction('transfer')(signer().address, torva('5000'))).wait();
-  keyValueTestControl.clear();
-  secureStoreTestControl.clear();
-  AlertService.reset();
-  setPeriods({ adapterPollMs: 10, receiptPollMs: 10 });
-  navigation = installRecordingNavigator();
-  await NetworkHelper.selectNetwork('ethereum_mainnet');
-  h = startWalletStore();
-  await h.restored();
-  const imported = h.next('IMPORT_WALLET_SUCCESS');
-  h.store.dispatch(ImportWalletActions.importWallet('', keyOf(STAKER), '123456', 'ethereum_mainnet'));
-  await imported;
-  const summary = h.next('STAKE_DATA_LOADED_RESULT');
-  const loaded = h.next(collectiblesLoaded, 'the wallet data');
-  h.store.dispatch(WalletActions.fetchWallets());
-  firstLoad = (await summary).state.earn;
-  await loaded;
+  opened = await openKeyedWalletStore(keyOf(STAKER));
+  h = opened.h;
+  // The wallet load ran the stake summary inline.
+  firstLoad = h.actions('STAKE_DATA_LOADED_RESULT')[0].state.earn;
 });
 
 afterAll(() => {
-  h?.stop();
-  navigation?.uninstall();
+  opened?.close();
   provider?.destroy();
-  resetPeriods();
 });
 
 beforeEach(() => AlertService.reset());

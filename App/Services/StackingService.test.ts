@@ -3,14 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
-import { AlertService } from '../Platform/AlertService';
-import { keyValueTestControl } from '../Platform/KeyValueStore.node';
-import { secureStoreTestControl } from '../Platform/SecureStore.node';
-import { ImportWalletActions } from '../Stores/ImportWallet/Actions';
-import { WalletActions } from '../Stores/Wallet/Actions';
-import { installRecordingNavigator } from '../TestSupport/recordingNavigator.testkit';
 import { sandboxForTests } from '../TestSupport/sandbox.testkit';
-import { collectiblesLoaded, startWalletStore, type WalletStore } from '../TestSupport/walletStore.testkit';
+import { openKeyedWalletStore } from '../TestSupport/walletStore.testkit';
 import { erc20Abi } from './erc20Abi';
 import { StackingService } from './StackingService';
 import { torvaStackingAbi } from './torvaStackingAbi';
@@ -19,8 +13,7 @@ const sandbox = sandboxForTests();
 const STAKER = 5;
 const torva = (amount: string) => parseUnits(amount, 8);
 
-let h: WalletStore;
-let navigation: ReturnType<typeof installRecordingNavigator>;
+let opened: Awaited<ReturnType<typeof openKeyedWalletStore>>;
 const providers: Record<1 | 56, JsonRpcProvider> = {} as Record<1 | 56, JsonRpcProvider>;
 
 const keyOf = (index: number) => HDNodeWallet.fromPhrase(sandbox().mnemonic, undefined, `m/44'/60'/0'/0/${index}`).privateKey;
@@ -35,24 +28,11 @@ beforeAll(async () => {
     const funder = new Wallet(keyOf(0), providers[chain]);
     await (await (token(chain).connect(funder) as Contract).getFunction('transfer')(staker(), torva('10000'))).wait();
   }
-  keyValueTestControl.clear();
-  secureStoreTestControl.clear();
-  AlertService.reset();
-  navigation = installRecordingNavigator();
-  await NetworkHelper.selectNetwork('ethereum_mainnet');
-  h = startWalletStore();
-  await h.restored();
-  const imported = h.next('IMPORT_WALLET_SUCCESS');
-  h.store.dispatch(ImportWalletActions.importWallet('', keyOf(STAKER), '123456', 'ethereum_mainnet'));
-  await imported;
-  const loaded = h.next(collectiblesLoaded, 'the wallet data');
-  h.store.dispatch(WalletActions.fetchWallets());
-  await loaded;
+  opened = await openKeyedWalletStore(keyOf(STAKER));
 });
 
 afterAll(async () => {
-  h?.stop();
-  navigation?.uninstall();
+  opened?.close();
   await NetworkHelper.selectNetwork('ethereum_mainnet');
   for (const provider of Object.values(providers)) provider.destroy();
 });
