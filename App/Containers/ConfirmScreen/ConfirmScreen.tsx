@@ -1,6 +1,7 @@
 // The lock: the six-character PIN or a biometric match, on `SecureScreen` (start-up),
 // `ConfirmScreen` (before a sensitive action) and `DuviConfirmScreen` (the re-lock). The screen
 // only reports: the caller's callbacks decide where the app goes.
+import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -56,14 +57,35 @@ export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element 
     latest.current = params;
   });
 
+  // The PIN and a biometric match can both succeed; the caller hears of success once per visit (a
+  // re-lock that went back twice would also close the screen under it).
+  const succeeded = useRef(false);
+  const succeed = useCallback(() => {
+    if (succeeded.current) return;
+    succeeded.current = true;
+    latest.current.onPinEntered();
+  }, []);
+
+  // Coming back to the screen (from the screen its success opened) is a new visit.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        succeeded.current = false;
+        wrongEntries.current = 0;
+        setMessage(null);
+      }),
+    [navigation],
+  );
+
   const prompt = useCallback(() => {
     Biometrics.authenticate(translations.auth_fingerprint, BIOMETRIC_PROMPT).then(
-      () => latest.current.onPinEntered(),
+      () => succeed(),
       (error: { details?: { name?: string } } | undefined) => {
         if (error?.details?.name === BIOMETRICS_NOT_AVAILABLE) setBiometricsRemoved(true);
       },
     );
-  }, [translations]);
+  }, [translations, succeed]);
 
   useEffect(() => {
     dispatch(SecureActions.fetchPin());
@@ -85,7 +107,7 @@ export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element 
   const onPin = (entry: string) => {
     const check = checkPinEntry(entry, storedPin, wrongEntries.current, lockRoute, typeof params.onPinFailed === 'function');
     if (check.kind === 'entered') {
-      params.onPinEntered();
+      succeed();
       return;
     }
     if (check.kind === 'unreadable') {
