@@ -10,7 +10,7 @@ import { isAddress } from 'ethers';
 import { call, put, select } from 'typed-redux-saga';
 
 import { gweiToWholeWei, nodeFloorGwei } from '../Calc/GasPriceFloor';
-import { feeWei, isStakeAmountValid, isStakeDaysValid, leadingNumber, normalizeStakeAmount, stakeBaseUnits, summaryFigures } from '../Calc/StakeCalc';
+import { feeWei, isStakeAmountValid, isStakeDaysValid, leadingNumber, needsApprove, normalizeStakeAmount, stakeBaseUnits, summaryFigures } from '../Calc/StakeCalc';
 import { isReadFailure, MultiWalletHelper } from '../Helpers/MultiWalletHelper';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import { AlertService } from '../Platform/AlertService';
@@ -102,7 +102,7 @@ export function* checkForDisplayingApproveTokenButton(amountBaseUnits: bigint): 
   let needed: boolean;
   try {
     const allowance = yield* call(StackingService.checkTorvaTokenAllowance);
-    needed = allowance === null || BigInt(allowance) === 0n || BigInt(allowance) < amountBaseUnits;
+    needed = needsApprove(allowance, amountBaseUnits);
   } catch (error) {
     debugLog('allowance check failed:', error);
     needed = false;
