@@ -17,7 +17,6 @@ export interface ImportWalletScreenProps {
   route: { params?: ImportWalletScreenParams };
 }
 
-const TAB_COLOR = '#599AD3';
 const checks = { validateMnemonic: ZemoraWalletService.validateMnemonic, validatePrivateKey: ZemoraWalletService.validatePrivateKey };
 
 export function ImportWalletScreen({ route }: ImportWalletScreenProps): React.JSX.Element {
@@ -46,7 +45,7 @@ export function ImportWalletScreen({ route }: ImportWalletScreenProps): React.JS
             const current = form.tab === tab;
             return (
               <Pressable key={key} style={styles.tab} onPress={() => onTab(tab)} accessibilityRole="tab" accessibilityState={{ selected: current }} testID={`import-tab-${key}`}>
-                <AppText style={[styles.tabTitle, { color: current ? TAB_COLOR : Colors.text }]} numberOfLines={1}>
+                <AppText style={[styles.tabTitle, { color: current ? Colors.primary : Colors.text }]} numberOfLines={1}>
                   {title}
                 </AppText>
                 <View style={[styles.indicator, current && styles.indicatorShown]} />
@@ -109,7 +108,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   tabTitle: { fontFamily: Fonts.family.gilroySemibold, fontSize: 14, marginBottom: 14, paddingHorizontal: 6 },
   indicator: { alignSelf: 'stretch', height: 2, backgroundColor: Colors.transparent },
-  indicatorShown: { backgroundColor: TAB_COLOR },
+  indicatorShown: { backgroundColor: Colors.primary },
   content: { paddingHorizontal: 15, paddingVertical: 20 },
   hidden: { display: 'none' },
   message: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, lineHeight: 20, color: Colors.text, marginVertical: 10 },
