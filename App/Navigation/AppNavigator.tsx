@@ -12,6 +12,7 @@ import { Platform, type ImageSourcePropType } from 'react-native';
 import { ImageAssets } from '../Assets/Images';
 import { DrawerMenu } from '../Components/DrawerMenu/DrawerMenu';
 import { DrawerButton, HeaderTextButton } from '../Components/HeaderButtons';
+import { NetworkSwitcher } from '../Components/NetworkSwitcher';
 import { ChangeLanguageScreen } from '../Containers/ChangeLanguageScreen';
 import { ConfirmScreen } from '../Containers/ConfirmScreen/ConfirmScreen';
 import { CreatePinScreen } from '../Containers/CreatePinScreen/CreatePinScreen';
@@ -19,9 +20,9 @@ import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalle
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
-import { WalletScreenPlaceholder } from '../Containers/PlaceholderScreen/WalletScreenPlaceholder';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
+import { WalletScreen } from '../Containers/WalletScreen/WalletScreen';
 import { WelcomeScreen } from '../Containers/WelcomeScreen/WelcomeScreen';
 import { translations } from '../Localization/translations';
 import { Colors, Fonts } from '../Theme';
@@ -82,7 +83,7 @@ interface TabEntry {
 const EmptyTab = (): null => null;
 
 const TAB_ROUTES: TabEntry[] = [
-  { name: 'Wallet', component: WalletScreenPlaceholder, icon: ImageAssets.wallet_icon, titleKey: 'wallet' },
+  { name: 'Wallet', component: WalletScreen, icon: ImageAssets.wallet_icon, titleKey: 'wallet' },
   { name: 'Send', component: EmptyTab, icon: ImageAssets.send_tab_bar_icon, titleKey: 'send', press: () => NavigationService.navigate('SendScreen') },
   { name: 'Receive', component: EmptyTab, icon: ImageAssets.receive_tab_bar_icon, titleKey: 'receive', press: () => NavigationService.navigate('ReceiveScreen') },
   { name: 'Exchange', component: EmptyTab, icon: ImageAssets.refresh_tab_bar_icon, titleKey: 'exchange', press: () => NavigationService.navigate('ExchangeScreen') },
@@ -157,8 +158,8 @@ const MAIN_ROUTES: RouteEntry[] = [
     name: 'WalletTabNavigator',
     component: WalletTabNavigator,
     nested: declare('tabs', TAB_ROUTES),
-    // The network switcher (title) and the partner entry button (right) come with their screens.
-    options: { headerLeft: () => <DrawerButton />, headerShadowVisible: false },
+    // The partner entry button (right) comes with its screen.
+    options: { headerLeft: () => <DrawerButton />, headerTitle: () => <NetworkSwitcher />, headerShadowVisible: false },
   },
   { name: 'importToSendNavigator', component: ImportToSendNavigator, nested: declare('stack', IMPORT_TO_SEND_ROUTES) },
   { name: 'HalvexAuthentication', component: placeholderFor('HalvexAuthentication'), options: partnerHeader('back') },

@@ -1,23 +1,24 @@
-// Node: a clipboard in memory, which tests read and can make refuse reads or writes.
-import type { ClipboardModule } from './Clipboard.types';
+// Node: a clipboard that keeps the last text copied, for tests to read; tests can make it refuse
+// reads or writes, and put text there as another app would.
+import type { ClipboardApi } from './Clipboard.types';
 
-export type { ClipboardModule } from './Clipboard.types';
+export type { ClipboardApi } from './Clipboard.types';
 
-let text = '';
+let text: string | null = null;
 let readable = true;
 let writable = true;
 
-export const Clipboard: ClipboardModule = {
-  setString: async (value) => {
+export const Clipboard: ClipboardApi = {
+  async setString(value) {
     if (!writable) return false;
     text = value;
     return true;
   },
-  getString: async () => (readable ? text : null),
+  getString: async () => (readable ? (text ?? '') : null),
 };
 
 export const clipboardTestControl = {
-  text: (): string => text,
+  text: (): string | null => text,
   /** Another app's copy, which the wallet did not make. */
   put(value: string): void {
     text = value;
@@ -29,7 +30,7 @@ export const clipboardTestControl = {
     writable = !refuse;
   },
   reset(): void {
-    text = '';
+    text = null;
     readable = true;
     writable = true;
   },

@@ -1,5 +1,5 @@
-export interface ClipboardModule {
-  /** Puts the text on the clipboard; false when the platform refused. */
+/** The system clipboard, as the screens use it: a text is copied; the result says whether it was. */
+export interface ClipboardApi {
   setString(text: string): Promise<boolean>;
   /** The clipboard's text, or null when the platform does not let the app read it. */
   getString(): Promise<string | null>;

@@ -39,7 +39,7 @@ describe('a copied secret', () => {
   it('reports a refused copy', async () => {
     clipboardTestControl.refuseWrites();
     expect(await SecretClipboard.copy(KEY)).toBe(false);
-    expect(clipboardTestControl.text()).toBe('');
+    expect(clipboardTestControl.text()).toBeNull();
   });
 
   it('a second copy restarts the period', async () => {

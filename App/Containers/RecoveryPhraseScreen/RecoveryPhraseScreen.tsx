@@ -25,7 +25,7 @@ export function RecoveryPhraseScreen({ route }: RecoveryPhraseScreenProps): Reac
   const chosenAccount = route.params?.chosenAccount;
 
   useEffect(() => {
-    dispatch(MnemonicActions.fetchMnemonic(chosenAccount ?? null));
+    dispatch(MnemonicActions.fetchMnemonic(chosenAccount ?? ''));
     return () => {
       dispatch(MnemonicActions.clearMnemonicData());
     };
