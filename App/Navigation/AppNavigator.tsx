@@ -18,10 +18,14 @@ import { ConfirmScreen } from '../Containers/ConfirmScreen/ConfirmScreen';
 import { CreatePinScreen } from '../Containers/CreatePinScreen/CreatePinScreen';
 import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalletScreen';
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
+import { LogoutScreen } from '../Containers/LogoutScreen/LogoutScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
+import { PrivateKeyScreen } from '../Containers/PrivateKeyScreen/PrivateKeyScreen';
+import { RecoveryPhraseScreen } from '../Containers/RecoveryPhraseScreen/RecoveryPhraseScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
+import { WalletAccountInfo } from '../Containers/WalletAccountInfo/WalletAccountInfo';
 import { WalletScreen } from '../Containers/WalletScreen/WalletScreen';
 import { WelcomeScreen } from '../Containers/WelcomeScreen/WelcomeScreen';
 import { translations } from '../Localization/translations';
@@ -30,7 +34,7 @@ import { buyTabPress } from './buyTabPress';
 import { arrowBack, ExchangeTitle, labelledBack, STACK_DEFAULTS, tabIcon } from './navigatorOptions';
 import type { NavigatorDeclaration, NavigatorKind } from './NavigationService';
 import { NavigationService } from './NavigationService';
-import { LOCK_ROUTE_OPTIONS, LOCK_ROUTES } from './RouteParams';
+import { LOCK_ROUTE_OPTIONS, LOCK_ROUTES, type LogoutScreenParams } from './RouteParams';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 type Nav = StackNavigationProp<ParamListBase>;
@@ -172,8 +176,8 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'QRCodeScanner', component: placeholderFor('QRCodeScanner') },
   { name: 'ConfirmScreen', component: ConfirmScreen },
   { name: 'DuviConfirmScreen', component: ConfirmScreen, options: LOCK_ROUTE_OPTIONS },
-  { name: 'PrivateKeyScreen', component: placeholderFor('PrivateKeyScreen') },
-  { name: 'RecoveryPhraseScreen', component: placeholderFor('RecoveryPhraseScreen') },
+  { name: 'PrivateKeyScreen', component: PrivateKeyScreen },
+  { name: 'RecoveryPhraseScreen', component: RecoveryPhraseScreen },
   { name: 'ChangePinScreen', component: CreatePinScreen },
   { name: 'CollectibleInfoScreen', component: placeholderFor('CollectibleInfoScreen') },
   { name: 'ChangeLanguageScreen', component: ChangeLanguageScreen },
@@ -181,8 +185,8 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'MoonpayScreen', component: MoonpayScreen, options: ({ navigation }) => arrowBack(toTop(navigation)) },
   { name: 'CreatePinScreen', component: CreatePinScreen },
   { name: 'ImportWalletScreen', component: ImportWalletScreen, options: ({ navigation }) => labelledBack(() => navigation.goBack()) },
-  { name: 'LogoutScreen', component: placeholderFor('LogoutScreen'), options: { title: 'Wallets' } },
-  { name: 'WalletAccountInfo', component: placeholderFor('WalletAccountInfo'), options: { title: 'Manage' } },
+  { name: 'LogoutScreen', component: LogoutScreen, options: ({ route }) => ({ title: 'Wallets', headerRight: (route.params as LogoutScreenParams | undefined)?.headerRight }) },
+  { name: 'WalletAccountInfo', component: WalletAccountInfo, options: { title: 'Manage' } },
   { name: 'EarnScreen', component: placeholderFor('EarnScreen') },
   { name: 'StakeDetailsScreen', component: placeholderFor('StakeDetailsScreen') },
   { name: 'AddTokensScreen', component: placeholderFor('AddTokensScreen'), options: { title: 'Add Tokens' } },

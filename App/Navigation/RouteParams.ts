@@ -1,5 +1,7 @@
 // Route names and their parameters: the contract between the screens, the effect handlers and the
 // helpers that open screens by name. Every navigation of the app passes one of these records.
+import type React from 'react';
+
 
 /** The lock screen's parameters, on `SecureScreen`, `ConfirmScreen` and `DuviConfirmScreen`. */
 export interface ConfirmScreenParams {
@@ -38,6 +40,11 @@ export interface CreateWalletScreenParams {
   addNewWallet?: boolean;
   nickName?: string;
   changeWallet?: (walletAccount: unknown) => void;
+}
+
+/** The accounts list puts its header item here itself, once, on mount. */
+export interface LogoutScreenParams {
+  headerRight?: () => React.ReactNode;
 }
 
 /** The scan event a QR reader hands its callback; `data` is the text read. */
@@ -83,7 +90,7 @@ export interface RouteParamList {
   ChangeLanguageScreen: undefined;
   WalletConnectScreen: { uri?: string } | undefined;
   MoonpayScreen: undefined;
-  LogoutScreen: undefined;
+  LogoutScreen: LogoutScreenParams | undefined;
   WalletAccountInfo: { chosenAccount: string; accountName: string; watchOnly: boolean };
   EarnScreen: { uri?: string } | undefined;
   StakeDetailsScreen: undefined;
