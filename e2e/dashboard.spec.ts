@@ -193,7 +193,7 @@ test('BSC and back: the lists come from the chain-56 stand-ins, and the choice s
   await page.reload();
   await unlock(page);
   await expect(seen(page, 'token-row-BNB')).toBeVisible({ timeout: 30_000 });
-  await expect(seen(page, 'network-bsc')).toHaveAttribute('aria-selected', 'true');
+  await expect(seen(page, 'network-switcher')).toHaveAttribute('aria-checked', 'true');
 
   await seen(page, 'network-eth').click();
   await expect(seen(page, 'token-row-ETH')).toBeVisible({ timeout: 30_000 });

@@ -66,7 +66,7 @@ export function TokenItem<T extends TokenItemRecord>({ item, showBalanceInUSD, t
         ) : null}
       </View>
       <View style={styles.right}>
-        <AppText style={[styles.balance, textStyle]} numberOfLines={1}>
+        <AppText style={[styles.balance, textStyle]} numberOfLines={1} testID={testID ? `${testID}-balance` : undefined}>
           {tokenBalanceText(item.balance, item.symbol)}
         </AppText>
         {priced ? <AppText style={[styles.small, styles.value, textStyle]}>{tokenValueText(item, showBalanceInUSD)}</AppText> : null}

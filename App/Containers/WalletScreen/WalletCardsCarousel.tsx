@@ -37,9 +37,11 @@ export interface WalletCardProps {
   onCurrencyChange: () => void;
   network: string | undefined;
   width: number;
+  /** The card of the selected wallet (named so for tests and assistive tools). */
+  selected?: boolean;
 }
 
-function WalletCardView({ index, balance, address, walletAccountName, additionPercentage, onCurrencyChange, network, width }: WalletCardProps): React.JSX.Element {
+function WalletCardView({ index, balance, address, walletAccountName, additionPercentage, onCurrencyChange, network, width, selected }: WalletCardProps): React.JSX.Element {
   const { translations } = useContext(LocalizationContext);
   const look = cardLook(index, network);
   const change = cardChangeText(additionPercentage);
@@ -50,7 +52,7 @@ function WalletCardView({ index, balance, address, walletAccountName, additionPe
     });
   };
   return (
-    <Pressable style={[styles.cardBox, { width }]} onPress={copy} testID={`wallet-card-${index}`} accessibilityLabel={address}>
+    <Pressable style={[styles.cardBox, { width }]} onPress={copy} testID={selected ? 'selected-wallet-card' : `wallet-card-${index}`} accessibilityLabel={address} accessibilityState={{ selected: selected === true }}>
       <ImageBackground source={cardBackground(look.background)} style={styles.card} imageStyle={styles.cardImage} resizeMode="stretch">
         <View style={styles.topRow}>
           <Image source={ethereumIcon(look.logo)} style={styles.logo} resizeMode="contain" />
@@ -81,7 +83,7 @@ function WalletCardView({ index, balance, address, walletAccountName, additionPe
  */
 export const WalletCard = memo(
   WalletCardView,
-  (before, after) => before.balance === after.balance && before.network === after.network && before.address === after.address && before.width === after.width && before.index === after.index,
+  (before, after) => before.balance === after.balance && before.network === after.network && before.address === after.address && before.width === after.width && before.index === after.index && before.selected === after.selected,
 );
 
 export function AddWalletCard({ onPress, width }: { onPress: () => void; width: number }): React.JSX.Element {
@@ -229,6 +231,7 @@ export function WalletCardsCarousel({ wallets, selectedWallet, network, showBala
             onCurrencyChange={changeCurrency}
             network={network}
             width={cardWidth}
+            selected={wallet.address === selectedWallet}
           />
         ))}
         <AddWalletCard onPress={addWalletAction} width={cardWidth} />
