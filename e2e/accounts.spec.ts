@@ -51,7 +51,8 @@ async function listedNames(page: Page): Promise<string[]> {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /back/i }).filter({ visible: true }).first().click();
+  // The stack header's back control is a link named after the screen below it.
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
 }
 
 /** Every value the web key-value store holds, for scanning. */

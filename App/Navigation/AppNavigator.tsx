@@ -34,7 +34,7 @@ import { buyTabPress } from './buyTabPress';
 import { arrowBack, ExchangeTitle, labelledBack, STACK_DEFAULTS, tabIcon } from './navigatorOptions';
 import type { NavigatorDeclaration, NavigatorKind } from './NavigationService';
 import { NavigationService } from './NavigationService';
-import { LOCK_ROUTE_OPTIONS, LOCK_ROUTES, type LogoutScreenParams } from './RouteParams';
+import { LOCK_ROUTE_OPTIONS, LOCK_ROUTES } from './RouteParams';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 type Nav = StackNavigationProp<ParamListBase>;
@@ -185,7 +185,7 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'MoonpayScreen', component: MoonpayScreen, options: ({ navigation }) => arrowBack(toTop(navigation)) },
   { name: 'CreatePinScreen', component: CreatePinScreen },
   { name: 'ImportWalletScreen', component: ImportWalletScreen, options: ({ navigation }) => labelledBack(() => navigation.goBack()) },
-  { name: 'LogoutScreen', component: LogoutScreen, options: ({ route }) => ({ title: 'Wallets', headerRight: (route.params as LogoutScreenParams | undefined)?.headerRight }) },
+  { name: 'LogoutScreen', component: LogoutScreen, options: { title: 'Wallets' } },
   { name: 'WalletAccountInfo', component: WalletAccountInfo, options: { title: 'Manage' } },
   { name: 'EarnScreen', component: placeholderFor('EarnScreen') },
   { name: 'StakeDetailsScreen', component: placeholderFor('StakeDetailsScreen') },

@@ -1,7 +1,5 @@
 // Route names and their parameters: the contract between the screens, the effect handlers and the
 // helpers that open screens by name. Every navigation of the app passes one of these records.
-import type React from 'react';
-
 
 /** The lock screen's parameters, on `SecureScreen`, `ConfirmScreen` and `DuviConfirmScreen`. */
 export interface ConfirmScreenParams {
@@ -40,11 +38,6 @@ export interface CreateWalletScreenParams {
   addNewWallet?: boolean;
   nickName?: string;
   changeWallet?: (walletAccount: unknown) => void;
-}
-
-/** The accounts list puts its header item here itself, once, on mount. */
-export interface LogoutScreenParams {
-  headerRight?: () => React.ReactNode;
 }
 
 /** The scan event a QR reader hands its callback; `data` is the text read. */
@@ -90,7 +83,7 @@ export interface RouteParamList {
   ChangeLanguageScreen: undefined;
   WalletConnectScreen: { uri?: string } | undefined;
   MoonpayScreen: undefined;
-  LogoutScreen: LogoutScreenParams | undefined;
+  LogoutScreen: undefined;
   WalletAccountInfo: { chosenAccount: string; accountName: string; watchOnly: boolean };
   EarnScreen: { uri?: string } | undefined;
   StakeDetailsScreen: undefined;

@@ -38,8 +38,9 @@ export function LogoutScreen(): React.JSX.Element {
   const toggleDeleteWalletModal = useCallback(() => setDeleteWalletModalVisible((visible) => !visible), []);
 
   useEffect(() => {
-    // The stack draws this screen's header item from its route parameters.
-    navigation.setParams({ headerRight: () => <AddButton onPress={toggleAddWalletModal} /> } as never);
+    // The header item is set once, on mount, as a screen option: a route parameter would be written
+    // into the address bar on the web.
+    navigation.setOptions({ headerRight: () => <AddButton onPress={toggleAddWalletModal} /> });
   }, [navigation, toggleAddWalletModal]);
 
   const changeWallet = useCallback((account: WalletAccountRef) => dispatch(WalletActions.changeWallet({ address: account.address, isWatchMode: account.isWatchMode })), [dispatch]);
