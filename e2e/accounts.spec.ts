@@ -242,6 +242,7 @@ for (const code of ['en', 'ru', 'zn', 'vi']) {
     await shot(page, `phrase-${code}.png`);
     await back(page);
     await back(page);
+    await back(page);
 
     // The drawer's private key screen: the default wallet's key, with its phrase backup.
     await seen(page, 'drawer-button').click();
