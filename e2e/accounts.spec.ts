@@ -61,6 +61,8 @@ const storedValues = (page: Page) => page.evaluate(() => Object.keys(localStorag
 test('three wallets: listed, renamed, backed up behind the PIN, one deleted, the last deleted to log out', async ({ page, context }) => {
   test.setTimeout(180_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // The page's own clock, so the copied key's removal can be waited for.
+  await page.clock.install();
 
   // The funded phrase as the first wallet.
   await page.goto('/');
@@ -158,6 +160,9 @@ test('three wallets: listed, renamed, backed up behind the PIN, one deleted, the
   await seen(page, 'private-key-text').click();
   await expect(page.getByTestId('snackbar')).toHaveText('Private key copied');
   expect((await page.evaluate(() => navigator.clipboard.readText())).replace(/^0x/, '').toLowerCase()).toBe(KEY1);
+  // A minute later the key is gone from the clipboard.
+  await page.clock.fastForward(61_000);
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
   await seen(page, 'private-key-hide').click();
   await expect(seen(page, 'private-key-text')).toHaveText('************');
   await back(page);

@@ -98,7 +98,8 @@ export function PrivateKeyScreen({ route }: PrivateKeyScreenProps): React.JSX.El
               <AppText style={styles.hideText}>{translations.hide_private_key.toUpperCase()}</AppText>
             </Pressable>
           ) : (
-            <PrimaryButton title={translations.show_private_key} onPress={show} testID="private-key-show" />
+            // The PIN step starts once the key has been read.
+            <PrimaryButton title={translations.show_private_key} onPress={show} disabled={!privateKey} testID="private-key-show" />
           )}
         </View>
       )}
