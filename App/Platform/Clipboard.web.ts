@@ -3,7 +3,7 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
 import type { ClipboardApi } from './Clipboard.types';
-import { debugLog } from './debugLog';
+import { writeClipboard } from './clipboardWrite';
 
 export type { ClipboardApi } from './Clipboard.types';
 
@@ -18,14 +18,7 @@ async function readGranted(): Promise<boolean> {
 }
 
 export const Clipboard: ClipboardApi = {
-  async setString(text) {
-    try {
-      return await ExpoClipboard.setStringAsync(text);
-    } catch (error) {
-      debugLog('copying to the clipboard failed', error, 'name');
-      return false;
-    }
-  },
+  setString: writeClipboard,
   async getString() {
     if (!(await readGranted())) return null;
     return ExpoClipboard.getStringAsync().catch(() => null);
