@@ -20,6 +20,7 @@ import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalle
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
+import { ReceiveScreen } from '../Containers/ReceiveScreen/ReceiveScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
 import { WalletScreen } from '../Containers/WalletScreen/WalletScreen';
@@ -165,7 +166,7 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'HalvexAuthentication', component: placeholderFor('HalvexAuthentication'), options: partnerHeader('back') },
   { name: 'HalvexDashboardTabNavigator', component: placeholderFor('HalvexDashboardTabNavigator'), options: partnerHeader('back_to_defi') },
   { name: 'SendScreen', component: placeholderFor('SendScreen') },
-  { name: 'ReceiveScreen', component: placeholderFor('ReceiveScreen') },
+  { name: 'ReceiveScreen', component: ReceiveScreen },
   { name: 'ExchangeScreen', component: placeholderFor('ExchangeScreen'), options: { headerTitle: () => <ExchangeTitle /> } },
   { name: 'TokenInfoScreen', component: placeholderFor('TokenInfoScreen') },
   { name: 'TransactionDetailsScreen', component: placeholderFor('TransactionDetailsScreen') },
