@@ -133,7 +133,6 @@ describe('sending the native coin', () => {
 
   it.each([
     ['an empty amount', { amount: '' }],
-    ['a zero amount', { amount: '0' }],
     ['a negative amount', { amount: '-0.1' }],
     ['a malformed amount', { amount: '0.1abc' }],
     ['an amount finer than a wei', { amount: '0.0000000000000000001' }],

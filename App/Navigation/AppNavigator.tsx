@@ -21,6 +21,7 @@ import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalle
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { ReceiveScreen } from '../Containers/ReceiveScreen/ReceiveScreen';
+import { SendScreen } from '../Containers/SendScreen/SendScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
 import { WalletScreen } from '../Containers/WalletScreen/WalletScreen';
@@ -165,7 +166,7 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'importToSendNavigator', component: ImportToSendNavigator, nested: declare('stack', IMPORT_TO_SEND_ROUTES) },
   { name: 'HalvexAuthentication', component: placeholderFor('HalvexAuthentication'), options: partnerHeader('back') },
   { name: 'HalvexDashboardTabNavigator', component: placeholderFor('HalvexDashboardTabNavigator'), options: partnerHeader('back_to_defi') },
-  { name: 'SendScreen', component: placeholderFor('SendScreen') },
+  { name: 'SendScreen', component: SendScreen },
   { name: 'ReceiveScreen', component: ReceiveScreen },
   { name: 'ExchangeScreen', component: placeholderFor('ExchangeScreen'), options: { headerTitle: () => <ExchangeTitle /> } },
   { name: 'TokenInfoScreen', component: placeholderFor('TokenInfoScreen') },
