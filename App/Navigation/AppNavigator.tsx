@@ -20,6 +20,7 @@ import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalle
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
+import { QRCodeScanner } from '../Containers/QRCodeScanner/QRCodeScanner';
 import { ReceiveScreen } from '../Containers/ReceiveScreen/ReceiveScreen';
 import { SendScreen } from '../Containers/SendScreen/SendScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
@@ -171,7 +172,7 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'ExchangeScreen', component: placeholderFor('ExchangeScreen'), options: { headerTitle: () => <ExchangeTitle /> } },
   { name: 'TokenInfoScreen', component: placeholderFor('TokenInfoScreen') },
   { name: 'TransactionDetailsScreen', component: placeholderFor('TransactionDetailsScreen') },
-  { name: 'QRCodeScanner', component: placeholderFor('QRCodeScanner') },
+  { name: 'QRCodeScanner', component: QRCodeScanner },
   { name: 'ConfirmScreen', component: ConfirmScreen },
   { name: 'DuviConfirmScreen', component: ConfirmScreen, options: LOCK_ROUTE_OPTIONS },
   { name: 'PrivateKeyScreen', component: placeholderFor('PrivateKeyScreen') },
