@@ -2,9 +2,11 @@
 // at every gas speed (PIN, success alert, the pending row, the exact amount mined); each refusal of
 // the form; offline; watch mode; the receive screen's QR code decoded from a screenshot; screenshots
 // of both screens in four languages.
-import { expect, test, type Page } from '@playwright/test';
+import { chromium, expect, test, type Page } from '@playwright/test';
 import { HDNodeWallet, JsonRpcProvider, formatUnits, parseEther, type TransactionResponse } from 'ethers';
 import jsQR from 'jsqr';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
 const SHOTS = resolve(__dirname, '../test-results/send');
@@ -225,3 +227,101 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await shot(page, `receive-${language}.png`);
   });
 }
+
+/** A Y4M video of `frames` copies of an RGBA picture, for Chromium's fake camera. */
+function y4mOf(rgba: Uint8ClampedArray | number[], width: number, height: number, frames = 20): Buffer {
+  const w = width - (width % 2);
+  const h = height - (height % 2);
+  const y = Buffer.alloc(w * h);
+  const u = Buffer.alloc((w / 2) * (h / 2), 128);
+  const v = Buffer.alloc((w / 2) * (h / 2), 128);
+  for (let row = 0; row < h; row += 1) {
+    for (let col = 0; col < w; col += 1) {
+      const at = (row * width + col) * 4;
+      y[row * w + col] = Math.round(0.299 * rgba[at] + 0.587 * rgba[at + 1] + 0.114 * rgba[at + 2]);
+    }
+  }
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, u, v]);
+  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`), ...Array.from({ length: frames }, () => frame)]);
+}
+
+/** The RGBA pixels of a code for `text`, drawn by the app's own QR library's encoder, 8 pixels a module. */
+function codePicture(text: string): Promise<{ data: number[]; width: number; height: number }> {
+  // The encoder react-native-qrcode-svg draws with.
+  const QRCode = createRequire(__filename)('qrcode') as { create(text: string): { modules: { size: number; get(r: number, c: number): number } } };
+  const { modules } = QRCode.create(text);
+  const scale = 8;
+  const quiet = 4;
+  const side = (modules.size + quiet * 2) * scale;
+  const data: number[] = new Array(side * side * 4).fill(255);
+  for (let r = 0; r < side; r += 1) {
+    for (let c = 0; c < side; c += 1) {
+      const mr = Math.floor(r / scale) - quiet;
+      const mc = Math.floor(c / scale) - quiet;
+      if (mr >= 0 && mc >= 0 && mr < modules.size && mc < modules.size && modules.get(mr, mc)) {
+        const at = (r * side + c) * 4;
+        data[at] = data[at + 1] = data[at + 2] = 0;
+      }
+    }
+  }
+  return Promise.resolve({ data, width: side, height: side });
+}
+
+/** Opens the funded wallet's send form in a browser whose camera shows `video`, and scans. */
+async function scanWith(video: string, executablePath: string | undefined, baseURL: string | undefined): Promise<{ page: Page; close: () => Promise<void> }> {
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`, '--disable-gpu'],
+  });
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, permissions: ['camera'] });
+  const page = await context.newPage();
+  await fundedDashboard(page);
+  await openSend(page);
+  await seen(page, 'send-scan').click();
+  await expect(seen(page, 'qr-scanner')).toBeVisible();
+  return { page, close: () => browser.close() };
+}
+
+test('a code scanned with the camera fills the send form; a code that is no payment is refused', async ({ page }, info) => {
+  test.setTimeout(150_000);
+  const executablePath = (info.project.use.launchOptions as { executablePath?: string } | undefined)?.executablePath;
+  const baseURL = info.project.use.baseURL ?? process.env.E2E_BASE_URL;
+  await fundedDashboard(page);
+  await seen(page, 'tab-Receive').click();
+  await seen(page, 'receive-amount').click();
+  await seen(page, 'alert-input').fill('0.75');
+  await seen(page, 'alert-button-1').click();
+  const payment = `ethereum:${ACCOUNT0}?value=750000000000000000`;
+  await expect.poll(() => readQr(page)).toBe(payment);
+  const png = await seen(page, 'receive-qr').screenshot();
+  const picture = await page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    return { width: image.width, height: image.height, data: Array.from(context.getImageData(0, 0, image.width, image.height).data) };
+  }, png.toString('base64'));
+  mkdirSync(SHOTS, { recursive: true });
+  const good = `${SHOTS}/payment.y4m`;
+  writeFileSync(good, y4mOf(picture.data, picture.width, picture.height));
+
+  const scan = await scanWith(good, executablePath, baseURL);
+  await expect(seen(scan.page, 'send-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(seen(scan.page, 'send-address-input')).toHaveValue(ACCOUNT0);
+  await expect(seen(scan.page, 'send-amount-input')).toHaveValue('0.75');
+  await scan.close();
+
+  const other = await codePicture('hello, this is no payment');
+  const bad = `${SHOTS}/other.y4m`;
+  writeFileSync(bad, y4mOf(other.data, other.width, other.height));
+  const refused = await scanWith(bad, executablePath, baseURL);
+  await expect(seen(refused.page, 'alert-message')).toHaveText('QR is not valid', { timeout: 30_000 });
+  await expect(seen(refused.page, 'alert-title')).toHaveText('ERROR');
+  await seen(refused.page, 'alert-button-0').click();
+  await expect(seen(refused.page, 'send-address-input')).toHaveValue('');
+  await refused.close();
+});
