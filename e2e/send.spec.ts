@@ -180,10 +180,10 @@ test('watch mode shows the notice on every return to send and receive', async ({
   }
 });
 
-/** The text of the QR code on screen, read from a screenshot of it. */
-async function readQr(page: Page): Promise<string | null> {
+/** The RGBA pixels of a screenshot of the receive screen's QR code. */
+async function qrPixels(page: Page): Promise<{ data: number[]; width: number; height: number }> {
   const png = await seen(page, 'receive-qr').screenshot();
-  const pixels = await page.evaluate(async (base64) => {
+  return page.evaluate(async (base64) => {
     const image = new Image();
     image.src = `data:image/png;base64,${base64}`;
     await image.decode();
@@ -194,6 +194,11 @@ async function readQr(page: Page): Promise<string | null> {
     context.drawImage(image, 0, 0);
     return { width: image.width, height: image.height, data: Array.from(context.getImageData(0, 0, image.width, image.height).data) };
   }, png.toString('base64'));
+}
+
+/** The text of the QR code on screen, read from a screenshot of it. */
+async function readQr(page: Page): Promise<string | null> {
+  const pixels = await qrPixels(page);
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
 }
 
@@ -293,18 +298,7 @@ test('a code scanned with the camera fills the send form; a code that is no paym
   await seen(page, 'alert-button-1').click();
   const payment = `ethereum:${ACCOUNT0}?value=750000000000000000`;
   await expect.poll(() => readQr(page)).toBe(payment);
-  const png = await seen(page, 'receive-qr').screenshot();
-  const picture = await page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.drawImage(image, 0, 0);
-    return { width: image.width, height: image.height, data: Array.from(context.getImageData(0, 0, image.width, image.height).data) };
-  }, png.toString('base64'));
+  const picture = await qrPixels(page);
   mkdirSync(SHOTS, { recursive: true });
   const good = `${SHOTS}/payment.y4m`;
   writeFileSync(good, y4mOf(picture.data, picture.width, picture.height));
