@@ -23,6 +23,9 @@ import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { PrivateKeyScreen } from '../Containers/PrivateKeyScreen/PrivateKeyScreen';
 import { RecoveryPhraseScreen } from '../Containers/RecoveryPhraseScreen/RecoveryPhraseScreen';
+import { QRCodeScanner } from '../Containers/QRCodeScanner/QRCodeScanner';
+import { ReceiveScreen } from '../Containers/ReceiveScreen/ReceiveScreen';
+import { SendScreen } from '../Containers/SendScreen/SendScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
 import { WalletAccountInfo } from '../Containers/WalletAccountInfo/WalletAccountInfo';
@@ -168,12 +171,12 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'importToSendNavigator', component: ImportToSendNavigator, nested: declare('stack', IMPORT_TO_SEND_ROUTES) },
   { name: 'HalvexAuthentication', component: placeholderFor('HalvexAuthentication'), options: partnerHeader('back') },
   { name: 'HalvexDashboardTabNavigator', component: placeholderFor('HalvexDashboardTabNavigator'), options: partnerHeader('back_to_defi') },
-  { name: 'SendScreen', component: placeholderFor('SendScreen') },
-  { name: 'ReceiveScreen', component: placeholderFor('ReceiveScreen') },
+  { name: 'SendScreen', component: SendScreen },
+  { name: 'ReceiveScreen', component: ReceiveScreen },
   { name: 'ExchangeScreen', component: placeholderFor('ExchangeScreen'), options: { headerTitle: () => <ExchangeTitle /> } },
   { name: 'TokenInfoScreen', component: placeholderFor('TokenInfoScreen') },
   { name: 'TransactionDetailsScreen', component: placeholderFor('TransactionDetailsScreen') },
-  { name: 'QRCodeScanner', component: placeholderFor('QRCodeScanner') },
+  { name: 'QRCodeScanner', component: QRCodeScanner },
   { name: 'ConfirmScreen', component: ConfirmScreen },
   { name: 'DuviConfirmScreen', component: ConfirmScreen, options: LOCK_ROUTE_OPTIONS },
   { name: 'PrivateKeyScreen', component: PrivateKeyScreen },
