@@ -70,7 +70,7 @@ async function drag(page: Page, testID: string, dx: number, dy: number): Promise
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /back/i }).filter({ visible: true }).first().click();
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
   await expect(dashboard(page)).toBeVisible();
 }
 
@@ -193,16 +193,18 @@ test('BSC and back: the lists come from the chain-56 stand-ins, and the choice s
   await page.reload();
   await unlock(page);
   await expect(seen(page, 'token-row-BNB')).toBeVisible({ timeout: 30_000 });
-  await expect(seen(page, 'network-switcher')).toHaveAttribute('aria-checked', 'true');
+  await expect(seen(page, 'network-eth')).toHaveCSS('opacity', '0.5');
+  await expect(seen(page, 'network-bsc')).toHaveCSS('opacity', '1');
 
   await seen(page, 'network-eth').click();
   await expect(seen(page, 'token-row-ETH')).toBeVisible({ timeout: 30_000 });
   await expect(seen(page, 'token-row-BNB')).toHaveCount(0);
+  await expect(seen(page, 'network-bsc')).toHaveCSS('opacity', '0.5');
 });
 
 test('a pull online reloads the balances; offline it shows the snackbar and keeps the lists', async ({ page, context }) => {
   const receiver = HDNodeWallet.fromPhrase(PHRASE, undefined, "m/44'/60'/0'/0/7").address;
-  const sender = HDNodeWallet.fromPhrase(PHRASE, undefined, "m/44'/60'/0'/0/8").connect(new JsonRpcProvider('http://127.0.0.1:18545', 1, { staticNetwork: true, cacheTimeout: -1 }));
+  const sender = HDNodeWallet.fromPhrase(PHRASE, undefined, "m/44'/60'/0'/0/8").connect(new JsonRpcProvider(process.env.E2E_CHAIN_1 ?? 'http://127.0.0.1:18545', 1, { staticNetwork: true, cacheTimeout: -1 }));
   await watchDashboard(page, receiver);
   const coin = seen(page, 'token-row-ETH');
   await expect(coin).toBeVisible({ timeout: 30_000 });

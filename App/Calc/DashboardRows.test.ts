@@ -158,3 +158,15 @@ describe('listed addresses', () => {
     expect(isListedAddress(undefined, '0xabc')).toBe(false);
   });
 });
+
+describe('card balance size', () => {
+  it('keeps 36 for a short amount and shrinks a long one to fit', async () => {
+    const { cardBalanceFontSize } = await import('./DashboardRows');
+    expect(cardBalanceFontSize('$10.00', 272)).toBe(36);
+    const long = '$1400428619.52';
+    const size = cardBalanceFontSize(long, 272);
+    expect(size).toBeLessThan(36);
+    expect(size * 0.62 * long.length).toBeLessThanOrEqual(272);
+    expect(cardBalanceFontSize('$'.padEnd(80, '9'), 272)).toBe(16);
+  });
+});

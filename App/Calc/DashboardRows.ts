@@ -175,3 +175,12 @@ export function isListedAddress(wallets: readonly { address?: unknown }[] | null
   const wanted = address.toLowerCase();
   return (wallets ?? []).some((wallet) => typeof wallet?.address === 'string' && wallet.address.toLowerCase() === wanted);
 }
+
+/**
+ * The card balance's font size: 36, smaller for a long amount so that it fits the card's width
+ * whole instead of being cut (a digit of the face is about 0.62 of its size wide).
+ */
+export function cardBalanceFontSize(text: string, width: number): number {
+  const fits = Math.floor(width / (0.62 * Math.max(text.length, 1)));
+  return Math.max(16, Math.min(36, fits));
+}

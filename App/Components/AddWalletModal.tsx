@@ -157,7 +157,7 @@ export function AddWalletModal({ isVisible, toggleModal, addWatchWallet, setNick
           />
           <AppText style={styles.hint}>{translations.add_wallet_hint}</AppText>
           <Pressable style={styles.watch} onPress={watch} testID="add-wallet-watch" accessibilityRole="button">
-            <Image source={ImageAssets.tap_to_watch_icon} style={styles.watchIcon} resizeMode="contain" />
+            <Image source={ImageAssets.watch_button_icon} style={styles.watchIcon} resizeMode="contain" />
             <AppText style={styles.watchText}>{translations.watch_wallet.toUpperCase()}</AppText>
           </Pressable>
           <SecondaryButton title={`${translations.import} ${translations.wallet}`} onPress={() => void importWallet()} testID="add-wallet-import" />

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { ImageAssets } from '../../Assets/Images';
-import { cardBalanceText, cardChangeText, cardLook, shortAddress } from '../../Calc/DashboardRows';
+import { cardBalanceFontSize, cardBalanceText, cardChangeText, cardLook, shortAddress } from '../../Calc/DashboardRows';
 import { cardBackground, ethereumIcon } from '../../Components/ImageResolver';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { AppText } from '../../Platform/AppText';
@@ -46,6 +46,7 @@ function WalletCardView({ index, balance, address, walletAccountName, additionPe
   const look = cardLook(index, network);
   const change = cardChangeText(additionPercentage);
   const textColor = look.darkText ? Colors.text : Colors.white;
+  const shownBalance = balance === '' ? '0.00' : balance;
   const copy = () => {
     void Clipboard.setString(address).then((copied) => {
       if (copied) Snackbar.show({ text: translations.address_copied, backgroundColor: Colors.primary });
@@ -64,8 +65,8 @@ function WalletCardView({ index, balance, address, walletAccountName, additionPe
           {walletAccountName}
         </AppText>
         <Pressable onPress={onCurrencyChange} testID={`wallet-card-balance-${index}`} style={styles.balanceBox}>
-          <AppText style={[styles.balance, { color: textColor }]} numberOfLines={1} adjustsFontSizeToFit>
-            {balance === '' ? '0.00' : balance}
+          <AppText style={[styles.balance, { color: textColor, fontSize: cardBalanceFontSize(shownBalance, width - 56) }]} numberOfLines={1}>
+            {shownBalance}
           </AppText>
         </Pressable>
         <AppText style={[styles.address, { color: textColor }]} testID={`wallet-card-address-${index}`}>
@@ -174,6 +175,12 @@ export function WalletCardsCarousel({ wallets, selectedWallet, network, showBala
     }
   };
 
+  // From the moment the user's finger moves the cards, a render no longer snaps them back.
+  const userSwipe = () => {
+    autoTarget.current = null;
+    setSwiped(true);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
     if (Platform.OS !== 'web') return;
@@ -190,9 +197,12 @@ export function WalletCardsCarousel({ wallets, selectedWallet, network, showBala
         ? // The responder reads the drag's refs only in its handlers, never while drawing.
           // eslint-disable-next-line react-hooks/refs
           PanResponder.create({
-            onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
+            // Taken in the capture phase, so a swipe that starts on a card's balance still swipes.
+            onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
+            onPanResponderTerminationRequest: () => false,
             onPanResponderGrant: () => {
               dragStart.current = offset.current;
+              userSwipe();
             },
             onPanResponderMove: (_e, g) => scroller.current?.scrollTo({ x: dragStart.current - g.dx, animated: false }),
             onPanResponderRelease: (_e, g) => {
@@ -218,6 +228,7 @@ export function WalletCardsCarousel({ wallets, selectedWallet, network, showBala
         contentContainerStyle={{ paddingHorizontal: side }}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onScrollBeginDrag={userSwipe}
         onMomentumScrollEnd={(event) => settle(entryAt(event.nativeEvent.contentOffset.x, cardWidth, count))}
       >
         {wallets.map((wallet, index) => (
@@ -242,17 +253,19 @@ export function WalletCardsCarousel({ wallets, selectedWallet, network, showBala
 
 const styles = StyleSheet.create({
   area: { height: 250, marginTop: 10 },
-  cardBox: {
-    height: 230,
-    paddingHorizontal: 8,
+  cardBox: { height: 230, paddingHorizontal: 8 },
+  card: {
+    flex: 1,
+    padding: 20,
+    justifyContent: 'space-between',
+    borderRadius: 16,
     shadowColor: Colors.primary,
     shadowOpacity: 0.51,
     shadowRadius: 13.16,
     shadowOffset: { width: 0, height: 8 },
     elevation: 30,
   },
-  card: { flex: 1, padding: 20, justifyContent: 'space-between', overflow: 'hidden', borderRadius: 16 },
-  cardImage: { borderRadius: 16 },
+  cardImage: { borderRadius: 16, width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   logo: { width: 30, height: 60 },
   change: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.regular },
@@ -262,7 +275,7 @@ const styles = StyleSheet.create({
   address: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular },
   addCard: { flexDirection: 'row', alignItems: 'flex-end' },
   addTexts: { flex: 1, marginRight: 10 },
-  addTitle: { fontFamily: Fonts.family.gilroySemibold, fontSize: 24, color: Colors.white },
-  addHint: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.white, marginTop: 4 },
+  addTitle: { fontFamily: Fonts.family.gilroySemibold, fontSize: 24, color: Colors.text },
+  addHint: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.borderText, marginTop: 4 },
   addIcon: { width: 30, height: 30 },
 });

@@ -148,7 +148,10 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
         : // The responder reads the gesture's refs only in its handlers, never while drawing.
           // eslint-disable-next-line react-hooks/refs
           PanResponder.create({
-            onMoveShouldSetPanResponder: (_event, gesture) => isVerticalDrag(gesture.dx, gesture.dy),
+            // Taken in the capture phase: a vertical drag that starts on a card or its balance
+            // is a pull, whatever the touched element would do with a tap.
+            onMoveShouldSetPanResponderCapture: (_event, gesture) => isVerticalDrag(gesture.dx, gesture.dy),
+            onPanResponderTerminationRequest: () => false,
             onPanResponderGrant: () => {
               syncScrollOffset();
               panStart.current = y.current;
@@ -340,7 +343,7 @@ const styles = StyleSheet.create({
   iosSpinner: { position: 'absolute', top: -50, left: 0, right: 0, alignItems: 'center' },
   badge: {
     position: 'absolute',
-    top: -37,
+    top: -38,
     alignSelf: 'center',
     width: 38,
     height: 38,
