@@ -20,6 +20,7 @@ import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalle
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
+import { TokenInfoScreen } from '../Containers/TokenInfoScreen/TokenInfoScreen';
 import { TransactionDetailsScreen } from '../Containers/TransactionDetailsScreen/TransactionDetailsScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
@@ -168,7 +169,7 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'SendScreen', component: placeholderFor('SendScreen') },
   { name: 'ReceiveScreen', component: placeholderFor('ReceiveScreen') },
   { name: 'ExchangeScreen', component: placeholderFor('ExchangeScreen'), options: { headerTitle: () => <ExchangeTitle /> } },
-  { name: 'TokenInfoScreen', component: placeholderFor('TokenInfoScreen') },
+  { name: 'TokenInfoScreen', component: TokenInfoScreen },
   { name: 'TransactionDetailsScreen', component: TransactionDetailsScreen },
   { name: 'QRCodeScanner', component: placeholderFor('QRCodeScanner') },
   { name: 'ConfirmScreen', component: ConfirmScreen },
