@@ -20,6 +20,7 @@ import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalle
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
+import { CollectibleInfoScreen } from '../Containers/CollectibleInfoScreen/CollectibleInfoScreen';
 import { TokenInfoScreen } from '../Containers/TokenInfoScreen/TokenInfoScreen';
 import { TransactionDetailsScreen } from '../Containers/TransactionDetailsScreen/TransactionDetailsScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
@@ -177,7 +178,12 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'PrivateKeyScreen', component: placeholderFor('PrivateKeyScreen') },
   { name: 'RecoveryPhraseScreen', component: placeholderFor('RecoveryPhraseScreen') },
   { name: 'ChangePinScreen', component: CreatePinScreen },
-  { name: 'CollectibleInfoScreen', component: placeholderFor('CollectibleInfoScreen') },
+  {
+    name: 'CollectibleInfoScreen',
+    component: CollectibleInfoScreen,
+    // The screen puts its header item into its own parameters.
+    options: ({ route }) => ({ headerRight: (route.params as { headerRight?: () => React.ReactNode } | undefined)?.headerRight }),
+  },
   { name: 'ChangeLanguageScreen', component: ChangeLanguageScreen },
   { name: 'WalletConnectScreen', component: placeholderFor('WalletConnectScreen') },
   { name: 'MoonpayScreen', component: MoonpayScreen, options: ({ navigation }) => arrowBack(toTop(navigation)) },
