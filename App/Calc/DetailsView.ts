@@ -152,6 +152,8 @@ export interface SelectableToken {
   balance?: unknown;
   addition?: unknown;
   included?: boolean;
+  uri?: unknown;
+  image?: unknown;
   [key: string]: unknown;
 }
 

@@ -20,6 +20,7 @@ import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalle
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
+import { AddTokensScreen } from '../Containers/AddTokensScreen/AddTokensScreen';
 import { CollectibleInfoScreen } from '../Containers/CollectibleInfoScreen/CollectibleInfoScreen';
 import { TokenInfoScreen } from '../Containers/TokenInfoScreen/TokenInfoScreen';
 import { TransactionDetailsScreen } from '../Containers/TransactionDetailsScreen/TransactionDetailsScreen';
@@ -193,7 +194,7 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'WalletAccountInfo', component: placeholderFor('WalletAccountInfo'), options: { title: 'Manage' } },
   { name: 'EarnScreen', component: placeholderFor('EarnScreen') },
   { name: 'StakeDetailsScreen', component: placeholderFor('StakeDetailsScreen') },
-  { name: 'AddTokensScreen', component: placeholderFor('AddTokensScreen'), options: { title: 'Add Tokens' } },
+  { name: 'AddTokensScreen', component: AddTokensScreen, options: { title: 'Add Tokens' } },
 ];
 
 const MainStack = createStackNavigator();
