@@ -26,6 +26,10 @@ import { RecoveryPhraseScreen } from '../Containers/RecoveryPhraseScreen/Recover
 import { QRCodeScanner } from '../Containers/QRCodeScanner/QRCodeScanner';
 import { ReceiveScreen } from '../Containers/ReceiveScreen/ReceiveScreen';
 import { SendScreen } from '../Containers/SendScreen/SendScreen';
+import { AddTokensScreen } from '../Containers/AddTokensScreen/AddTokensScreen';
+import { CollectibleInfoScreen } from '../Containers/CollectibleInfoScreen/CollectibleInfoScreen';
+import { TokenInfoScreen } from '../Containers/TokenInfoScreen/TokenInfoScreen';
+import { TransactionDetailsScreen } from '../Containers/TransactionDetailsScreen/TransactionDetailsScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
 import { WalletAccountInfo } from '../Containers/WalletAccountInfo/WalletAccountInfo';
@@ -174,15 +178,20 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'SendScreen', component: SendScreen },
   { name: 'ReceiveScreen', component: ReceiveScreen },
   { name: 'ExchangeScreen', component: placeholderFor('ExchangeScreen'), options: { headerTitle: () => <ExchangeTitle /> } },
-  { name: 'TokenInfoScreen', component: placeholderFor('TokenInfoScreen') },
-  { name: 'TransactionDetailsScreen', component: placeholderFor('TransactionDetailsScreen') },
+  { name: 'TokenInfoScreen', component: TokenInfoScreen },
+  { name: 'TransactionDetailsScreen', component: TransactionDetailsScreen },
   { name: 'QRCodeScanner', component: QRCodeScanner },
   { name: 'ConfirmScreen', component: ConfirmScreen },
   { name: 'DuviConfirmScreen', component: ConfirmScreen, options: LOCK_ROUTE_OPTIONS },
   { name: 'PrivateKeyScreen', component: PrivateKeyScreen },
   { name: 'RecoveryPhraseScreen', component: RecoveryPhraseScreen },
   { name: 'ChangePinScreen', component: CreatePinScreen },
-  { name: 'CollectibleInfoScreen', component: placeholderFor('CollectibleInfoScreen') },
+  {
+    name: 'CollectibleInfoScreen',
+    component: CollectibleInfoScreen,
+    // The screen puts its header item into its own parameters.
+    options: ({ route }) => ({ headerRight: (route.params as { headerRight?: () => React.ReactNode } | undefined)?.headerRight }),
+  },
   { name: 'ChangeLanguageScreen', component: ChangeLanguageScreen },
   { name: 'WalletConnectScreen', component: placeholderFor('WalletConnectScreen') },
   { name: 'MoonpayScreen', component: MoonpayScreen, options: ({ navigation }) => arrowBack(toTop(navigation)) },
@@ -192,7 +201,7 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'WalletAccountInfo', component: WalletAccountInfo, options: { title: 'Manage' } },
   { name: 'EarnScreen', component: placeholderFor('EarnScreen') },
   { name: 'StakeDetailsScreen', component: placeholderFor('StakeDetailsScreen') },
-  { name: 'AddTokensScreen', component: placeholderFor('AddTokensScreen'), options: { title: 'Add Tokens' } },
+  { name: 'AddTokensScreen', component: AddTokensScreen, options: { title: 'Add Tokens' } },
 ];
 
 const MainStack = createStackNavigator();
