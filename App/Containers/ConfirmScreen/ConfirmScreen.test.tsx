@@ -2,7 +2,7 @@
 // sensor type, the button removed when no sensor can be used, a match reporting success, and the
 // hardware back button consumed while the lock is up.
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
@@ -69,4 +69,16 @@ it('removes the button when no sensor can be used, and consumes the back button 
   expect(backButtonTestControl.press()).toBe(true);
   view.unmount();
   expect(backButtonTestControl.press()).toBe(false);
+});
+
+it('reports success once when the PIN and a biometric match both succeed', async () => {
+  biometricsTestControl.set({ type: 'TouchID', manual: true });
+  const { onPinEntered } = renderLock();
+  await settle();
+  fireEvent.change(screen.getByTestId('pin-input'), { target: { value: '123456' } });
+  await settle();
+  expect(onPinEntered).toHaveBeenCalledTimes(1);
+  await act(async () => biometricsTestControl.settle('match'));
+  await settle();
+  expect(onPinEntered).toHaveBeenCalledTimes(1);
 });

@@ -56,14 +56,23 @@ export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element 
     latest.current = params;
   });
 
+  // The PIN and a biometric match can both succeed; the caller hears of success once per visit (a
+  // re-lock that went back twice would also close the screen under it).
+  const succeeded = useRef(false);
+  const succeed = useCallback(() => {
+    if (succeeded.current) return;
+    succeeded.current = true;
+    latest.current.onPinEntered();
+  }, []);
+
   const prompt = useCallback(() => {
     Biometrics.authenticate(translations.auth_fingerprint, BIOMETRIC_PROMPT).then(
-      () => latest.current.onPinEntered(),
+      () => succeed(),
       (error: { details?: { name?: string } } | undefined) => {
         if (error?.details?.name === BIOMETRICS_NOT_AVAILABLE) setBiometricsRemoved(true);
       },
     );
-  }, [translations]);
+  }, [translations, succeed]);
 
   useEffect(() => {
     dispatch(SecureActions.fetchPin());
@@ -85,7 +94,7 @@ export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element 
   const onPin = (entry: string) => {
     const check = checkPinEntry(entry, storedPin, wrongEntries.current, lockRoute, typeof params.onPinFailed === 'function');
     if (check.kind === 'entered') {
-      params.onPinEntered();
+      succeed();
       return;
     }
     if (check.kind === 'unreadable') {
