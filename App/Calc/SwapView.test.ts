@@ -14,6 +14,7 @@ import {
   feeDollarText,
   filterTokens,
   isCheckedToken,
+  onlineOr,
   markByKey,
   markByValue,
   ownPrices,
@@ -78,6 +79,13 @@ describe('enabled states', () => {
     expect(priceFlipEnabled({ ...ready, isLoading: true }, eth, { symbol: 'SBX' })).toBe(false);
     expect(tokenButtonsActive({ ...ready, isLoading: true })).toBe(false);
     expect(tokenButtonsActive({ ...ready, swapLoading: true })).toBe(true);
+  });
+
+  it('offline, a press only asks for the connection check', () => {
+    const sent: string[] = [];
+    onlineOr(false, () => sent.push('swap'), () => sent.push('check'));
+    onlineOr(true, () => sent.push('swap'), () => sent.push('check'));
+    expect(sent).toEqual(['check', 'swap']);
   });
 
   it('the balance line falls back to "0"', () => {

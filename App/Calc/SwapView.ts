@@ -101,8 +101,9 @@ export function balanceTitle(format: (balance: string) => string, token: ViewTok
 }
 
 /** Online, a press runs the request; offline it only asks for the connection to be checked. */
-export function onlineOr<T>(online: boolean, request: () => T, check: () => T): T {
-  return online ? request() : check();
+export function onlineOr(online: boolean, request: () => unknown, check: () => unknown): void {
+  if (online) request();
+  else check();
 }
 
 // ---- the token picker -------------------------------------------------------------------------

@@ -15,6 +15,7 @@ import { DrawerButton, HeaderTextButton } from '../Components/HeaderButtons';
 import { ChangeLanguageScreen } from '../Containers/ChangeLanguageScreen';
 import { ConfirmScreen } from '../Containers/ConfirmScreen/ConfirmScreen';
 import { CreatePinScreen } from '../Containers/CreatePinScreen/CreatePinScreen';
+import { ExchangeScreen } from '../Containers/ExchangeScreen/ExchangeScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { WalletScreenPlaceholder } from '../Containers/PlaceholderScreen/WalletScreenPlaceholder';
@@ -162,7 +163,7 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'HalvexDashboardTabNavigator', component: placeholderFor('HalvexDashboardTabNavigator'), options: partnerHeader('back_to_defi') },
   { name: 'SendScreen', component: placeholderFor('SendScreen') },
   { name: 'ReceiveScreen', component: placeholderFor('ReceiveScreen') },
-  { name: 'ExchangeScreen', component: placeholderFor('ExchangeScreen'), options: { headerTitle: () => <ExchangeTitle /> } },
+  { name: 'ExchangeScreen', component: ExchangeScreen, options: { headerTitle: () => <ExchangeTitle /> } },
   { name: 'TokenInfoScreen', component: placeholderFor('TokenInfoScreen') },
   { name: 'TransactionDetailsScreen', component: placeholderFor('TransactionDetailsScreen') },
   { name: 'QRCodeScanner', component: placeholderFor('QRCodeScanner') },
