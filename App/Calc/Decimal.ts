@@ -2,6 +2,8 @@
 // plain digits for 1e-6 <= |x| < 1e21 and exponent form otherwise, as JavaScript prints numbers.
 import { BigNumber } from 'bignumber.js';
 
+import { parseTokenDecimals } from './TokenDecimals';
+
 export const Decimal = BigNumber.clone({
   DECIMAL_PLACES: 20,
   ROUNDING_MODE: BigNumber.ROUND_HALF_UP,
@@ -25,11 +27,10 @@ const AMOUNT_PATTERN = /^(\d+)(?:\.(\d*))?$|^\.(\d+)$/;
  * Base units of a typed amount, exactly: plain non-negative decimal digits with at most `decimals`
  * places. Anything else (signs, exponents, letters, too many places) is rejected, never rounded.
  */
-export function toBaseUnits(amount: string | number | DecimalValue, decimals: number | string): bigint {
-  const places = Number(decimals);
-  if (!Number.isInteger(places) || places < 0 || places > 255) {
-    throw new InvalidAmountError(amount, `bad decimals ${String(decimals)}`);
-  }
+export function toBaseUnits(amount: string | number | DecimalValue, decimals: unknown): bigint {
+  // Outside data may give null, "" or true as decimals, which Number() would read as 0 or 1.
+  const places = parseTokenDecimals(decimals);
+  if (places === null) throw new InvalidAmountError(amount, `unknown decimals ${String(decimals)}`);
   let text: string;
   if (typeof amount === 'number') {
     if (!Number.isFinite(amount)) throw new InvalidAmountError(amount, 'not a finite number');
@@ -50,7 +51,9 @@ export function toBaseUnits(amount: string | number | DecimalValue, decimals: nu
   return BigInt(whole + fraction.padEnd(places, '0'));
 }
 
-/** Whole token units of base units, exactly, as decimal text (no exponent). */
-export function fromBaseUnits(baseUnits: bigint | string, decimals: number): string {
-  return new Decimal(baseUnits.toString()).shiftedBy(-decimals).toFixed();
+/** Whole token units of base units, exactly, as decimal text (no exponent); throws on unknown decimals. */
+export function fromBaseUnits(baseUnits: bigint | string, decimals: unknown): string {
+  const places = parseTokenDecimals(decimals);
+  if (places === null) throw new InvalidAmountError(baseUnits, `unknown decimals ${String(decimals)}`);
+  return new Decimal(baseUnits.toString()).shiftedBy(-places).toFixed();
 }

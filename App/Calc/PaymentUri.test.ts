@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { fromBaseUnits } from './Decimal';
 import { PaymentUri, PaymentUriError, type PaymentRecord } from './PaymentUri';
 
 const ADDRESS = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
@@ -35,6 +36,10 @@ describe('reading payment codes', () => {
     ['an empty amount', `ethereum:${ADDRESS}?value=`],
     ['an amount given twice', `ethereum:${ADDRESS}?value=1&value=2`],
     ['an amount past 256 bits', `ethereum:${ADDRESS}?value=1e100`],
+    ['one wei past 256 bits', `ethereum:${ADDRESS}?value=${(1n << 256n).toString()}`],
+    ['an exponent that underflows', `ethereum:${ADDRESS}?value=1e-2000000000`],
+    ['a fraction whose exponent underflows', `ethereum:${ADDRESS}?value=0.5e-1000000000`],
+    ['an exponent that overflows', `ethereum:${ADDRESS}?value=1e2000000000`],
     ['a malformed chain id', `ethereum:${ADDRESS}@abc`],
     ['an empty chain id', `ethereum:${ADDRESS}@`],
     ['broken escapes', `ethereum:${ADDRESS}?value=%E0%A4%A`],
@@ -52,6 +57,7 @@ describe('building payment codes', () => {
     [{ to: ADDRESS, amount: '0.000000000000000001' }, `ethereum:${ADDRESS}?value=1`],
     [{ to: ADDRESS, amount: '123456789.123456789123456789' }, `ethereum:${ADDRESS}?value=123456789123456789123456789`],
     [{ to: ADDRESS, chainId: 56 }, `ethereum:${ADDRESS}@56`],
+    [{ to: ADDRESS, amount: fromBaseUnits((1n << 256n) - 1n, 18) }, `ethereum:${ADDRESS}?value=${((1n << 256n) - 1n).toString()}`],
   ] as [PaymentRecord, string][])('%o', (record, expected) => {
     const uri = PaymentUri.encode(record);
     expect(uri).toBe(expected);
@@ -66,6 +72,9 @@ describe('building payment codes', () => {
     [{ to: ADDRESS, amount: '-1' }],
     [{ to: ADDRESS, amount: '1,5' }],
     [{ to: ADDRESS, amount: '0.0000000000000000001' }],
+    // 2^256 wei and more: what the decoder would refuse.
+    [{ to: ADDRESS, amount: fromBaseUnits(1n << 256n, 18) }],
+    [{ to: ADDRESS, amount: '1' + '0'.repeat(80) }],
   ])('refuses %o', (record) => {
     expect(() => PaymentUri.encode(record)).toThrow(PaymentUriError);
   });

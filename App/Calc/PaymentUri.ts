@@ -34,7 +34,8 @@ export class PaymentUriError extends Error {
 
 const SCHEME = 'ethereum:';
 // No amount on the chain exceeds a 256-bit word; checked before the digits are written out.
-const MAX_WEI = new Decimal(2).pow(256).minus(1);
+const MAX_WEI_UNITS = (1n << 256n) - 1n;
+const MAX_WEI = new Decimal(MAX_WEI_UNITS.toString());
 const CHAIN_ID = /^[1-9]\d*$/;
 // The number grammar of EIP-681: sign, digits, fraction, exponent.
 const NUMBER = /^[+-]?(\d+(\.\d+)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -60,6 +61,9 @@ function readChainId(text: string): number {
 function readValue(text: string): string {
   if (!NUMBER.test(text)) refuse('the amount is not a number');
   const wei = new Decimal(text);
+  // An exponent past the arithmetic's range reads as 0 (or infinity): a non-zero figure that came
+  // out as 0 is out of range, not free.
+  if (wei.isZero() && /[1-9]/.test(text.split(/[eE]/)[0])) refuse('the amount is out of range');
   if (!wei.isFinite() || wei.isNegative() || !wei.isInteger()) refuse('the amount is not a whole number of wei');
   if (wei.isGreaterThan(MAX_WEI)) refuse('the amount is out of range');
   return fromBaseUnits(BigInt(wei.toFixed()), DEFAULT_DECIMALS);
@@ -86,6 +90,8 @@ export const PaymentUri = {
       } catch {
         return refuse('the amount is not a plain number of coins');
       }
+      // The decoder refuses what no 256-bit word holds: so does the encoder.
+      if (wei > MAX_WEI_UNITS) refuse('the amount is out of range');
       uri += `?value=${wei.toString()}`;
     }
     return uri;

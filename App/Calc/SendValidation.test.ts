@@ -34,6 +34,14 @@ describe('amounts', () => {
     ['1.2.3', '5', false],
     ['1', 'abc', false],
     ['1', '', false],
+    [true, '2', false],
+    [false, '2', false],
+    [{ amount: '1' }, '2', false],
+    [['1'], '2', false],
+    ['1', true, false],
+    // Above 20 decimals: one base unit over the balance is over it.
+    ['1.000000000000000000000001', '1', false],
+    ['0.999999999999999999999999', '0.999999999999999999999999', true],
   ])('%j against a balance of %j is valid: %s', (amount, balance, valid) => {
     expect(isAmountValid(amount, balance)).toBe(valid);
   });
@@ -44,6 +52,8 @@ describe('amounts', () => {
     ['0,5', 3, '1.5'],
     ['', 3, '0'],
     ['1.2.3', 3, 'NaN'],
+    [true, 3, 'NaN'],
+    [{}, 3, 'NaN'],
     ['1', 'x', 'NaN'],
     ['0.29', '100', '29'], // 28.999999999999996 in floating point
     ['0.1', '0.2', '0.02'],
@@ -167,6 +177,18 @@ describe('the last check before signing', () => {
     [{ gasPrice: '0' }, 'gas price'],
     [{ gasPrice: '-5' }, 'gas price'],
     [{ decimals: undefined }, 'decimals'],
+    // Decimals from outside data that are no whole number 0..255: Number() would read null as 0.
+    [{ decimals: null }, 'decimals'],
+    [{ decimals: '' }, 'decimals'],
+    [{ decimals: ' ' }, 'decimals'],
+    [{ decimals: true }, 'decimals'],
+    [{ decimals: '0x12' }, 'decimals'],
+    [{ decimals: '18.0' }, 'decimals'],
+    [{ decimals: '1e1' }, 'decimals'],
+    [{ decimals: 18.5 }, 'decimals'],
+    [{ decimals: 256 }, 'decimals'],
+    [{ amount: true }, 'amount'],
+    [{ amount: { value: '1' } }, 'amount'],
   ])('refuses %o', (change, reason) => {
     expect(sendInputsProblem({ ...good, ...change })).toMatch(new RegExp(reason));
   });

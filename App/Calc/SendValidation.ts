@@ -6,6 +6,7 @@ import { getAddress, isAddress } from 'ethers';
 
 import { DEFAULT_DECIMALS, GWEI_DECIMALS } from '../Config/ChainDefaults';
 import { Decimal, InvalidAmountError, fromBaseUnits, toBaseUnits, type DecimalValue } from './Decimal';
+import { parseTokenDecimals } from './TokenDecimals';
 
 type Value = string | number | null | undefined;
 
@@ -36,8 +37,9 @@ export function readWholeNumber(value: Value | unknown): DecimalValue | null {
 }
 
 /** The typed amount as plain decimal text, trimmed, commas taken for points; null when it is not one. */
-export function plainAmount(amount: Value): string | null {
-  if (amount === null || amount === undefined) return null;
+export function plainAmount(amount: Value | unknown): string | null {
+  // Only texts and numbers are amounts: a boolean or an object from a caller is refused, not thrown on.
+  if (typeof amount !== 'string' && typeof amount !== 'number') return null;
   const text = normaliseDecimal(typeof amount === 'number' ? new Decimal(amount).toFixed() : amount).trim();
   return PLAIN_AMOUNT.test(text) ? text : null;
 }
@@ -46,7 +48,7 @@ export function plainAmount(amount: Value): string | null {
  * An amount the form may send: a plain positive decimal number not above the balance. Empty, zero,
  * signed, exponent and partly numeric texts ("1.5abc") are not amounts.
  */
-export function isAmountValid(amount: Value, balance: Value): boolean {
+export function isAmountValid(amount: Value | unknown, balance: Value | unknown): boolean {
   const text = plainAmount(amount);
   if (text === null) return false;
   const value = new Decimal(text);
@@ -59,7 +61,7 @@ export function isAmountValid(amount: Value, balance: Value): boolean {
  * Dollar value of an amount at a rate, truncated to two decimals and printed without trailing zeros
  * ("2.46", "3", "0"); "NaN" when either is no number.
  */
-export function dollarValue(amount: Value, rate: Value | unknown): string {
+export function dollarValue(amount: Value | unknown, rate: Value | unknown): string {
   const units = readWholeNumber(typeof amount === 'string' ? normaliseDecimal(amount) : amount);
   const price = readWholeNumber(rate);
   if (units === null || price === null) return 'NaN';
@@ -146,11 +148,11 @@ export function truncatedBalance(value: Value, places = 8): string {
 
 export interface SendInputs {
   toAddress: Value;
-  amount: Value;
+  amount: Value | unknown;
   gasLimit: Value;
   gasPrice: Value;
-  /** Decimals of the token sent (18 for the native coin). */
-  decimals: Value;
+  /** Decimals of the token sent (18 for the native coin); anything but a whole number 0..255 is unknown. */
+  decimals: unknown;
 }
 
 /** A send as the signing wallet takes it, read once from the form: every figure in base units. */
@@ -180,8 +182,8 @@ const refused = (problem: string): SendReading => ({ order: null, problem });
  */
 export function readSendInputs({ toAddress, amount, gasLimit, gasPrice, decimals }: SendInputs): SendReading {
   if (typeof toAddress !== 'string' || !isAddress(toAddress.trim())) return refused('The recipient is not a valid address.');
-  const places = Number(decimals);
-  if (!Number.isInteger(places) || places < 0) return refused('The token has no known number of decimals.');
+  const places = parseTokenDecimals(decimals);
+  if (places === null) return refused('The token has no known number of decimals.');
   const text = plainAmount(amount);
   if (text === null) return refused('The amount is not a number.');
   let value: bigint;

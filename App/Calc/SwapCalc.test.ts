@@ -53,7 +53,12 @@ describe('reading typed numbers', () => {
     ['19.99', 8, false],
     ['5', 0, false],
     ['5.5', 0, true],
-  ])('%s with %i decimals has too many places: %s', (amount, decimals, expected) => {
+    ['5.5', '6', false],
+    // Unknown decimals are no limit of 0 places (Number(null) is 0): the conversion refuses them instead.
+    ['5.5', null, false],
+    ['5.5', '', false],
+    ['5.5', '18.0', false],
+  ])('%s with %s decimals has too many places: %s', (amount, decimals, expected) => {
     expect(hasTooManyPlaces(amount, decimals)).toBe(expected);
   });
 });

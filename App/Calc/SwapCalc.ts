@@ -6,6 +6,7 @@ import { Interface, MaxUint256 } from 'ethers';
 
 import type { SettingData, SettingOption } from '../Records/SwapRecords';
 import { Decimal, toBaseUnits, type DecimalValue } from './Decimal';
+import { parseTokenDecimals } from './TokenDecimals';
 
 /** The longest leading decimal number of a text ("12.5 ETH" → 12.5); null when it has none. */
 export function leadingNumber(text: unknown): DecimalValue | null {
@@ -28,8 +29,9 @@ export function normaliseAmount(text: string): string {
 
 /** Whether the amount has more decimal places than the token has (then it cannot be swapped exactly). */
 export function hasTooManyPlaces(amount: string, decimals: unknown): boolean {
-  const places = Number(decimals);
-  if (!Number.isInteger(places) || places < 0) return false;
+  // Unknown decimals (null, "", "18.0", 18.5...) set no limit here; the conversion refuses them.
+  const places = parseTokenDecimals(decimals);
+  if (places === null) return false;
   const match = /^\s*\d*\.(\d+?)0*\s*$/.exec(amount);
   return match !== null && match[1].length > places;
 }
@@ -37,7 +39,7 @@ export function hasTooManyPlaces(amount: string, decimals: unknown): boolean {
 /** Base units of an amount of a token; null when it is not a plain amount the token can hold exactly. */
 export function baseUnitsOf(amount: string, decimals: unknown): bigint | null {
   try {
-    return toBaseUnits(amount, decimals as number);
+    return toBaseUnits(amount, decimals);
   } catch {
     return null;
   }

@@ -91,6 +91,22 @@ describe('wallet totals', () => {
     expect(computeWalletTotals(record, native)).toMatchObject(expected);
   });
 
+  it.each([
+    ['a token worth more than a number holds', [{ name: 'X', balance: '1e300', rate: '1e300', cost: '1e300', addition: '1e300' }]],
+    ['costs that add up past the largest number', [{ name: 'X', cost: '1.7e308' }, { name: 'Y', cost: '1.7e308' }]],
+    ['a native figure past any number', [{ name: 'X', balance: '1e400', rate: 2, cost: '1e400' }]],
+  ] as [string, WalletToken[]][])('%s: the totals stay numbers, the figure that overflows counted as missing', (_name, tokens) => {
+    const totals = computeWalletTotals(base({ balance: '1', cost: '2', rate: 2 }, tokens), '1');
+    for (const figure of [totals.balance, totals.balanceEth, totals.addition, totals.additionPercentage]) {
+      expect(Number.isFinite(Number(figure)), figure).toBe(true);
+    }
+  });
+
+  it('a tiny native rate does not blow the native total up', () => {
+    const totals = computeWalletTotals(base({ balance: '1', cost: '0', rate: '1e-320' }, [{ name: 'X', balance: '1', rate: '1e10' }]), '1');
+    expect(totals.balanceEth).toBe('1.00000');
+  });
+
   it('hides rows worth 0.001 of the coin or less, never the coin itself', () => {
     const rows: WalletToken[] = [{ name: 'Ethereum', ethValue: 0 }, { name: 'Big', ethValue: 0.002 }, { name: 'Edge', ethValue: '0.001' }, { name: 'None' }];
     expect(hideSmallBalances(rows, 'Ethereum').map((r) => r.name)).toEqual(['Ethereum', 'Big']);

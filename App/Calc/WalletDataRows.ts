@@ -145,21 +145,34 @@ export interface WalletTotals {
  * When the explorer gave no native balance, the token service's native balance stands in; with a
  * native rate of 0 nothing converts to the coin, so the native-coin total is the native balance alone.
  */
+/**
+ * The sum of the terms that are numbers. A term that is none, or that would carry the sum past the
+ * largest number (figures of 1e308 and more), counts as missing: a total never reads Infinity.
+ */
+function finiteSum(terms: readonly number[]): number {
+  return terms.reduce((sum, term) => (Number.isFinite(sum + term) ? sum + term : sum), 0);
+}
+
+/** A figure worked out of figures, or 0 when it came out as no number. */
+function finiteOrZero(value: number): number {
+  return Number.isFinite(value) ? value : 0;
+}
+
 export function computeWalletTotals(base: BaseTokenRecord, nativeBalance: string | undefined): WalletTotals {
   const rate = readOrZero(base.rate);
   const explorerBalance = read(nativeBalance);
   const native = Number.isFinite(explorerBalance) ? explorerBalance : readOrZero(base.balance);
   const tokens = base.tokens ?? [];
-  const valueUsd = tokens.reduce((sum, row) => sum + readOrZero(tokenValueUsd(row)), native * rate);
-  const balanceEth = rate ? valueUsd / rate : native;
+  const valueUsd = finiteSum([native * rate, ...tokens.map((row) => tokenValueUsd(row))]);
+  const balanceEth = rate && Number.isFinite(valueUsd / rate) ? valueUsd / rate : native;
 
   (base as BaseTokenRecord & { priceExist?: boolean }).priceExist = true;
   const rows: WalletToken[] = [base as unknown as WalletToken, ...orderTokenRows(tokens)];
 
-  const change = rows.reduce((sum, row) => sum + readOrZero(row.addition) * readOrZero(row.balance), 0);
+  const change = finiteSum(rows.map((row) => readOrZero(row.addition) * readOrZero(row.balance)));
   const before = valueUsd - change;
-  const changePercent = valueUsd === 0 || before === 0 ? 0 : (100 * valueUsd) / before - 100;
-  const balanceUsd = rows.reduce((sum, row) => sum + ('cost' in row ? readOrZero(row.cost) : 0), 0);
+  const changePercent = valueUsd === 0 || before === 0 ? 0 : finiteOrZero((100 * valueUsd) / before - 100);
+  const balanceUsd = finiteSum(rows.map((row) => ('cost' in row ? readOrZero(row.cost) : 0)));
 
   return {
     rows,

@@ -337,6 +337,30 @@ describe('sending a token', () => {
   });
 });
 
+describe('a token row whose decimals are unknown', () => {
+  it.each([[null], [''], [true], ['18.0'], [18.5]])('with decimals %j is neither estimated nor sent, and nothing leaves the wallet', async (decimals) => {
+    const row = tokenRow('SUSD');
+    const contractAddress = row.contractAddress as string;
+    const known = row.decimals;
+    await openForm(contractAddress);
+    const token = new Contract(contractAddress, erc20Abi, chain.provider);
+    const before = (await token.getFunction('balanceOf').staticCall(recipient)) as bigint;
+    // As a row of the token service with decimals it cannot give would hold them.
+    (row as { decimals: unknown }).decimals = decimals;
+    try {
+      dispatch(SendActions.estimateGas(contractAddress, '1', recipient, 'SUSD', 25));
+      expect((await waitForAlert()).title).toBe('Sending SUSD');
+      AlertService.reset();
+      dispatch(SendActions.send(recipient, '1', 60000, '30', contractAddress));
+      const alert = await waitForAlert();
+      expect(alert.message).toContain('The token has no known number of decimals.');
+      expect((await token.getFunction('balanceOf').staticCall(recipient)) as bigint).toBe(before);
+    } finally {
+      row.decimals = known;
+    }
+  });
+});
+
 describe('secrets', () => {
   it('never writes the phrase or a private key to the key-value store', () => {
     const key = HDNodeWallet.fromPhrase(sandbox().mnemonic, undefined, "m/44'/60'/0'/0/0").privateKey;

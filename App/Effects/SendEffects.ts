@@ -8,7 +8,7 @@
 import { isAddress } from 'ethers';
 import { call, put, select } from 'typed-redux-saga';
 
-import { DEFAULT_DECIMALS, DEFAULT_GAS_LIMIT, FALLBACK_GAS_PRICE_GWEI, NATIVE_COIN_MARKER } from '../Config/ChainDefaults';
+import { DEFAULT_DECIMALS, DEFAULT_GAS_LIMIT, FALLBACK_GAS_PRICE_GWEI, NATIVE_COIN_MARKER, isNativeCoinMarker } from '../Config/ChainDefaults';
 import { ErrorHelper } from '../Helpers/ErrorHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { PaymentUri, type PaymentRequest } from '../Calc/PaymentUri';
@@ -224,7 +224,8 @@ export function* estimateGas({ contractAddress, amount, address, symbol, gasPric
   // An estimate of a coin send is given the native-coin marker as its contract address.
   const contract = contractAddress || NATIVE_COIN_MARKER;
   const row = yield* select(selectRequiredTokenRow, contract);
-  const decimals = row?.decimals ?? DEFAULT_DECIMALS;
+  // A token row's decimals are used only when known; unknown ones make the estimate fail, never 18.
+  const decimals = isNativeCoinMarker(contract) ? DEFAULT_DECIMALS : row?.decimals;
   const token: TokenDescriptor = { contractAddress: contract, decimals, isNative: false };
   const walletModel = yield* select(selectSelectedWalletModel);
   const result = yield* call(ZemoraWalletService.estimateTransaction, token, walletModel, address ?? '', amount ?? '');

@@ -1,11 +1,17 @@
 // The wallet data handlers driven through the real store against the sandbox: the stand-ins' fault
 // switches, pending sends across a restart, catalogue tokens and the small-balance filter.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Contract, JsonRpcProvider } from 'ethers';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import type { FaultKind } from '../../sandbox';
 import { installRecordingNavigator } from '../TestSupport/recordingNavigator.testkit';
 import { AlertService } from '../Platform/AlertService';
+import { fromBaseUnits } from '../Calc/Decimal';
+import { tables } from '../Localization/strings';
+import { databaseTestControl } from '../Platform/Database.node';
+import { erc20Abi } from '../Services/erc20Abi';
+
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueStore, keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
@@ -16,7 +22,7 @@ import { WalletActions } from '../Stores/Wallet/Actions';
 import type { WalletObject } from '../Stores/Wallet/InitialState';
 import type { WalletToken } from '../Records/WalletRecords';
 import { collectiblesLoaded, startWalletStore, type Recorded, type WalletStore } from '../TestSupport/walletStore.testkit';
-import { until } from '../TestSupport/wait.testkit';
+import { until, waitForAlert } from '../TestSupport/wait.testkit';
 
 const sandbox = sandboxForTests();
 
@@ -52,6 +58,13 @@ afterEach(() => {
 });
 
 const account0 = (): string => sandbox().accounts[0];
+const readers: JsonRpcProvider[] = [];
+afterAll(() => readers.forEach((provider) => provider.destroy()));
+function chainReader(chainId: 1 | 56): JsonRpcProvider {
+  const provider = new JsonRpcProvider(sandbox().chains[chainId].rpcUrl, chainId, { staticNetwork: true, cacheTimeout: -1 });
+  readers.push(provider);
+  return provider;
+}
 const selected = (store: WalletStore = wallet): WalletObject => store.wallet().selectedWallet as WalletObject;
 
 const andLoaded = (action: { type: string }, store: WalletStore = wallet): Promise<Recorded> => store.dispatchAndLoad(action);
@@ -282,6 +295,47 @@ describe('catalogue tokens', () => {
     await removed;
     expect(selected().tokens.some((row) => row.contractAddress === third.contractAddress)).toBe(false);
     expect(await records.getAllTokens('binancecoin', account0())).toEqual([]);
+  });
+
+  it("a row whose decimals the list gives malformed takes the contract's own, or stays unpriced and unrecorded", async () => {
+    const list = await catalogue();
+    const susd = list.find((row) => row.contractAddress === sandbox().contracts[56].token6);
+    if (!susd) throw new Error('no SUSD row in the catalogue');
+    const fromContract = { ...susd, decimals: null };
+    const noContract = { ...list.find((row) => row !== susd), contractAddress: sandbox().accounts[9], decimals: null };
+    const records = new Tokens('token_has_info', tokenDatabase);
+    const priced = wallet.next((e) => e.action.type === 'ADD_TOKEN_RESULT' && (e.action.newToken as { priceExist?: boolean }[])[0]?.priceExist === true);
+    wallet.store.dispatch(WalletActions.addToken([noContract, fromContract] as never, [] as never));
+    await priced;
+    await wallet.settle();
+    const rows = selected().tokens;
+    const balance = (await new Contract(susd.contractAddress as string, erc20Abi, chainReader(56)).getFunction('balanceOf').staticCall(account0())) as bigint;
+    expect(rows.find((row) => row.contractAddress === susd.contractAddress)).toMatchObject({ decimals: 6, priceExist: true, balance: fromBaseUnits(balance, 6) });
+    expect(rows.find((row) => row.contractAddress === noContract.contractAddress)).toMatchObject({ decimals: null, priceExist: false });
+    expect((await records.getAllTokens('binancecoin', account0())).map((row) => [row.token_id, row.decimals])).toEqual([[susd.contractAddress, 6]]);
+    expect(AlertService.current()).toEqual([]);
+  });
+
+  it('a failing token database ends the loading indicator and says so', async () => {
+    const [first, second] = await catalogue();
+    await tokenDatabase.ready();
+    // The removal of a deselected row fails before any row is shown: the indicator was left on.
+    databaseTestControl.fail('SELECT thi.id', { times: 1 });
+    databaseTestControl.fail('INSERT', { times: 5 });
+    try {
+      for (const [toAdd, toDelete] of [
+        [[second], [first]],
+        [[first], []],
+      ]) {
+        AlertService.reset();
+        wallet.store.dispatch(WalletActions.addToken(toAdd as never, toDelete as never));
+        const alert = await waitForAlert();
+        expect(alert).toMatchObject({ title: tables.en.error, message: tables.en.send_error_default });
+        expect(wallet.wallet().wallets.every((r) => r.walletLoading === false)).toBe(true);
+      }
+    } finally {
+      databaseTestControl.clearFailures();
+    }
   });
 
   it('closing the selection without a change sums the balance from balances and rates', async () => {

@@ -4,6 +4,8 @@
 import { call, put, select } from 'typed-redux-saga';
 
 import { FormatHelper } from '../Helpers/FormatHelper';
+import { translations } from '../Localization/translations';
+import { AlertService } from '../Platform/AlertService';
 import { selectRequiredAdapter, selectRequiredWallet, SelectedWalletHelper, selectSelectedAdapter, selectSelectedWalletModel } from '../Helpers/SelectedWalletHelper';
 import type { WalletToken } from '../Records/WalletRecords';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
@@ -181,7 +183,12 @@ export function* addToken(action: Action<'addToken'>) {
       yield* put(WalletActions.removeTokenResult(row.contractAddress));
     }
     yield* put(WalletActions.addTokenResult(toAdd));
-    for (const row of toAdd) {
+    for (const listed of toAdd) {
+      // A row whose decimals the list does not give is priced and recorded only once its contract
+      // has told them; otherwise it stays shown, unpriced and unrecorded.
+      const decimals = yield* call(ZemoraWalletService.catalogueTokenDecimals, listed, CATALOGUE_NETWORK);
+      if (decimals === null) continue;
+      const row: TokenListEntry = { ...listed, decimals };
       const info = yield* call(ZemoraWalletService.fetchTokenInfo, row.id, row.contractAddress, walletAddress);
       const priced = pricedCatalogueRow(row, info);
       yield* put(WalletActions.addTokenResult([priced]));
@@ -189,6 +196,9 @@ export function* addToken(action: Action<'addToken'>) {
     }
   } catch (error) {
     debugLog('adding tokens stopped', error);
+    // The loading indicator ends and the user learns the change did not go through whole.
+    yield* put(WalletActions.addTokenResult([]));
+    AlertService.alert(translations.error, translations.send_error_default);
   }
 }
 

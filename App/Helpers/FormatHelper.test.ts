@@ -34,6 +34,14 @@ describe('typed amounts to base units are exact', () => {
     expect(() => FormatHelper.formatSwapValue('1.0000001', 6)).toThrow(InvalidAmountError);
   });
 
+  it.each([[null], [''], ['  '], [true], [false], ['0x12'], ['18.0'], ['1e1'], [18.5], [256], [-1]])(
+    'an amount of a token whose decimals are %j is refused, never read with 0 or 1 decimals',
+    (decimals) => {
+      expect(() => FormatHelper.convertTokenAmount('1', decimals)).toThrow(InvalidAmountError);
+      expect(() => FormatHelper.formatSwapValue('1', decimals)).toThrow(InvalidAmountError);
+    },
+  );
+
   it('writes huge products in full digits', () => {
     expect(FormatHelper.convertTokenAmount('1000', 18)).toBe('1000000000000000000000');
   });
@@ -73,6 +81,14 @@ describe('display conversions', () => {
     ['123456789012345678901', 0, '123456789012345678901'],
     [`1${'0'.repeat(38)}`, 18, '100000000000000000000'],
     [`1${'0'.repeat(39)}`, 18, '1e+21'],
+    // Above 20 decimals the figure stays exact: never rounded up past the balance held.
+    ['999999999999999999999999', 24, '0.999999999999999999999999'],
+    ['1', 30, '1e-30'],
+    ['1', 18.5, ''],
+    ['1', '1e1', ''],
+    ['1', '0x12', ''],
+    ['1', true, ''],
+    ['1', '', ''],
   ] as const)('formatBalance(%s, %s) is %s', (units, decimals, expected) => {
     expect(FormatHelper.formatBalance(units, decimals)).toBe(expected);
   });
@@ -82,11 +98,14 @@ describe('display conversions', () => {
     expect(FormatHelper.formatSwapResultValue('1', 18)).toBe('0');
     expect(FormatHelper.formatSwapResultValue('123456789', 6)).toBe('123.456789');
     expect(FormatHelper.formatSwapResultValue('5', null)).toBe('5');
+    expect(FormatHelper.formatSwapResultValue('5', 18.5)).toBe('5');
+    expect(FormatHelper.formatSwapResultValue('5', '1e1')).toBe('5');
   });
 
   it('formatTokenValue and isEmpty', () => {
     expect(FormatHelper.formatTokenValue(null, 18)).toBe(0);
     expect(FormatHelper.formatTokenValue('2500000', 6)).toBe(2.5);
+    expect(FormatHelper.formatTokenValue('2500000', 18.5)).toBeNaN();
     expect(FormatHelper.isEmpty({})).toBe(true);
     expect(FormatHelper.isEmpty([])).toBe(false);
     expect(FormatHelper.isEmpty(null)).toBe(false);

@@ -1,12 +1,9 @@
 // Number conversions between base units and display or typed amounts. Conversions of typed amounts
 // into base units are exact (see Decimal.ts); display helpers truncate in double precision.
 import { Decimal, toBaseUnits } from '../Calc/Decimal';
+import { parseTokenDecimals } from '../Calc/TokenDecimals';
 
 type Amount = string | number | null | undefined;
-
-function isMissingDecimals(decimals: unknown): boolean {
-  return decimals === null || decimals === undefined || decimals === false || Number.isNaN(Number(decimals));
-}
 
 function isEmptyAmount(value: unknown): boolean {
   return value === '' || value === null || value === undefined || value === 0 || value === '0';
@@ -23,23 +20,28 @@ export const FormatHelper = {
   },
 
   formatSwapResultValue(baseUnits: Amount, decimals: Amount): string | Amount {
-    if (isMissingDecimals(decimals) || Number(decimals) === 0 || (typeof decimals === 'string' && decimals.trim() === '')) {
+    // Unknown decimals (absent, blank, 18.5, "1e1"...) and none at all leave the figure as it came.
+    const places = parseTokenDecimals(decimals);
+    if (places === null || places === 0) {
       return baseUnits;
     }
-    const fixed = baseUnits === '' || baseUnits === null || baseUnits === undefined ? '' : Number(FormatHelper.formatBalance(baseUnits, decimals)).toFixed(15);
+    const fixed = baseUnits === '' || baseUnits === null || baseUnits === undefined ? '' : Number(FormatHelper.formatBalance(baseUnits, places)).toFixed(15);
     if ((fixed === '' ? 0 : Number(fixed)) < 1e-8) return '0';
     return numberText(Number(fixed));
   },
 
   /** Base units of a swap amount; "0" for an empty amount. Exact; malformed amounts throw. */
-  formatSwapValue(amount: Amount, decimals: number | string): string {
+  formatSwapValue(amount: Amount, decimals: unknown): string {
     if (isEmptyAmount(amount)) return '0';
     return toBaseUnits(amount as string | number, decimals).toString();
   },
 
-  formatTokenValue(baseUnits: Amount, decimals: number | string): number {
+  /** Whole units of base units as a number; NaN when the decimals are unknown. */
+  formatTokenValue(baseUnits: Amount, decimals: unknown): number {
     if (baseUnits === '' || baseUnits === null || baseUnits === undefined) return 0;
-    return Number(new Decimal(String(baseUnits)).div(new Decimal(10).pow(Number(decimals))).toString());
+    const places = parseTokenDecimals(decimals);
+    if (places === null) return Number.NaN;
+    return Number(new Decimal(String(baseUnits)).shiftedBy(-places).toString());
   },
 
   isEmpty(value: unknown): boolean {
@@ -48,7 +50,7 @@ export const FormatHelper = {
   },
 
   /** Base units of a typed amount as full integer text. Exact; malformed amounts throw. */
-  convertTokenAmount(amount: Amount, decimals: number | string): string {
+  convertTokenAmount(amount: Amount, decimals: unknown): string {
     return toBaseUnits(amount as string | number, decimals).toString();
   },
 
@@ -63,12 +65,13 @@ export const FormatHelper = {
     return new Decimal(number).decimalPlaces(places, Decimal.ROUND_DOWN).toNumber();
   },
 
-  /** Whole units of base units in decimal arithmetic; "" when decimals are missing. */
-  formatBalance(baseUnits: Amount, decimals: Amount): string {
-    if (isMissingDecimals(decimals)) return '';
-    return new Decimal(0).plus(String(baseUnits)).div(new Decimal(10).pow(Number(decimals))).toString();
+  /** Whole units of base units in decimal arithmetic; "" when the decimals are unknown. */
+  formatBalance(baseUnits: Amount, decimals: unknown): string {
+    const places = parseTokenDecimals(decimals);
+    if (places === null) return '';
+    return new Decimal(0).plus(String(baseUnits)).shiftedBy(-places).toString();
   },
 
   /** The same conversion as `convertTokenAmount`, under the name the swap feature calls. */
-  convertTokenAmountToWEI: (amount: Amount, decimals: number | string): string => FormatHelper.convertTokenAmount(amount, decimals),
+  convertTokenAmountToWEI: (amount: Amount, decimals: unknown): string => FormatHelper.convertTokenAmount(amount, decimals),
 };

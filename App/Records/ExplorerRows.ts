@@ -3,7 +3,7 @@
 // texts; the fields checked are the ones the wallet computes with.
 import * as v from 'valibot';
 
-import { decimalDigits, lenient, looseRecord } from './replySchema';
+import { decimalDigits, lenient, looseRecord, tokenDecimalDigits, unixSeconds } from './replySchema';
 
 /** Every explorer reply: `status` "1" or "0" (a refusal), `message`, and the `result` asked for. */
 export const ExplorerEnvelopeSchema = looseRecord({
@@ -28,7 +28,7 @@ export const ExplorerTransactionRowSchema = looseRecord({
   /** Wei. */
   value: decimalDigits,
   /** Seconds since 1970. */
-  timeStamp: decimalDigits,
+  timeStamp: unixSeconds,
   gasUsed: decimalDigits,
   /** Wei. */
   gasPrice: decimalDigits,
@@ -40,11 +40,12 @@ export const ExplorerTokenTransferRowSchema = looseRecord({
   hash: v.string(),
   from: v.string(),
   to: lenient(v.string()),
-  timeStamp: lenient(v.string()),
+  /** Seconds since 1970; a row without one is kept. */
+  timeStamp: v.optional(unixSeconds),
   tokenSymbol: lenient(v.string()),
   /** Base units. */
   value: decimalDigits,
-  tokenDecimal: decimalDigits,
+  tokenDecimal: tokenDecimalDigits,
   gasPrice: lenient(v.string()),
   gasUsed: lenient(v.string()),
 });

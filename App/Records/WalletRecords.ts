@@ -3,7 +3,7 @@
 // their types from the schemas that decode it.
 import * as v from 'valibot';
 
-import { lenient, looseRecord, numericFigure } from './replySchema';
+import { lenient, looseRecord, numericFigure, tokenDecimalsField } from './replySchema';
 import type { ExplorerTokenTransferRow } from './ExplorerRows';
 
 export type { ExplorerTokenTransferRow, ExplorerTransactionRow } from './ExplorerRows';
@@ -19,7 +19,7 @@ export const MainScreenTokenSchema = looseRecord({
   contractAddress: lenient(v.string()),
   name: lenient(v.string()),
   symbol: lenient(v.string()),
-  decimals: lenient(v.number()),
+  decimals: tokenDecimalsField,
   image: lenient(v.string()),
   uri: v.optional(v.unknown()),
   balance: numericFigure,
@@ -152,7 +152,8 @@ export interface TokenListEntry {
   uri: { uri: string };
   name: string;
   symbol: string;
-  decimals: number;
+  /** Null: the list gave no whole number 0..255; the token's contract must be asked before it is priced or stored. */
+  decimals: number | null;
   addition: string | number;
   additionPercentage: string | number;
   balance: string | number;

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
 
-import { anyRecord, decimalDigits, hexAddress, lenient, looseRecord, numericFigure, positiveNumeric, readReply } from './replySchema';
+import { anyRecord, decimalDigits, hexAddress, lenient, looseRecord, numericFigure, gasPriceFigure, readReply } from './replySchema';
 
 const accepts = (schema: v.GenericSchema, input: unknown) => v.is(schema, input);
 
@@ -85,14 +85,19 @@ describe('texts and figures', () => {
     ['a number', 25, true],
     ['a text', '25.5', true],
     ['a text with spaces', ' 7 ', true],
-    ['hex text, as JavaScript reads it', '0x10', true],
+    ['one wei', '0.000000001', true],
+    // What Number() reads but the send form refuses: the oracle's default would be marked invalid.
+    ['hex text', '0x10', false],
+    ['exponent text', '1e3', false],
+    ['below one wei', 1.0000000001, false],
+    ['a boolean', true, false],
     ['zero', 0, false],
     ['a negative', '-1', false],
     ['blank', ' ', false],
     ['a word', 'fast', false],
     ['absent', undefined, false],
     ['null', null, false],
-  ])('positiveNumeric: %s', (_label, input, expected) => {
-    expect(accepts(positiveNumeric, input)).toBe(expected);
+  ])('gasPriceFigure: %s', (_label, input, expected) => {
+    expect(accepts(gasPriceFigure, input)).toBe(expected);
   });
 });

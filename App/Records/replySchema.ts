@@ -4,6 +4,9 @@
 // arrays; texts of numbers are kept as the service wrote them, never converted here.
 import * as v from 'valibot';
 
+import { isGasPriceValid } from '../Calc/SendValidation';
+import { parseTokenDecimals } from '../Calc/TokenDecimals';
+
 type Entries = v.ObjectEntries;
 
 const isPlainRecord = (input: unknown): input is Record<string, unknown> => typeof input === 'object' && input !== null && !Array.isArray(input);
@@ -24,6 +27,25 @@ export function lenient<const TSchema extends v.GenericSchema>(schema: TSchema) 
 /** A text of decimal digits only, as explorers write wei, base units, block numbers and timestamps. */
 export const decimalDigits = v.pipe(v.string(), v.regex(/^\d+$/, 'not decimal digits'));
 
+/**
+ * A token's decimals as outside data gives them: a whole number 0..255 (a number or plain digits),
+ * else null, unknown decimals (absent stays absent, as unknown). The row that holds them is kept; it is neither sent nor priced until
+ * the token's contract has told its own.
+ */
+export const tokenDecimalsField = v.optional(v.pipe(v.unknown(), v.transform(parseTokenDecimals)));
+
+/** Seconds since 1970 in decimal digits, within the range of a date: a row never shows an invalid date. */
+export const unixSeconds = v.pipe(
+  decimalDigits,
+  v.check((text) => !Number.isNaN(new Date(Number(text) * 1000).getTime()), 'not a date'),
+);
+
+/** A token's decimals in decimal digits, as explorers write them: a whole number 0..255. */
+export const tokenDecimalDigits = v.pipe(
+  decimalDigits,
+  v.check((text) => parseTokenDecimals(text) !== null, 'not token decimals'),
+);
+
 /** "0x" and forty hex digits, in any letter case (checksums are not checked here). */
 export const hexAddress = v.pipe(v.string(), v.regex(/^0x[0-9a-fA-F]{40}$/, 'not an address'));
 
@@ -37,11 +59,14 @@ export const numericFigure = v.optional(
   v.nullable(v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.check((text) => text === '' || NUMBER_TEXT.test(text.trim())))], 'not a number')),
 );
 
-/** A number above zero, or a text that JavaScript reads as one (as gas-price oracles write them). */
-export const positiveNumeric = v.custom<string | number>((input) => {
-  const n = typeof input === 'number' ? input : typeof input === 'string' && input.trim() !== '' ? Number(input) : NaN;
-  return Number.isFinite(n) && n > 0;
-}, 'not a number above zero');
+/**
+ * A gas price in gwei as the send form takes one (a number or text above zero, exact to the wei):
+ * a default the oracle offers is one the form accepts. "1e3", "0x10" and 1.0000000001 are not.
+ */
+export const gasPriceFigure = v.custom<string | number>(
+  (input) => (typeof input === 'string' || typeof input === 'number') && isGasPriceValid(input),
+  'not a gas price',
+);
 
 /** The decoded reply, or nothing when it does not fit the schema. */
 export function readReply<const TSchema extends v.GenericSchema>(schema: TSchema, reply: unknown): v.InferOutput<TSchema> | undefined {

@@ -8,11 +8,13 @@
 //   read, or an item in no known form, is never written over by an operation that reads first, so a
 //   failed read cannot cost a stored wallet.
 // - Every operation runs through one queue, so read-modify-write cycles never overlap and no
-//   update is lost.
+//   update is lost. On web each run also holds the origin's credentials lock, since every tab of the
+//   origin shares the item; work that needs no record (wrapping keys) is done before it is taken.
 // - A single-wallet record of earlier installs is converted before anything is written over it.
 // - No secret is logged or put into an error text.
 import { MultiWalletHelper, isReadFailure } from '../Helpers/MultiWalletHelper';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
+import { withCrossTabLock } from '../Platform/CrossTabLock';
 import { keyValueStore } from '../Platform/KeyValueStore';
 import { readItem, removeItem, writeRecord, type ItemRead } from './Keychain/itemStore';
 import {
@@ -69,7 +71,21 @@ export function setWalletsDataReset(reset: (() => Promise<void>) | null): void {
 
 // ---- internals (unqueued: only ever called from inside a queued operation) ----------------------
 
-const queue = new SerialQueue();
+const CREDENTIALS_LOCK = 'zemora-credentials';
+const inPage = new SerialQueue();
+
+/**
+ * The operations' queue: in call order within the page, and each run under the cross-tab lock.
+ * `prepared` (the wraps) is awaited in the run's turn but before the lock, so the lock is short.
+ */
+const queue = {
+  run<T>(task: () => Promise<T>, prepared?: Promise<unknown> | null): Promise<T> {
+    return inPage.run(async () => {
+      await prepared;
+      return withCrossTabLock(CREDENTIALS_LOCK, task);
+    });
+  },
+};
 
 class ReadFailure extends Error {
   constructor(
@@ -233,9 +249,9 @@ async function rewriteRecord<R>(change: (record: CredentialsRecord | null) => Pr
   }
 }
 
-/** A read-modify-write of the record as one queued operation. */
-function updateRecord<R>(change: (record: CredentialsRecord | null) => Promise<R | Error>): Promise<R | Error> {
-  return queue.run(() => rewriteRecord(change));
+/** A read-modify-write of the record as one queued operation; `prepared` as for `queue.run`. */
+function updateRecord<R>(change: (record: CredentialsRecord | null) => Promise<R | Error>, prepared?: Promise<unknown> | null): Promise<R | Error> {
+  return queue.run(() => rewriteRecord(change), prepared);
 }
 
 /** Wraps a key and an optional phrase side by side; a phrase that is given must wrap too. */
@@ -339,7 +355,7 @@ export const keychainService = {
       await MultiWalletHelper.setDefaultWallet(identifier);
       await MultiWalletHelper.setPinNeeded(true);
       return undefined;
-    });
+    }, wrapping);
   },
 
   loadPrivateKey(): Promise<string | null> {
@@ -413,7 +429,7 @@ export const keychainService = {
       await MultiWalletHelper.setDefaultWallet(identifier);
       await MultiWalletHelper.setPinNeeded(true);
       return null;
-    });
+    }, wrapping);
   },
 
   /**

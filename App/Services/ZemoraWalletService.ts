@@ -220,6 +220,7 @@ export const ZemoraWalletService = {
 
   getTokensList: catalogue.getTokensList,
   fetchTokenInfo: catalogue.fetchTokenInfo,
+  catalogueTokenDecimals: catalogue.catalogueTokenDecimals,
   createIZemoraWallet,
   addTokenToDB: catalogue.addTokenToDB,
   addTokensToDB: catalogue.addTokensToDB,

@@ -1,6 +1,7 @@
 // The lock: the six-character PIN or a biometric match, on `SecureScreen` (start-up),
 // `ConfirmScreen` (before a sensitive action) and `DuviConfirmScreen` (the re-lock). The screen
 // only reports: the caller's callbacks decide where the app goes.
+import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -64,6 +65,18 @@ export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element 
     succeeded.current = true;
     latest.current.onPinEntered();
   }, []);
+
+  // Coming back to the screen (from the screen its success opened) is a new visit.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        succeeded.current = false;
+        wrongEntries.current = 0;
+        setMessage(null);
+      }),
+    [navigation],
+  );
 
   const prompt = useCallback(() => {
     Biometrics.authenticate(translations.auth_fingerprint, BIOMETRIC_PROMPT).then(

@@ -17,6 +17,7 @@ import { createIZemoraWallet } from './createIZemoraWallet';
 import { EthereumNetworkWallet } from './EthereumNetworkWallet';
 import type { IZemoraWallet } from './IZemoraWallet';
 import type { ExplorerTransactionRow, TokenTransfer, WalletToken } from '../../Records/WalletRecords';
+import { settleTokenDecimals } from './networkWalletOperations';
 
 const PHRASE = 'test test test test test test test test test test test junk';
 const KEY_0 = 'ac0974bec39a17e36ba4a6b4d238ff944bacb478cbed5efcae784d7bf4f2ff80';
@@ -115,6 +116,27 @@ describe('createIZemoraWallet', () => {
     settings.networks.binancecoin.NETWORK_URL = '';
     setSettings(settings);
     await expect(watchAdapter('binancecoin')).rejects.toThrow(/JSON-RPC/);
+  });
+});
+
+describe('token rows whose decimals the token service gives malformed', () => {
+  it("ask the token's contract, and stay unpriced when it cannot tell", async () => {
+    const adapter = await watchAdapter('ethereum_mainnet');
+    const { token6, token8 } = sandbox.contracts[1];
+    const priced = { cost: '5', rate: '2', ethValue: '0.01', priceExist: true, balance: '2.5' };
+    const rows: WalletToken[] = [
+      { contractAddress: token6, symbol: 'SUSD', decimals: null, ...priced },
+      { contractAddress: token8, symbol: 'SBTC', decimals: undefined, ...priced },
+      // Not a contract: its decimals cannot be read.
+      { contractAddress: sandbox.accounts[3], symbol: 'NONE', decimals: null, ...priced },
+      { symbol: 'NOADDR', decimals: null, ...priced },
+      { contractAddress: token6, symbol: 'KNOWN', decimals: 4, ...priced },
+    ];
+    await settleTokenDecimals(adapter.wallet, rows);
+    expect(rows.map((row) => row.decimals)).toEqual([6, 8, null, null, 4]);
+    expect(rows.map((row) => row.priceExist)).toEqual([true, true, false, false, true]);
+    expect(rows[2]).toMatchObject({ cost: null, rate: null, ethValue: undefined, balance: '2.5' });
+    expect(rows[0]).toMatchObject(priced);
   });
 });
 

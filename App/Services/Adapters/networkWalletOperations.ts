@@ -12,7 +12,8 @@ import {
   requestExplorer,
 } from '../Explorer/ExplorerAccountApi';
 import type { WalletModel } from '../SigningWallet/WalletModel';
-import type { BaseTokenRecord, ExplorerTransactionRow } from '../../Records/WalletRecords';
+import type { BaseTokenRecord, ExplorerTransactionRow, WalletToken } from '../../Records/WalletRecords';
+import { parseTokenDecimals } from '../../Calc/TokenDecimals';
 import { debugLog } from '../../Platform/debugLog';
 
 export const MISSING_CONTRACT_ADDRESS = 'contractAddress: is undefined';
@@ -39,6 +40,26 @@ export async function fetchBaseTokenBalance(wallet: WalletModel, network: Networ
 }
 
 /**
+ * Rows whose decimals the token service did not give as a whole number 0..255 ask the contract. A
+ * row whose decimals stay unknown is kept, unpriced: the service's figures for it cannot be trusted
+ * and nothing may be sent from it.
+ */
+export async function settleTokenDecimals(wallet: WalletModel, rows: readonly WalletToken[]): Promise<void> {
+  await Promise.all(
+    rows.map(async (row) => {
+      if (parseTokenDecimals(row.decimals) !== null) return;
+      row.decimals = typeof row.contractAddress === 'string' && wallet.isConnected ? await wallet.rpcClient.tokenDecimals(row.contractAddress) : null;
+      if (row.decimals !== null) return;
+      row.priceExist = false;
+      row.cost = null;
+      row.rate = null;
+      row.ethValue = undefined;
+      row.price = undefined;
+    }),
+  );
+}
+
+/**
  * The wallet's native coin and token rows from the token service. The signing wallet keeps the rows
  * themselves (`mainToken`, `tokens`); the record returned shares the `tokens` list.
  */
@@ -47,6 +68,7 @@ export async function fetchData(wallet: WalletModel, chainID: '1' | '56', coin: 
   try {
     const reply = await getTokens({ chainID, addresses: wallet.address });
     const [first, ...rest] = reply.tokens;
+    await settleTokenDecimals(wallet, rest);
     wallet.mainToken = first;
     wallet.tokens = rest;
     const record: BaseTokenRecord = { uri: coin.uri, name: coin.name, symbol: coin.symbol, additionPercentage: '', addition: 0, tokens: wallet.tokens };

@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 
 import { getSettings } from '../../Config/Settings';
-import { anyRecord, looseRecord } from '../../Records/replySchema';
+import { anyRecord, looseRecord, tokenDecimalsField } from '../../Records/replySchema';
 import { decodeReply, requestJson, urlPart } from './http';
 
 /** One token of the list, read on its own: one that does not fit is passed over, not the list lost. */
@@ -10,7 +10,7 @@ export const OneInchTokenSchema = looseRecord({
   address: v.string(),
   symbol: v.string(),
   name: v.string(),
-  decimals: v.number(),
+  decimals: tokenDecimalsField,
   logoURI: v.string(),
 });
 export type OneInchToken = v.InferOutput<typeof OneInchTokenSchema>;

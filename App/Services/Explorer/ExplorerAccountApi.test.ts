@@ -57,6 +57,9 @@ describe('explorer replies', () => {
     ['an error text', { status: '0', message: 'NOTOK', result: 'Max rate limit reached' }, 'Max rate limit reached'],
     ['a row with a value that is not a whole number', { status: '1', result: [{ ...historyRow, value: '1e18' }] }, undefined],
     ['a row that is not a record', { status: '1', result: ['0x02'] }, undefined],
+    // Past the range of a date ("NaN undefined, NaN" on the row): refused.
+    ['a row whose time is past any date', { status: '1', result: [{ ...historyRow, timeStamp: '8640000000001' }] }, undefined],
+    ['a row at the last date there is', { status: '1', result: [{ ...historyRow, timeStamp: '8640000000000' }] }, [{ ...historyRow, timeStamp: '8640000000000' }]],
     ['no result', { status: '1' }, undefined],
   ])('history: %s', (_label, reply, expected) => {
     expect(readTransactionListReply(reply)).toEqual(expected);
@@ -79,6 +82,12 @@ describe('explorer replies', () => {
     ['a refusal text', { status: '0', result: 'Max rate limit reached' }, undefined],
     ['a malformed value', { status: '1', result: [transfer('12.5', '6')] }, undefined],
     ['malformed decimals', { status: '1', result: [transfer('125', '')] }, undefined],
+    // Decimals past a byte, up to past 2^53 where the conversion threw: a refused row, not a throw.
+    ['decimals of 2^53', { status: '1', result: [transfer('125', String(2 ** 53))] }, undefined],
+    ['decimals past 2^64', { status: '1', result: [transfer('125', '18446744073709551617')] }, undefined],
+    ['decimals of 256', { status: '1', result: [transfer('125', '256')] }, undefined],
+    ['a time past any date', { status: '1', result: [{ ...transfer('125', '6'), timeStamp: '99999999999999999999' }] }, undefined],
+    ['a time that is no number', { status: '1', result: [{ ...transfer('125', '6'), timeStamp: 'soon' }] }, undefined],
     ['no result', { status: '1' }, []],
     ['not a record', 'OK', undefined],
   ])('token transfers: %s', (_label, reply, expected) => {

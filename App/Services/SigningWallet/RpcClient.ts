@@ -17,6 +17,9 @@ import {
 
 import { DEFAULT_DECIMALS } from '../../Config/ChainDefaults';
 import { fromBaseUnits } from '../../Calc/Decimal';
+import { parseTokenDecimals } from '../../Calc/TokenDecimals';
+import { debugLog } from '../../Platform/debugLog';
+import { erc20Abi } from '../erc20Abi';
 
 /** A whole quantity: decimal or "0x" hexadecimal text, a safe integer, a bigint or a decimal number object. */
 export type Quantity = string | number | bigint | BigNumber;
@@ -240,6 +243,16 @@ export class RpcClient {
   contract(abi: InterfaceAbi, address: string): Contract {
     const connection = connections.get(this)!;
     return new Contract(requireAddress(address, 'contract address'), abi, connection.signer ?? connection.provider);
+  }
+
+  /** A token contract's own `decimals()`; null when it cannot be read or is no whole number 0..255. */
+  async tokenDecimals(address: string): Promise<number | null> {
+    try {
+      return parseTokenDecimals(await this.contract(erc20Abi, address).getFunction('decimals').staticCall());
+    } catch (error) {
+      debugLog('token decimals unreadable:', error);
+      return null;
+    }
   }
 
   /** Ends any subscription or polling; plain requests keep working. */

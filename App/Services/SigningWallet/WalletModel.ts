@@ -17,7 +17,8 @@ import { debugLog } from '../../Platform/debugLog';
 /** What a send or an estimate needs to know of the token. */
 export interface TokenDescriptor {
   contractAddress?: string | null;
-  decimals: number | string;
+  /** As the token row holds them; a send or estimate refuses anything but a whole number 0..255. */
+  decimals: number | string | null | undefined;
   isNative: boolean;
 }
 
@@ -230,7 +231,7 @@ export class WalletModel extends EthereumHDWallet {
    */
   async sendERC20Transaction(
     contractAddress: string,
-    decimals: number | string,
+    decimals: number | string | null | undefined,
     recipient: string,
     amount: Amount,
     gasLimit: Quantity,
@@ -270,7 +271,7 @@ export class WalletModel extends EthereumHDWallet {
   }
 
   /** Base units of an amount in whole units: the one conversion of this wallet's typed amounts. */
-  private unitsToBase(amount: Amount, decimals: number | string): bigint {
+  private unitsToBase(amount: Amount, decimals: unknown): bigint {
     return toBaseUnits(amount, decimals);
   }
 

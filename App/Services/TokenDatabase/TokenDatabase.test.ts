@@ -214,6 +214,9 @@ describe('Tokens repository', () => {
     const batch = [record(), record({}, { contractAddress: '0xNoLogo', image: undefined as unknown as string }), record({ balance: Number.NaN })];
     await expect(repo.addTokens(batch.slice(0, 2))).rejects.toThrow(/NOT NULL/);
     await expect(repo.addTokens([batch[2]])).rejects.toThrow(/NOT NULL/);
+    for (const decimals of [18.5, -1, 256, Number.NaN, '6', null]) {
+      await expect(repo.addTokens([record({}, { decimals: decimals as number })])).rejects.toThrow(/NOT NULL/);
+    }
     const db = await raw();
     expect((await db.execute('SELECT COUNT(*) AS n FROM Tokens')).rows[0]).toEqual({ n: 0 });
     expect((await db.execute('SELECT COUNT(*) AS n FROM token_has_info')).rows[0]).toEqual({ n: 0 });

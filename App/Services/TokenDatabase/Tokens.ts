@@ -1,4 +1,5 @@
 // The token repository: a wallet's added tokens per network, and the writes of the token catalogue.
+import { isTokenDecimals } from '../../Calc/TokenDecimals';
 import type { SqlExecutor, SqlRow, SqlValue } from '../../Platform/Database';
 import { CrudRepo } from './CrudRepo';
 import type { TokenHasInfoRow, TokenRow } from './schema';
@@ -25,7 +26,9 @@ function figure(value: number): number | null {
 
 async function writeOne(tx: SqlExecutor, record: TokenRecordWrite): Promise<void> {
   const { token } = record;
-  const tokenValues: SqlValue[] = [token.contractAddress, token.image, token.name, token.symbol, token.id ?? '', token.decimals];
+  // Decimals that are no whole number 0..255 are bound as null too: the catalogue never keeps them.
+  const decimals = isTokenDecimals(token.decimals) ? token.decimals : null;
+  const tokenValues: SqlValue[] = [token.contractAddress, token.image, token.name, token.symbol, token.id ?? '', decimals];
   const known = await tx.execute('SELECT * FROM Tokens WHERE contractAddress = ?', [token.contractAddress]);
   if (known.rows.length === 0) {
     await tx.execute('INSERT INTO Tokens (contractAddress, image, name, symbol, id, decimals) VALUES (?, ?, ?, ?, ?, ?)', tokenValues);

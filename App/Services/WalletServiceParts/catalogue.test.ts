@@ -50,7 +50,8 @@ describe('matching the aggregator tokens to the coin list', () => {
 
   it('reads each entry on its own: one missing what a row needs matches nothing; a coin is still found by the field that is a text', () => {
     const coins = [{ id: 7, symbol: 'abc', name: 'Alpha' }, { id: 'by-name', symbol: null, name: 'Beta' }, coin('abc', 'abc', 'Alpha')] as unknown as CoinListEntry[];
-    const tokens = [{ ...token('0x0', 'ABC', 'Alpha'), decimals: '18' }, token('0x1', 'ABC', 'Alpha'), token('0x2', 'BETA', 'Beta')];
+    // Decimals in plain digits are decimals; an address that is no text is a row that cannot be used.
+    const tokens = [{ ...token('0x0', 'ABC', 'Alpha'), address: 18 } as unknown as OneInchToken, token('0x1', 'ABC', 'Alpha'), token('0x2', 'BETA', 'Beta')];
     expect(matchCatalogue(coins, tokens).map((e) => [e.contractAddress, e.id])).toEqual([
       ['0x1', 'abc'],
       ['0x2', 'by-name'],
@@ -169,6 +170,26 @@ describe('the token database through the catalogue operations', () => {
     // An unpriced catalogue row still has "" as its balance.
     await expect(ops.addTokenToDB(entry, '0xA')).rejects.toThrow(/NOT NULL/);
     expect((await (await raw()).execute('SELECT COUNT(*) AS n FROM Tokens')).rows[0]).toEqual({ n: 0 });
+  });
+
+  it.each([[null], [''], ['0x12'], ['18.0'], ['1e1'], [18.5], [true], [256]])(
+    'never stores a row whose decimals are %j, and asks the contract for them instead',
+    async (decimals) => {
+      const { ops, repo } = fresh();
+      const [entry] = await pricedCatalogue();
+      const listed = matchCatalogue([coin(entry.id, entry.symbol, entry.name)], [{ ...token(entry.contractAddress, entry.symbol, entry.name), decimals } as OneInchToken]);
+      expect(listed[0].decimals).toBeNull();
+      await expect(ops.addTokenToDB({ ...entry, decimals: listed[0].decimals }, '0xA')).rejects.toThrow(/unknown decimals/);
+      expect(await repo.findToken(entry.contractAddress)).toBeNull();
+      expect(await ops.catalogueTokenDecimals(listed[0])).toBe(entry.decimals);
+    },
+  );
+
+  it('takes plain-digit decimals from the list, and finds none for an address that is no token', async () => {
+    const { ops } = fresh();
+    const [entry] = matchCatalogue([coin('abc', 'abc', 'Alpha')], [{ ...token('0x1', 'ABC', 'Alpha'), decimals: '6' } as unknown as OneInchToken]);
+    expect(entry.decimals).toBe(6);
+    expect(await ops.catalogueTokenDecimals({ contractAddress: sandbox().accounts[4], decimals: null })).toBeNull();
   });
 
   it('removes the wallet\'s record of a token', async () => {

@@ -3,7 +3,8 @@
 // balances of any address from Ethplorer.
 import * as v from 'valibot';
 
-import { NetworkConfig, type NetworkId } from '../../Config/NetworkConfig';
+import { parseTokenDecimals, type TokenDecimals } from '../../Calc/TokenDecimals';
+import { NetworkConfig, isNetworkId, type NetworkId } from '../../Config/NetworkConfig';
 import { getSettings } from '../../Config/Settings';
 import { FormatHelper } from '../../Helpers/FormatHelper';
 import { BSCScanService } from '../Clients/BSCScanService';
@@ -11,6 +12,7 @@ import { CoingekoService, CoinListEntrySchema, type CoinListEntry } from '../Cli
 import { requestJson, urlPart } from '../Clients/http';
 import { lenient, looseRecord, readReply } from '../../Records/replySchema';
 import { OneInchService, OneInchTokenSchema, type OneInchToken } from '../Clients/OneInchService';
+import { RpcClient } from '../SigningWallet/RpcClient';
 import { Tokens, type TokenRecordWrite } from '../TokenDatabase/Tokens';
 import { tokenDatabase, type TokenDatabase } from '../TokenDatabase/TokenDatabase';
 import type { TokenListEntry } from '../../Records/WalletRecords';
@@ -48,7 +50,7 @@ function catalogueEntry(coin: CoinListEntry, token: OneInchToken): TokenListEntr
     uri: { uri: token.logoURI },
     name: token.name,
     symbol: token.symbol,
-    decimals: token.decimals,
+    decimals: parseTokenDecimals(token.decimals),
     addition: '',
     additionPercentage: '',
     balance: '',
@@ -92,8 +94,11 @@ export function matchCatalogue(coinList: readonly unknown[], tokenList: readonly
 }
 
 function tokenWrite(token: TokenListEntry, wallet: string, network: string, selectedTokenID: string | null): TokenRecordWrite {
+  const decimals = parseTokenDecimals(token.decimals);
+  // The database keeps only decimals that can be computed with.
+  if (decimals === null) throw new Error(`The token ${String(token.symbol)} has unknown decimals`);
   return {
-    token: { contractAddress: token.contractAddress, image: token.image, name: token.name, symbol: token.symbol, id: token.id ?? '', decimals: token.decimals },
+    token: { contractAddress: token.contractAddress, image: token.image, name: token.name, symbol: token.symbol, id: token.id ?? '', decimals },
     wallet,
     network,
     selectedTokenID,
@@ -115,6 +120,23 @@ export function catalogueOperations(database: TokenDatabase = tokenDatabase) {
       } catch (error) {
         debugLog('token catalogue unavailable:', error);
         return null;
+      }
+    },
+
+    /**
+     * The decimals of a catalogue row: its own when they are a whole number 0..255, else what the
+     * token's contract on `network` answers; null when neither can be had.
+     */
+    async catalogueTokenDecimals(token: Pick<TokenListEntry, 'contractAddress' | 'decimals'>, network: NetworkId | string = 'binancecoin'): Promise<TokenDecimals | null> {
+      const known = parseTokenDecimals(token.decimals);
+      if (known !== null) return known;
+      const entry = isNetworkId(network) ? NetworkConfig[network] : undefined;
+      if (!entry?.NETWORK_URL || typeof token.contractAddress !== 'string') return null;
+      const client = new RpcClient(entry.NETWORK_URL, entry.CHAIN_ID, null);
+      try {
+        return await client.tokenDecimals(token.contractAddress);
+      } finally {
+        client.stop();
       }
     },
 
@@ -161,9 +183,10 @@ export function catalogueOperations(database: TokenDatabase = tokenDatabase) {
         if (!tokens) return undefined;
         const rows: AddressTokenBalance[] = [{ name: 'Ethereum', symbol: 'ETH', balance: native.toFixed(5) }];
         for (const { balance: units, tokenInfo: info } of tokens) {
-          const tokenDecimal = parseInt(String(info.decimals), 10);
+          const tokenDecimal = parseTokenDecimals(info.decimals);
+          if (tokenDecimal === null) return undefined;
           const balance = parseFloat(FormatHelper.formatBalance(String(units), tokenDecimal));
-          if (!Number.isInteger(tokenDecimal) || !Number.isFinite(balance)) return undefined;
+          if (!Number.isFinite(balance)) return undefined;
           rows.push({ name: String(info.name), symbol: String(info.symbol), contractAddress: String(info.address), tokenDecimal, balance });
         }
         return rows;

@@ -2,7 +2,7 @@
 import { getSettings } from '../../Config/Settings';
 import { NetworkHelper } from '../../Helpers/NetworkHelper';
 import type { TransactionSpeedOption } from '../../Records/WalletRecords';
-import { looseRecord, positiveNumeric, readReply } from '../../Records/replySchema';
+import { looseRecord, gasPriceFigure, readReply } from '../../Records/replySchema';
 import { requestJson } from '../Clients/http';
 import { debugLog } from '../../Platform/debugLog';
 
@@ -16,7 +16,7 @@ const CHOICES = [
 ] as const;
 
 /** The oracle's reply: a price in gwei for each of the four speeds. */
-const GasOracleReplySchema = looseRecord({ safeLow: positiveNumeric, standard: positiveNumeric, fast: positiveNumeric, fastest: positiveNumeric });
+const GasOracleReplySchema = looseRecord({ safeLow: gasPriceFigure, standard: gasPriceFigure, fast: gasPriceFigure, fastest: gasPriceFigure });
 
 /**
  * The four choices for the selected network. On Ethereum: an empty list when the oracle answers
