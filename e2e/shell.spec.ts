@@ -27,7 +27,7 @@ async function start(page: Page): Promise<void> {
 /** Stores a keyed wallet with the PIN through the app's own credential record, then restarts. */
 async function seedWallet(page: Page, pin = PIN): Promise<void> {
   await start(page);
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
   const answer = await page.evaluate(([phrase, p]) => (window as unknown as { zemoraTest: { seedWallet(a: string, b: string): Promise<string> } }).zemoraTest.seedWallet(phrase, p), [PHRASE, pin]);
   expect(answer).toBe('ok');
   await page.reload();
@@ -35,7 +35,7 @@ async function seedWallet(page: Page, pin = PIN): Promise<void> {
 
 async function seedWatchWallet(page: Page): Promise<void> {
   await start(page);
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await page.evaluate((address) => (window as unknown as { zemoraTest: { seedWatchWallet(a: string, b: string): Promise<string> } }).zemoraTest.seedWatchWallet(address, 'Watched'), WATCHED);
   await page.reload();
 }
@@ -71,7 +71,7 @@ async function openDrawer(page: Page): Promise<void> {
 
 test('first start opens the welcome screen', async ({ page }) => {
   await start(page);
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
 });
 
 test('the lock counts wrong PINs down and the right one opens the wallet', async ({ page }) => {
@@ -121,9 +121,9 @@ test('the fifth wrong PIN at start-up resets the credentials and welcomes', asyn
     await expect(lock(page)).toContainText(`You have ${left} attempts left.`);
   }
   await enterPin(page, '999999');
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
 });
 
 test('a biometric match opens the lock in a test build', async ({ page }) => {
@@ -227,7 +227,7 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('create-pin-create')).toContainText('Create PIN');
     await enterPin(page, '246810');
     await enterPin(page, '246810');
-    await expect(page.getByTestId('placeholder-ImportWalletScreen').filter({ visible: true })).toBeInViewport();
+    await expect(page.getByTestId('import-wallet-screen').filter({ visible: true })).toBeInViewport();
   });
 });
 
@@ -292,7 +292,7 @@ test('no re-lock over the start-up lock: its five wrong PINs still reset', async
   // The wallet branch was never entered under the lock.
   await expect(page.getByTestId('placeholder-WalletScreen')).toHaveCount(0);
   for (let i = 0; i < 5; i += 1) await enterPin(page, '999999');
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
 });
 
 test('a restart draws the restored state first; a failed secure read shows the error with retry and deletes nothing', async ({ page }) => {
@@ -407,7 +407,7 @@ test.describe('lock and PIN screens in every language', () => {
   for (const code of ['en', 'ru', 'zn', 'vi'] as const) {
     test(code, async ({ page }) => {
       await start(page);
-      await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+      await expect(page.getByTestId('welcome-screen')).toBeVisible();
       await page.evaluate(
         async ([phrase, pin, language]) => {
           localStorage.setItem('appLanguage', language);

@@ -15,12 +15,15 @@ import { DrawerButton, HeaderTextButton } from '../Components/HeaderButtons';
 import { ChangeLanguageScreen } from '../Containers/ChangeLanguageScreen';
 import { ConfirmScreen } from '../Containers/ConfirmScreen/ConfirmScreen';
 import { CreatePinScreen } from '../Containers/CreatePinScreen/CreatePinScreen';
+import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalletScreen';
 import { ExchangeScreen } from '../Containers/ExchangeScreen/ExchangeScreen';
+import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { WalletScreenPlaceholder } from '../Containers/PlaceholderScreen/WalletScreenPlaceholder';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
+import { WelcomeScreen } from '../Containers/WelcomeScreen/WelcomeScreen';
 import { translations } from '../Localization/translations';
 import { Colors, Fonts } from '../Theme';
 import { buyTabPress } from './buyTabPress';
@@ -50,10 +53,10 @@ const noHeader: StackNavigationOptions = { headerShown: false };
 // ---- onboarding stack ---------------------------------------------------------------------------
 
 const PIN_ROUTES: RouteEntry[] = [
-  { name: 'WelcomeScreen', component: placeholderFor('WelcomeScreen'), options: noHeader },
+  { name: 'WelcomeScreen', component: WelcomeScreen, options: noHeader },
   { name: 'CreatePinScreen', component: CreatePinScreen },
-  { name: 'ImportWalletScreen', component: placeholderFor('ImportWalletScreen'), options: ({ navigation }) => labelledBack(() => navigation.popToTop()) },
-  { name: 'CreateWalletScreen', component: placeholderFor('CreateWalletScreen'), options: noHeader },
+  { name: 'ImportWalletScreen', component: ImportWalletScreen, options: ({ navigation }) => labelledBack(() => navigation.popToTop()) },
+  { name: 'CreateWalletScreen', component: CreateWalletScreen, options: noHeader },
 ];
 
 const PinStack = createStackNavigator();
@@ -128,7 +131,7 @@ export function WalletTabNavigator(): React.JSX.Element {
 
 const IMPORT_TO_SEND_ROUTES: RouteEntry[] = [
   { name: 'CreatePinScreen', component: CreatePinScreen, options: { headerTintColor: Colors.text, headerShadowVisible: false } },
-  { name: 'ImportWalletScreen', component: placeholderFor('ImportWalletScreen'), options: { headerTintColor: Colors.text, headerShadowVisible: false } },
+  { name: 'ImportWalletScreen', component: ImportWalletScreen, options: { headerTintColor: Colors.text, headerShadowVisible: false } },
 ];
 
 const ImportToSendStack = createStackNavigator();
@@ -177,7 +180,7 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'WalletConnectScreen', component: placeholderFor('WalletConnectScreen') },
   { name: 'MoonpayScreen', component: MoonpayScreen, options: ({ navigation }) => arrowBack(toTop(navigation)) },
   { name: 'CreatePinScreen', component: CreatePinScreen },
-  { name: 'ImportWalletScreen', component: placeholderFor('ImportWalletScreen'), options: ({ navigation }) => labelledBack(() => navigation.goBack()) },
+  { name: 'ImportWalletScreen', component: ImportWalletScreen, options: ({ navigation }) => labelledBack(() => navigation.goBack()) },
   { name: 'LogoutScreen', component: placeholderFor('LogoutScreen'), options: { title: 'Wallets' } },
   { name: 'WalletAccountInfo', component: placeholderFor('WalletAccountInfo'), options: { title: 'Manage' } },
   { name: 'EarnScreen', component: placeholderFor('EarnScreen') },

@@ -37,9 +37,9 @@ it('starts up to the welcome route and configures the attribution SDK at mount',
     </SafeAreaProvider>,
   );
   await act(async () => {
-    for (let i = 0; i < 50 && !screen.queryByTestId('placeholder-WelcomeScreen'); i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let i = 0; i < 50 && !screen.queryByTestId('welcome-screen'); i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
   });
-  expect(screen.getByTestId('placeholder-WelcomeScreen')).toBeTruthy();
+  expect(screen.getByTestId('welcome-screen')).toBeTruthy();
   expect(Attribution.configuration()).toEqual(testSettings().attribution);
 
   // Going to the background saves the visit time while the root is mounted, and not after.

@@ -2,9 +2,14 @@
 // test store credentials the way the app itself does, before onboarding screens exist to do it.
 //   zemoraTest.seedWallet(phrase, pin): imports the phrase and stores it with the PIN, as an import does.
 //   zemoraTest.seedWatchWallet(address, name): starts over with one watch-only wallet and no PIN.
-// Each resolves once the secure record and settings are written; the test then reloads the page.
+//   zemoraTest.openAddWallet(kind, nickName): until the add-wallet sheet exists, opens what its
+//     create or import action opens for a further wallet named `nickName` (the stored PIN is used).
+// Each seed resolves once the secure record and settings are written; the test then reloads the page.
+import { NavigationService } from '../Navigation/NavigationService';
 import { keychainService } from '../Services/KeychainService';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
+import { WalletActions } from '../Stores/Wallet/Actions';
+import { store } from './index';
 
 export function installSandboxControls(): void {
   const target = globalThis as { zemoraTest?: object };
@@ -15,6 +20,18 @@ export function installSandboxControls(): void {
     },
     async seedWatchWallet(address: string, name: string): Promise<string> {
       await keychainService.saveAddress(address, address, name);
+      return 'ok';
+    },
+    async openAddWallet(kind: 'create' | 'import', nickName: string): Promise<string> {
+      const pin = await keychainService.loadPin();
+      if (!pin) return 'no PIN stored';
+      store.dispatch(WalletActions.setNickName(nickName));
+      if (kind === 'import') {
+        NavigationService.navigate('ImportWalletScreen', { isWallets: true });
+      } else {
+        const changeWallet = (walletAccount: { address: string; isWatchMode?: boolean }) => store.dispatch(WalletActions.changeWallet(walletAccount));
+        NavigationService.navigate('CreateWalletScreen', { pin, addNewWallet: true, nickName, changeWallet });
+      }
       return 'ok';
     },
   };

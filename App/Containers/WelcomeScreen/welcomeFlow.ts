@@ -1,0 +1,53 @@
+// What the welcome screen's three ways in do: a new PIN before an import or a creation, and the
+// start on a watched address. The screen only draws and forwards presses to these.
+import { isAddress } from 'ethers';
+
+import { WatchModeHelper } from '../../Helpers/WatchModeHelper';
+import type { CreatePinScreenParams, CreateWalletScreenParams, ImportWalletScreenParams } from '../../Navigation/RouteParams';
+import { keychainService } from '../../Services/KeychainService';
+import { FIRST_WALLET_NAME } from '../../Services/ZemoraWalletService';
+
+type Navigate = (route: 'ImportWalletScreen' | 'CreateWalletScreen', params: ImportWalletScreenParams & CreateWalletScreenParams) => void;
+
+/** The PIN step that leads to the import or the creation screen with the new PIN. */
+export function newPinThen(route: 'ImportWalletScreen' | 'CreateWalletScreen', title: string, navigate: Navigate): CreatePinScreenParams {
+  return {
+    title,
+    onPinSavedSuccessfully: (pin) => navigate(route, { pin }),
+  };
+}
+
+const HEX_ADDRESS = /^(0x)?[0-9a-fA-F]{40}$/;
+
+/**
+ * An address that can be watched: 40 hexadecimal digits, with or without "0x", and a valid EIP-55
+ * checksum when the letters are of mixed case. Names are not resolved, so an ENS name is refused;
+ * so is the library's other (ICAP) form, which is not an address the explorers know.
+ */
+export function isWatchableAddress(text: string): boolean {
+  return typeof text === 'string' && HEX_ADDRESS.test(text) && isAddress(text);
+}
+
+export interface WatchStorage {
+  saveWatchModeAddress(address: string): Promise<unknown>;
+  saveAddress(address: string, identifier: string, name: string): Promise<void>;
+}
+
+const storage: WatchStorage = {
+  saveWatchModeAddress: (address) => WatchModeHelper.saveWatchModeAddress(address),
+  saveAddress: (address, identifier, name) => keychainService.saveAddress(address, identifier, name),
+};
+
+/**
+ * `invalid`: refused, nothing stored. `watching`: the watch-only wallet is stored and the app may
+ * open. `failed`: the watch address could not be stored; the screen stays.
+ */
+export type WatchOutcome = 'invalid' | 'watching' | 'failed';
+
+/** Starts over on the watched address as the one watch-only wallet, with no PIN. */
+export async function watchAddress(text: string, store: WatchStorage = storage): Promise<WatchOutcome> {
+  if (!isWatchableAddress(text)) return 'invalid';
+  const saved = await store.saveWatchModeAddress(text).catch((error: unknown) => error ?? new Error('not saved'));
+  await store.saveAddress(text, text, FIRST_WALLET_NAME);
+  return saved === null ? 'watching' : 'failed';
+}
