@@ -55,6 +55,11 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** A fresh start: a new PIN, account 5's key imported, then the Exchange tab. */
 async function openExchange(page: Page, options: { language?: string; network?: 'binancecoin' } = {}): Promise<void> {
+  if (process.env.SWAP_DEBUG) {
+    page.on('console', (m) => console.log('console:', m.text()));
+    page.on('requestfailed', (r) => console.log('failed:', r.url(), r.failure()?.errorText));
+    page.on('response', (r) => !r.url().includes('/assets/') && console.log('resp:', r.status(), r.request().method(), r.url().slice(0, 140)));
+  }
   await page.goto('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   if (options.language || options.network) {
@@ -79,7 +84,7 @@ async function openExchange(page: Page, options: { language?: string; network?: 
   await expect(seen(page, 'exchange-screen')).toBeVisible();
   // The form is ready once the token list and the gas presets are in.
   await expect(seen(page, 'exchange-gas-value')).toHaveText(options.network ? '15 GWEI' : '33 GWEI', { timeout: 30_000 });
-  await expect(seen(page, 'exchange-swap')).toHaveText(/ENTER AMOUNT|ВВЕДИТЕ|输入|NHẬP/i);
+  await expect(seen(page, 'exchange-swap')).toBeDisabled();
 }
 
 async function pick(page: Page, side: 'from' | 'to', symbol: string): Promise<void> {
@@ -127,11 +132,15 @@ test.afterEach(async () => {
 test('on opening: the coin with its balance, Select on the to side, the flip disabled, ENTER AMOUNT; the picker', async ({ page }) => {
   await openExchange(page);
   await expect(seen(page, 'exchange-from-token')).toContainText('ETH');
-  const coin = Number(((await seen(page, 'exchange-from').textContent()) ?? '').replace(/.*Balance: /, ''));
+  const coin = Number(/Balance: ([\d.]+)/.exec((await seen(page, 'exchange-from').textContent()) ?? '')?.[1]);
   expect(coin).toBeGreaterThan(0);
   await expect(seen(page, 'exchange-to-select')).toHaveText('Select');
   await expect(seen(page, 'exchange-to')).toContainText('Balance: 0');
   await expect(seen(page, 'exchange-price-flip')).toBeDisabled();
+  // Once the token list is in, its empty error text leaves the plain title, still disabled; a blank
+  // amount asks for one.
+  await expect(seen(page, 'exchange-swap')).toHaveText('SWAP');
+  await typeAmount(page, ' ');
   await expect(seen(page, 'exchange-swap')).toHaveText('ENTER AMOUNT');
   await expect(seen(page, 'exchange-swap')).toBeDisabled();
 

@@ -70,7 +70,7 @@ export function ExchangeInput(props: ExchangeInputProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  trailing: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  trailing: { flexDirection: 'row', alignItems: 'center', marginRight: 10, flexShrink: 0 },
   max: { width: 40, height: 24, borderRadius: 12, backgroundColor: Colors.disable, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   maxText: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.medium, color: '#599AD3' },
   token: { flexDirection: 'row', alignItems: 'center' },

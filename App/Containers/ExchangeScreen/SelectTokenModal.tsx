@@ -28,9 +28,8 @@ export function SelectTokenModal<T extends ViewToken>({ data, modalVisible, hide
   const rows = filterTokens(data, search);
 
   return (
-    <DialogCard visible={modalVisible} onBackdrop={exits.backdrop} onClose={exits.close} placement="bottom" animationType="slide" cardStyle={{ height: SHEET_HEIGHT }} testID="select-token-modal">
+    <DialogCard visible={modalVisible} onBackdrop={exits.backdrop} onClose={exits.close} placement="bottom" animationType="slide" cardStyle={{ height: SHEET_HEIGHT }} header={<AppText style={styles.title}>{translations.select_token}</AppText>} testID="select-token-modal">
       <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
-        <AppText style={styles.title}>{translations.select_token}</AppText>
         <View style={styles.search}>
           <Image source={ImageAssets.search_icon} style={styles.searchIcon} resizeMode="contain" />
           <AppTextInput style={styles.searchInput} value={search} onChangeText={setSearch} placeholder={translations.search_name} testID="select-token-search" />
@@ -71,8 +70,8 @@ export function SelectTokenModal<T extends ViewToken>({ data, modalVisible, hide
 
 const styles = StyleSheet.create({
   content: { flex: 1, cursor: 'auto' },
-  title: { fontFamily: Fonts.family.gilroyBold, fontSize: Fonts.size.input, color: Colors.text, marginTop: -20, marginBottom: 16 },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Colors.border, borderRadius: 12, paddingHorizontal: 12, height: 46 },
+  title: { fontFamily: Fonts.family.gilroyBold, fontSize: Fonts.size.input, color: Colors.text },
+  search: { marginTop: 16, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Colors.border, borderRadius: 12, paddingHorizontal: 12, height: 46 },
   searchIcon: { width: 16, height: 16 },
   searchInput: { flex: 1, marginLeft: 8, fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.text, height: 44 },
   heading: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.medium, color: Colors.borderText, marginTop: 16, marginBottom: 6 },
