@@ -183,7 +183,7 @@ test('coin → SBX: quote, price flip, settings reach the swap request, confirma
   await expect(seen(page, 'exchange-price')).toHaveText(/^2520\.33600 SBX per ETH$/);
 
   // Settings: 1,5 is refused (red, its error; Save keeps "2"), then 4 % and the Fast preset.
-  await seen(page, 'exchange-slippage').click();
+  await seen(page, 'exchange-slippage-value').click();
   await expect(seen(page, 'transaction-settings-modal')).toBeVisible();
   await seen(page, 'settings-slippage-custom').fill('1,5');
   await expect(seen(page, 'settings-slippage-custom')).toHaveValue('1.5');
@@ -191,7 +191,7 @@ test('coin → SBX: quote, price flip, settings reach the swap request, confirma
   await expect(seen(page, 'settings-slippage-custom')).toHaveCSS('color', 'rgb(255, 0, 0)');
   await seen(page, 'settings-save').click();
   await expect(seen(page, 'exchange-slippage-value')).toHaveText('2 %');
-  await seen(page, 'exchange-gas').click();
+  await seen(page, 'exchange-gas-value').click();
   await expect(seen(page, 'settings-slippage-error')).toHaveText('');
   await seen(page, 'settings-slippage-preset-4').click();
   await seen(page, 'settings-gas-preset-27').click();
@@ -260,7 +260,7 @@ test('SBX → SUSD: the approve band, the fee dialog, "Approved SBX", the band S
   await expect(seen(page, 'transaction-fee-usd')).toHaveText(/^\d+\.\d{3}\$$/);
   await expect(seen(page, 'transaction-fee-coin')).toHaveText(/^\d+\.\d{3} ETH$/);
   await seen(page, 'transaction-fee-confirm').click();
-  await expect(seen(page, 'exchange-approve')).toHaveText('Approved SBX', { timeout: 30_000 });
+  await expect(seen(page, 'exchange-approve')).toHaveText('APPROVED SBX', { timeout: 30_000 });
   await expect(seen(page, 'exchange-approve')).toBeDisabled();
   await expect(seen(page, 'progress-indicator-selected')).toBeVisible();
   expect(await token(SBX).allowance(ACCOUNT5, ROUTER)).toBe(MaxUint256);
@@ -386,7 +386,7 @@ test.describe('the form and its dialogs in every language', () => {
       await shot(page, `picker-${code}.png`);
       await seen(page, 'select-token-modal-close').click();
 
-      await seen(page, 'exchange-slippage').click();
+      await seen(page, 'exchange-slippage-value').click();
       await seen(page, 'settings-slippage-custom').fill('1');
       await shot(page, `settings-${code}.png`);
       await seen(page, 'transaction-settings-modal-close').click();
