@@ -1,10 +1,13 @@
 // A centred white dialog card over a dimmed backdrop, with a close button at its top right. A tap
 // on the backdrop and the close button each call their own handler; presses on the card stay on it.
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageAssets } from '../Assets/Images';
 import { Colors } from '../Theme';
+
+/** The widest a full-width button may be inside a centred card (15 outside and 20 inside each side). */
+export const DIALOG_CONTENT_WIDTH = Dimensions.get('window').width - 70;
 
 export interface DialogCardProps {
   visible: boolean;

@@ -12,7 +12,8 @@ import { AppText } from '../Platform/AppText';
 import { debugLog } from '../Platform/debugLog';
 import { Links } from '../Platform/Links';
 import { Colors, Fonts } from '../Theme';
-import { DialogCard } from './DialogCard';
+import { BUTTON_HEIGHT, BUTTON_WIDTH } from './ButtonMetrics';
+import { DIALOG_CONTENT_WIDTH, DialogCard } from './DialogCard';
 import { PrimaryButton } from './PrimaryButton';
 
 export interface ProcessingDialogProps {
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   clock: { width: '100%', height: '100%' },
   title: { fontFamily: Fonts.family.gilroyBold, fontSize: Fonts.size.input, color: Colors.text, textAlign: 'center', marginTop: 12 },
   hint: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.borderText, textAlign: 'center', marginTop: 6 },
-  ok: { alignSelf: 'center', marginTop: 20, width: '100%' },
+  ok: { alignSelf: 'center', marginTop: 20, width: Math.min(BUTTON_WIDTH, DIALOG_CONTENT_WIDTH), height: BUTTON_HEIGHT },
   details: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.regular, color: Colors.primary, textAlign: 'center', marginTop: 14, padding: 4 },
 });
 

@@ -3,7 +3,8 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { DialogCard } from '../../Components/DialogCard';
+import { BUTTON_WIDTH } from '../../Components/ButtonMetrics';
+import { DIALOG_CONTENT_WIDTH, DialogCard } from '../../Components/DialogCard';
 import { PrimaryButton } from '../../Components/PrimaryButton';
 import { TooltipLabel } from '../../Components/TooltipLabel';
 import { checkGasPrice, checkSlippage, DIALOG_GAS_PRICE_DEFAULT, DIALOG_SLIPPAGE_DEFAULT, startValue } from '../../Calc/SwapView';
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.family.gilroyBold, fontSize: Fonts.size.input, color: Colors.text, textAlign: 'center', marginBottom: 12 },
   error: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, color: Colors.red, minHeight: 16, marginTop: 4, marginBottom: 8 },
   save: { alignItems: 'center', marginTop: 8 },
-  saveButton: { width: '100%' },
+  saveButton: { width: Math.min(BUTTON_WIDTH, DIALOG_CONTENT_WIDTH) },
 });
 
 export default TransactionSettingsModal;
