@@ -82,11 +82,6 @@ export function accountAddress(index: number): string {
   return address;
 }
 
-/** Address of account 0 of the test phrase (checksummed). */
-export function firstAccount(): string {
-  return accountAddress(0);
-}
-
 /** The addresses the fixtures get on every chain, without starting one. */
 export function fixtureAddresses(): SandboxContracts {
   const nonces = new Map<number, number>();

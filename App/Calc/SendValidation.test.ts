@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
+import { translations } from '../Localization/translations';
+import { SEND_TEXT_LANGUAGES, sendProblemText, type SendProblemCode } from './SendTexts';
 import {
   dollarValue,
   feeText,
@@ -39,11 +41,25 @@ describe('amounts', () => {
     [{ amount: '1' }, '2', false],
     [['1'], '2', false],
     ['1', true, false],
-    // Above 20 decimals: one base unit over the balance is over it.
-    ['1.000000000000000000000001', '1', false],
-    ['0.999999999999999999999999', '0.999999999999999999999999', true],
   ])('%j against a balance of %j is valid: %s', (amount, balance, valid) => {
     expect(isAmountValid(amount, balance)).toBe(valid);
+  });
+
+  it.each<[string, string, unknown, boolean]>([
+    ['0.1234567', '1', 6, false], // finer than the token's smallest unit
+    ['0.123456', '1', 6, true],
+    ['0,123456', '1', '6', true],
+    ['0.5', '1', 0, false],
+    ['5', '10', 0, true],
+    ['1', '2', null, false], // unknown decimals: nothing can be sent
+    ['1', '2', 18.5, false],
+    ['1', '2', '0x12', false],
+    ['0.000000000000000001', '1', 18, true],
+    // A token of more than 20 decimals: one base unit over the balance is over it.
+    ['1.000000000000000000000001', '1', 24, false],
+    ['0.999999999999999999999999', '0.999999999999999999999999', 24, true],
+  ])('%j against %j of a token with %j decimals is valid: %s', (amount, balance, decimals, valid) => {
+    expect(isAmountValid(amount, balance, decimals)).toBe(valid);
   });
 
   it.each([
@@ -142,6 +158,30 @@ describe('the balance the form shows', () => {
     ['x', '0'],
   ])('%j shows as %j', (balance, expected) => {
     expect(truncatedBalance(balance)).toBe(expected);
+  });
+});
+
+describe('the texts of the last check', () => {
+  const codes: SendProblemCode[] = ['recipient', 'decimals', 'amount', 'decimalPlaces', 'zero', 'gasLimit', 'gasPrice', 'keys'];
+  afterEach(() => translations.setLanguage('en'));
+
+  it.each(['en', 'ru', 'zn', 'vi'])('every refusal has its own text in %s, with the places filled in', (language) => {
+    expect(SEND_TEXT_LANGUAGES).toContain(language);
+    translations.setLanguage(language);
+    const texts = codes.map((code) => sendProblemText({ code, places: 6 }));
+    expect(new Set(texts).size).toBe(codes.length);
+    expect(texts[codes.indexOf('decimalPlaces')]).toContain('6');
+    for (const text of texts) expect(text).not.toMatch(/\{\d\}/);
+    if (language !== 'en') {
+      translations.setLanguage('en');
+      const english = codes.map((code) => sendProblemText({ code, places: 6 }));
+      expect(texts.filter((text, i) => text === english[i])).toEqual([]);
+    }
+  });
+
+  it('gives the reason in the current language', () => {
+    translations.setLanguage('ru');
+    expect(sendInputsProblem({ toAddress: ADDRESS, amount: '0.1234567', gasLimit: '21000', gasPrice: '5', decimals: 6 })).toBe('В сумме больше 6 знаков после запятой.');
   });
 });
 

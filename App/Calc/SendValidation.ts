@@ -6,6 +6,7 @@ import { getAddress, isAddress } from 'ethers';
 
 import { DEFAULT_DECIMALS, GWEI_DECIMALS } from '../Config/ChainDefaults';
 import { Decimal, InvalidAmountError, fromBaseUnits, toBaseUnits, type DecimalValue } from './Decimal';
+import { sendProblemText, type SendProblem } from './SendTexts';
 import { parseTokenDecimals } from './TokenDecimals';
 
 type Value = string | number | null | undefined;
@@ -45,16 +46,22 @@ export function plainAmount(amount: Value | unknown): string | null {
 }
 
 /**
- * An amount the form may send: a plain positive decimal number not above the balance. Empty, zero,
- * signed, exponent and partly numeric texts ("1.5abc") are not amounts.
+ * An amount the form may send: a plain positive decimal number not above the balance, with no more
+ * decimal places than the token has (`decimals`, 18 for the native coin), so that it converts into
+ * the token's base units exactly. Empty, zero, signed, exponent and partly numeric texts ("1.5abc")
+ * are not amounts, and nothing is an amount of a token whose decimals are unknown.
  */
-export function isAmountValid(amount: Value | unknown, balance: Value | unknown): boolean {
+export function isAmountValid(amount: Value | unknown, balance: Value | unknown, decimals: unknown = DEFAULT_DECIMALS): boolean {
+  const places = parseTokenDecimals(decimals);
   const text = plainAmount(amount);
-  if (text === null) return false;
-  const value = new Decimal(text);
-  if (!value.isGreaterThan(0)) return false;
+  if (places === null || text === null) return false;
+  try {
+    if (toBaseUnits(text, places) <= 0n) return false;
+  } catch {
+    return false;
+  }
   const available = readWholeNumber(balance);
-  return available !== null && value.isLessThanOrEqualTo(available);
+  return available !== null && new Decimal(text).isLessThanOrEqualTo(available);
 }
 
 /**
@@ -170,9 +177,9 @@ export interface SendOrder {
 }
 
 /** The form's inputs read for signing: the order, or the reason it must not be signed. */
-export type SendReading = { order: SendOrder; problem: null } | { order: null; problem: string };
+export type SendReading = { order: SendOrder; problem: null } | { order: null; problem: SendProblem };
 
-const refused = (problem: string): SendReading => ({ order: null, problem });
+const refused = (code: SendProblem['code'], places?: number): SendReading => ({ order: null, problem: places === undefined ? { code } : { code, places } });
 
 /**
  * The last check before a transaction is signed, and the one reading of the form's texts. The amount
@@ -181,35 +188,36 @@ const refused = (problem: string): SendReading => ({ order: null, problem });
  * signer would read those as names to look up, so the order names the recipient in its "0x" form.
  */
 export function readSendInputs({ toAddress, amount, gasLimit, gasPrice, decimals }: SendInputs): SendReading {
-  if (typeof toAddress !== 'string' || !isAddress(toAddress.trim())) return refused('The recipient is not a valid address.');
+  if (typeof toAddress !== 'string' || !isAddress(toAddress.trim())) return refused('recipient');
   const places = parseTokenDecimals(decimals);
-  if (places === null) return refused('The token has no known number of decimals.');
+  if (places === null) return refused('decimals');
   const text = plainAmount(amount);
-  if (text === null) return refused('The amount is not a number.');
+  if (text === null) return refused('amount');
   let value: bigint;
   try {
     value = toBaseUnits(text, places);
   } catch {
-    return refused(`The amount has more than ${places} decimal places.`);
+    return refused('decimalPlaces', places);
   }
-  if (value <= 0n) return refused('The amount must be above zero.');
+  if (value <= 0n) return refused('zero');
   let limit: bigint;
   try {
     limit = gasLimitUnits(gasLimit);
   } catch {
-    return refused('The gas limit is not a positive whole number.');
+    return refused('gasLimit');
   }
   let priceWei: bigint;
   try {
     priceWei = gasPriceToWei(gasPrice);
   } catch {
-    return refused('The gas price is not a positive number of gwei.');
+    return refused('gasPrice');
   }
   const order = { recipient: getAddress(toAddress.trim()), decimals: places, amountText: text, value, gasLimit: limit, gasPriceWei: priceWei };
   return { order, problem: null };
 }
 
-/** The reason the form's inputs must not be signed, or null. */
+/** The reason the form's inputs must not be signed, in the current language, or null. */
 export function sendInputsProblem(inputs: SendInputs): string | null {
-  return readSendInputs(inputs).problem;
+  const { problem } = readSendInputs(inputs);
+  return problem ? sendProblemText(problem) : null;
 }

@@ -58,7 +58,6 @@ const NATIVE_SYMBOLS = ['ETH', 'BNB'];
 const WRAPPED_BNB = '0xbb4cdb9cbd36b01bd1cbaebf2de08d9173bc095c';
 const NATIVE_ADDRESS = NATIVE_COIN_MARKER.toLowerCase();
 
-
 export function token(row: unknown): TokenRow {
   return (row && typeof row === 'object' ? row : {}) as TokenRow;
 }

@@ -26,15 +26,7 @@ import type { SwapData } from '../Stores/Exchange/InitialState';
 import { selectExchangeState } from '../Stores/Exchange/Selectors';
 import { allowanceOf, convertWeiToEther, ERROR_TITLE, token, type Of, type Step, type TokenRow } from './ExchangeCalculationEffects';
 import { refusalText } from './ExchangeTexts';
-
-/** What an alert says of a failure: ethers' short form of its message, or its text. */
-function errorMessage(error: unknown): string {
-  if (error instanceof Error) {
-    const detail = error as Error & { shortMessage?: unknown };
-    return typeof detail.shortMessage === 'string' && detail.shortMessage ? detail.shortMessage : error.message;
-  }
-  return String(error);
-}
+import { shortErrorMessage } from '../Platform/errors';
 
 export const CANT_FINISH_SWAP = "can't finish swap";
 
@@ -204,7 +196,7 @@ export function* swap({ fromValue, fromToken, toToken, slippage, gasPrice }: Of<
     if (data) yield* put(ExchangeActions.swapResult(data, false, null, true));
     else yield* put(ExchangeActions.swapResult({}, false, 'error', false));
   } catch (error) {
-    yield* put(ExchangeActions.swapResult({}, false, errorMessage(error), false));
+    yield* put(ExchangeActions.swapResult({}, false, shortErrorMessage(error), false));
   }
 }
 
@@ -229,7 +221,7 @@ export function* approveSwapTransaction({ fromToken, fromValue, swapData }: Of<'
     yield* put(ExchangeActions.approveSwapTransactionResult({}, false));
     AlertService.alert(ERROR_TITLE, CANT_FINISH_SWAP);
   } catch (error) {
-    AlertService.alert(ERROR_TITLE, errorMessage(error));
+    AlertService.alert(ERROR_TITLE, shortErrorMessage(error));
     yield* put(ExchangeActions.approveSwapTransactionResult({}, false));
   }
 }

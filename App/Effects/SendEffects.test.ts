@@ -9,6 +9,8 @@ import { translations } from '../Localization/translations';
 import { AlertService } from '../Platform/AlertService';
 import { AppEvents } from '../Platform/Events';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
+import { secureStoreTestControl } from '../Platform/SecureStore.node';
+import { sendProblemText } from '../Calc/SendTexts';
 import type { WalletToken } from '../Records/WalletRecords';
 import { erc20Abi } from '../Services/erc20Abi';
 import type { RootState } from '../Stores/RootReducer';
@@ -184,6 +186,31 @@ describe('sending the native coin', () => {
   });
 });
 
+describe('a wallet whose keys do not open', () => {
+  it('fails the send with the reason in the language of the app, deleting nothing', async () => {
+    await openForm();
+    const item = secureStoreTestControl.item()!;
+    const record = JSON.parse(item.password) as { secureData: Record<string, string>[] };
+    const [entry] = record.secureData;
+    [entry.encryptedPrivateKey, entry.encryptedMnemonic] = [entry.encryptedMnemonic, entry.encryptedPrivateKey];
+    const broken = JSON.stringify(record);
+    secureStoreTestControl.plant(broken);
+    const nonce = await chain.provider.getTransactionCount(owner());
+    translations.setLanguage('vi');
+    try {
+      dispatch(SendActions.send(recipient, '0.01', 21000, '25', undefined));
+      const alert = await waitForAlert();
+      expect(alert.message).toBe(`${tables.vi.send_error} ${sendProblemText({ code: 'keys' })}`);
+    } finally {
+      translations.setLanguage('en');
+      secureStoreTestControl.plant(item.password);
+    }
+    expect(await chain.provider.getTransactionCount(owner())).toBe(nonce);
+    const after = await waitForState(chain.wallet.store, (s) => send(s).sending === false, 'the end of the send');
+    expect(send(after)).toMatchObject({ sending: false });
+  });
+});
+
 describe('the largest amount', () => {
   it('leaves exactly the fee, in whole wei', async () => {
     await openForm();
@@ -325,6 +352,37 @@ describe('sending a token', () => {
       'the token history',
     );
     expect(confirmed.tokenInfo.transactions?.find((r) => r.hash === sent.hash)).toMatchObject({ isPending: false, isSent: true, value: '1.5 SUSD' });
+  });
+
+  it("marks an amount finer than the token's decimals invalid as it is typed, and refuses it before signing in every language", async () => {
+    const row = tokenRow('SUSD');
+    const contractAddress = row.contractAddress as string;
+    await openForm(contractAddress);
+    const { balance } = send(state());
+    dispatch(SendActions.validateAmount('0.1234567', balance, contractAddress));
+    let form = await waitForState(chain.wallet.store, (s) => send(s).amount === '0.1234567', 'the amount check');
+    expect(send(form).amountIsValid).toBe(false);
+    dispatch(SendActions.validateAmount('0,123456', balance, contractAddress));
+    form = await waitForState(chain.wallet.store, (s) => send(s).amount === '0.123456', 'the amount check');
+    expect(send(form).amountIsValid).toBe(true);
+    dispatch(SendActions.parseQR(`ethereum:${recipient}?value=123456700000000000`, balance, contractAddress));
+    form = await waitForState(chain.wallet.store, (s) => send(s).amount === '0.1234567', 'the scanned amount');
+    expect(send(form).amountIsValid).toBe(false);
+
+    const nonce = await chain.provider.getTransactionCount(owner());
+    try {
+      for (const language of ['en', 'ru', 'zn', 'vi'] as const) {
+        AlertService.reset();
+        translations.setLanguage(language);
+        dispatch(SendActions.send(recipient, '0.1234567', 60000, '30', contractAddress));
+        const alert = await waitForAlert();
+        expect(alert.message).toBe(`${tables[language].send_error} ${sendProblemText({ code: 'decimalPlaces', places: 6 })}`);
+        await waitForState(chain.wallet.store, (s) => send(s).sending === false, 'the end of the send');
+      }
+    } finally {
+      translations.setLanguage('en');
+    }
+    expect(await chain.provider.getTransactionCount(owner())).toBe(nonce);
   });
 
   it('shows the mapped reason when the estimate fails', async () => {

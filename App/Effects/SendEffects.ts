@@ -30,6 +30,7 @@ import {
   readSendInputs,
   truncatedBalance,
 } from '../Calc/SendValidation';
+import { sendProblemText } from '../Calc/SendTexts';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { formatString } from '../Localization/formatString';
 import { translations } from '../Localization/translations';
@@ -37,13 +38,15 @@ import { NavigationService } from '../Navigation/NavigationService';
 import { AlertService } from '../Platform/AlertService';
 import { AppEvents } from '../Platform/Events';
 import type { TokenDescriptor } from '../Services/SigningWallet/WalletModel';
+import { KeysUnavailableError } from '../Services/WalletServiceParts/keys';
 import { ZemoraWalletService, type TransactionSpeedOption } from '../Services/ZemoraWalletService';
 import { SendActions, SendTypes, type SendAction, type SendRequestType } from '../Stores/Send/Actions';
 import { selectSendState } from '../Stores/Send/Selectors';
 import type { PendingSendData } from '../Stores/Shared';
-import { findTokenRow, selectSelectedWalletTokens } from '../Stores/Wallet/Selectors';
+import { findTokenRow, selectSelectedWalletTokens, selectTokenByContractAddress } from '../Stores/Wallet/Selectors';
 import { effectTable } from './effectRunner';
 import { debugLog } from '../Platform/debugLog';
+import { shortErrorMessage } from '../Platform/errors';
 
 type Of<T extends SendAction['type']> = Extract<SendAction, { type: T }>;
 type Value = string | number | null | undefined;
@@ -57,16 +60,10 @@ export function notEnoughForFeeTitle(symbol: string): string {
   return `Not enough ${symbol} to pay the transaction fee`;
 }
 
-function errorMessage(error: unknown): string {
-  if (error instanceof Error) {
-    const detail = error as Error & { shortMessage?: unknown; error?: { message?: unknown } };
-    // ethers wraps a node reply it cannot classify; the node's own words are the readable part.
-    if (typeof detail.error?.message === 'string' && detail.error.message) return detail.error.message;
-    // Otherwise its short message, without the request dump that follows it in `message`.
-    if (typeof detail.shortMessage === 'string' && detail.shortMessage) return detail.shortMessage;
-    return error.message;
-  }
-  return String(error);
+/** What a failed send says: the node's own words where ethers wrapped a reply it could not classify. */
+function sendFailureText(error: unknown): string {
+  const node = error instanceof Error ? (error as { error?: { message?: unknown } }).error?.message : undefined;
+  return typeof node === 'string' && node ? node : shortErrorMessage(error);
 }
 
 /** The fee in dollars as text at the selected coin's rate; the empty text when it cannot be worked out. */
@@ -79,8 +76,15 @@ function* calculateCost(gasPrice: Value, gasLimit: Value) {
   }
 }
 
-function* validateAmountSteps(amount: string, balance: Value) {
-  yield* put(SendActions.amountValidationResult(normaliseDecimal(amount), isAmountValid(amount, balance)));
+/** The decimals an amount of this token must fit: the native coin's, or the wallet's row's (unknown without one). */
+function* amountDecimals(contractAddress: string | null | undefined) {
+  if (!contractAddress) return DEFAULT_DECIMALS;
+  return (yield* select(selectTokenByContractAddress, contractAddress))?.decimals;
+}
+
+function* validateAmountSteps(amount: string, balance: Value, contractAddress?: string | null) {
+  const decimals = yield* amountDecimals(contractAddress);
+  yield* put(SendActions.amountValidationResult(normaliseDecimal(amount), isAmountValid(amount, balance, decimals)));
 }
 
 function* setAmountInCurrencySteps(amount: string, contractAddress: string | null | undefined) {
@@ -99,15 +103,15 @@ export function* validateAddress({ address }: Of<'VALIDATE_ADDRESS'>) {
   yield* put(SendActions.addressValidationResult(address, typeof address === 'string' && isAddress(address)));
 }
 
-export function* validateAmount({ amount, balance }: Of<'VALIDATE_AMOUNT'>) {
-  yield* call(validateAmountSteps, String(amount ?? ''), balance);
+export function* validateAmount({ amount, balance, contractAddress }: Of<'VALIDATE_AMOUNT'>) {
+  yield* call(validateAmountSteps, String(amount ?? ''), balance, contractAddress);
 }
 
 /**
  * A scanned code: a payment URI fills recipient and amount, a bare address only the recipient. A
  * code for another chain, for a contract call or with an invalid recipient or amount is refused.
  */
-export function* parseQR({ data, balance }: Of<'PARSE_QR'>) {
+export function* parseQR({ data, balance, contractAddress }: Of<'PARSE_QR'>) {
   const text = typeof data === 'string' ? data.trim() : '';
   let request: PaymentRequest | null = null;
   try {
@@ -128,7 +132,8 @@ export function* parseQR({ data, balance }: Of<'PARSE_QR'>) {
     return;
   }
   const amount = request.amount ?? '';
-  yield* put(SendActions.amountValidationResult(amount, amount !== '' && isAmountValid(amount, balance)));
+  const decimals = yield* amountDecimals(contractAddress);
+  yield* put(SendActions.amountValidationResult(amount, amount !== '' && isAmountValid(amount, balance, decimals)));
   yield* put(SendActions.addressValidationResult(request.to, true));
 }
 
@@ -230,7 +235,7 @@ export function* estimateGas({ contractAddress, amount, address, symbol, gasPric
   const walletModel = yield* select(selectSelectedWalletModel);
   const result = yield* call(ZemoraWalletService.estimateTransaction, token, walletModel, address ?? '', amount ?? '');
   if (isErrorRecord(result)) {
-    const reason = ErrorHelper.parseSendErrorText(errorMessage(result.error));
+    const reason = ErrorHelper.parseSendErrorText(sendFailureText(result.error));
     AlertService.alert(formatString(translations.sending_symbol, symbol ?? ''), `${translations.send_error} ${reason}`);
     return;
   }
@@ -284,7 +289,7 @@ export function* sendTransaction({ toAddress, amount, gasLimit, gasPrice, contra
     // The token's decimals come from the selected wallet's row; a row without them is refused below.
     const decimals = contractAddress ? (yield* select(selectRequiredTokenRow, contractAddress))?.decimals : DEFAULT_DECIMALS;
     const reading = readSendInputs({ toAddress, amount, gasLimit, gasPrice, decimals });
-    if (reading.problem !== null) throw new Error(reading.problem);
+    if (reading.problem !== null) throw new Error(sendProblemText(reading.problem));
     const { order } = reading;
     const token: TokenDescriptor = contractAddress ? { contractAddress, decimals: order.decimals, isNative: false } : { decimals: order.decimals, isNative: true };
     const hash: unknown = yield* call(ZemoraWalletService.sendTransfer, token, order);
@@ -300,7 +305,7 @@ export function* sendTransaction({ toAddress, amount, gasLimit, gasPrice, contra
     }
     yield* put(SendActions.sendingResult(false, null));
   } catch (error) {
-    const message = errorMessage(error);
+    const message = error instanceof KeysUnavailableError ? sendProblemText({ code: 'keys' }) : sendFailureText(error);
     AlertService.alert(title, `${translations.send_error} ${message}`);
     yield* put(SendActions.sendingResult(false, message));
   }

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import type { FaultKind } from '../../sandbox';
 import { installRecordingNavigator } from '../TestSupport/recordingNavigator.testkit';
+import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { AlertService } from '../Platform/AlertService';
 import { fromBaseUnits } from '../Calc/Decimal';
 import { tables } from '../Localization/strings';
@@ -131,7 +132,7 @@ describe('faults of the stand-ins', () => {
   });
 });
 
-describe('a load overtaken by a wallet switch', () => {
+describe('a load overtaken by a wallet or network switch', () => {
   beforeEach(importFunded);
 
   it('drops the older wallet\'s data instead of showing it on the wallet now selected', async () => {
@@ -150,17 +151,45 @@ describe('a load overtaken by a wallet switch', () => {
     const shown = selected();
     expect(shown.address).toBe(account0());
 
-    // The overtaken run's rows and totals never land; its last step reads the collectibles of the
-    // wallet selected by then, as every collectibles step does.
+    // The overtaken run gives up on its history and then lands nothing: no rows, no totals, no
+    // collectibles step (which would end the loading indicator of the wallet selected now).
     const mark = wallet.log.length;
     const seen = hits();
-    await until(() => hits() > seen, 'the overtaken run reaches its collectibles step');
+    const closed = sandbox().closed.get('explorer1 txlist') ?? 0;
+    await until(() => (sandbox().closed.get('explorer1 txlist') ?? 0) > closed, 'the overtaken run gives up on its history');
     await wallet.settle();
-    const landed = wallet.actions('WALLET_DATA_LOADED', mark).map((e) => Object.keys(e.action.walletData as object));
-    expect(landed.every((keys) => keys.join() === 'collectibles')).toBe(true);
-    expect(wallet.actions('WALLET_LOADING_ERROR', mark)).toEqual([]);
+    expect(wallet.log.slice(mark).map((entry) => entry.action.type)).toEqual([]);
+    expect(hits()).toBe(seen);
     const now = selected();
     expect([now.address, now.balance, now.tokens, now.transactions]).toEqual([shown.address, shown.balance, shown.tokens, shown.transactions]);
+  });
+
+  it("ends no loading indicator of the wallet now selected before that wallet's own data lands", async () => {
+    setPeriods({ fetchTimeoutMs: 1500 });
+    const txlistHits = (service: string) => sandbox().hits.get(`${service} txlist`) ?? 0;
+    // The Ethereum load waits on its history while the user switches to BSC, whose load waits too.
+    sandbox().faults.set('explorer1', 'txlist', 'hang');
+    sandbox().faults.set('explorer56', 'txlist', 'hang');
+    const waiting = txlistHits('explorer1');
+    wallet.store.dispatch(WalletActions.fetchWalletData());
+    await until(() => txlistHits('explorer1') > waiting, 'the Ethereum history request is under way');
+    await NetworkHelper.selectNetwork('binancecoin');
+    const mark = wallet.log.length;
+    wallet.store.dispatch(WalletActions.fetchWallet('binancecoin'));
+    const dataLanded = () => wallet.actions('WALLET_DATA_LOADED', mark).some((entry) => 'balance' in (entry.action.walletData as object));
+    await until(dataLanded, "the BSC wallet's data lands");
+    await wallet.settle();
+
+    const loads = wallet.actions('WALLET_DATA_LOADED', mark).map((entry) => Object.keys(entry.action.walletData as object));
+    expect(loads).toHaveLength(2);
+    expect(loads[0]).toContain('balance');
+    expect(loads[1]).toEqual(['collectibles']);
+    // From the switch on, the selected wallet shows its loading indicator until its own data lands.
+    const switched = wallet.log.findIndex((entry, i) => i >= mark && entry.action.type === 'WALLET_LOADED');
+    const landed = wallet.log.findIndex((entry, i) => i >= mark && entry.action.type === 'WALLET_DATA_LOADED');
+    expect(wallet.log.slice(switched, landed).every((entry) => entry.state.wallet.selectedWallet?.walletLoading === true)).toBe(true);
+    expect(selected().walletLoading).toBe(false);
+    expect(selected().tokens[0]).toMatchObject({ symbol: 'BNB' });
   });
 });
 

@@ -46,11 +46,14 @@ function* selectedWalletAddress() {
   return entry.address;
 }
 
-/** The collectibles of the selected wallet; its data dispatch also ends the loading indicator. */
-export function* fetchCollectiblesStep() {
-  let adapter: IZemoraWallet | undefined;
+/**
+ * The collectibles of the wallet a load runs for (the selected one when not given); its data
+ * dispatch also ends the loading indicator.
+ */
+export function* fetchCollectiblesStep(runAdapter?: IZemoraWallet) {
+  let adapter: IZemoraWallet | undefined = runAdapter;
   try {
-    adapter = yield* select(selectRequiredAdapter);
+    adapter ??= yield* select(selectRequiredAdapter);
     const collectibles = yield* call(ZemoraWalletService.fetchCollectibles, adapter);
     if (!(yield* isStillSelected(adapter))) return;
     yield* put(WalletActions.walletDataLoaded({ collectibles }));
@@ -64,7 +67,8 @@ export function* fetchCollectiblesStep() {
 /**
  * Loads the selected wallet's rows, totals and history, then its collectibles. With a network, the
  * list is first prepared for the switch. Run by FETCH_WALLET_DATA and inline by the wallet list
- * handlers and the pending-send follow-up.
+ * handlers and the pending-send follow-up. A run overtaken by a wallet or network switch (another
+ * adapter selected meanwhile) dispatches nothing more.
  */
 export function* fetchWalletDataSteps(network?: string | null) {
   let adapter: IZemoraWallet | undefined;
@@ -103,7 +107,10 @@ export function* fetchWalletDataSteps(network?: string | null) {
   } catch (error) {
     if (!adapter || (yield* isStillSelected(adapter))) yield* put(WalletActions.walletLoadingError(error));
   }
-  yield* call(fetchCollectiblesStep);
+  // An overtaken load changes nothing of the wallet selected now: its collectibles step would end
+  // that wallet's loading indicator before the wallet's own data landed.
+  if (adapter && !(yield* isStillSelected(adapter))) return;
+  yield* call(fetchCollectiblesStep, adapter);
 }
 
 export function* fetchWalletData(action: Action<'fetchWalletData'>) {

@@ -1,9 +1,9 @@
 // Node: a back button that tests press.
-type Handler = () => boolean;
+import type { BackButtonModule, BackHandlerFn as Handler } from './BackButton.types';
 
 const handlers: Handler[] = [];
 
-export const BackButton = {
+export const BackButton: BackButtonModule = {
   addHandler(handler: Handler): () => void {
     handlers.push(handler);
     return () => {

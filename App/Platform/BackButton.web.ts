@@ -1,7 +1,7 @@
 // Web: the browser's back button stands for the hardware one. While a handler is registered, one
 // history entry of our own sits on top, and a back press that leaves it is taken back at once when
 // the handler consumes it, so the page stays where it is.
-type Handler = () => boolean;
+import type { BackButtonModule, BackHandlerFn as Handler } from './BackButton.types';
 
 const handlers: Handler[] = [];
 const MARK = 'zemora-back-guard';
@@ -11,7 +11,7 @@ function onPopState(): void {
   if (top?.()) window.history.pushState({ [MARK]: true }, '');
 }
 
-export const BackButton = {
+export const BackButton: BackButtonModule = {
   addHandler(handler: Handler): () => void {
     if (typeof window === 'undefined') return () => undefined;
     if (handlers.length === 0) {

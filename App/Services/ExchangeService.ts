@@ -301,5 +301,3 @@ async function serviceReplyOfAggregator(path: string, options?: RequestOptions):
     return null;
   }
 }
-
-export type ExchangeServiceTable = typeof ExchangeService;

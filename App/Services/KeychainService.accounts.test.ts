@@ -114,11 +114,25 @@ describe('adding wallets', () => {
     expect(stored()).toBeNull();
   });
 
-  it('saveAddress starts over with one watched address and no PIN', async () => {
-    await threeKeyed();
+  it.each([
+    ['no item', async (): Promise<void> => undefined, undefined, [WATCH_W], false],
+    ['keyed wallets', threeKeyed, PIN, [WALLET_A.address, WALLET_B.address, WALLET_K.address, WATCH_W], true],
+    ['a watch-only record', async (): Promise<void> => {
+      plant({ secureData: [watch(WATCH_V, 'V')] });
+      setSettings({ defaultWallet: WATCH_V, watchAddress: WATCH_V, pinNeeded: false });
+    }, undefined, [WATCH_V, WATCH_W], false],
+    ['a single-wallet record', async (): Promise<void> => {
+      plant(await legacyRecord(WALLET_A, PIN));
+      setSettings({ defaultWallet: WALLET_A.address });
+    }, PIN, [WALLET_A.address, WATCH_W], true],
+  ] as const)('saveAddress over %s adds the watched address and keeps every stored wallet and the PIN', async (_case, arrange, pin, ids, pinNeeded) => {
+    await arrange();
     await ks.saveAddress(WATCH_W, WATCH_W, 'Wallet 1');
-    expect(stored()).toEqual({ secureData: [{ identifier: WATCH_W, address: WATCH_W, name: 'Wallet 1' }] });
-    expect(settings()).toMatchObject({ defaultWallet: WATCH_W, pinNeeded: false, watchAddress: WATCH_W });
+    expect(stored()?.pin).toBe(pin);
+    expect(storedIds()).toEqual(ids);
+    expect((stored()?.secureData as Record<string, unknown>[]).at(-1)).toEqual({ identifier: WATCH_W, address: WATCH_W, name: 'Wallet 1' });
+    expect(settings()).toMatchObject({ defaultWallet: WATCH_W, pinNeeded, watchAddress: WATCH_W });
+    if (pin) expect(await ks.isCredentialsExist()).toBe(true);
   });
 });
 
@@ -195,6 +209,7 @@ describe('a failed read of the item', () => {
     ['saveNickName', () => ks.saveNickName(WALLET_A.address, 'X')],
     ['removeAccount', () => ks.removeAccount(WALLET_A.address)],
     ['loadAccounts', () => ks.loadAccounts(WALLET_A.address)],
+    ['saveAddress', () => ks.saveAddress(WATCH_V, WATCH_V, 'V')],
   ];
   const faults: [string, () => void][] = [
     ['cancelled', () => secureStoreTestControl.cancel('getGenericPassword')],

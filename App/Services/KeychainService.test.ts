@@ -175,15 +175,6 @@ describe('telling a failed read from no credentials', () => {
     expect(secureStoreTestControl.item()).toEqual(before);
   });
 
-  it('a keyed default whose ciphertext no longer opens is a failure too', async () => {
-    const entry = await keyed(WALLET_A, 'A');
-    const other = await keyed(WALLET_B, 'B');
-    plant({ pin: PIN, secureData: [{ ...entry, encryptedPrivateKey: other.encryptedPrivateKey }] });
-    setSettings({ defaultWallet: WALLET_A.address });
-    expect(await ks.readCredentialsState()).toMatchObject({ kind: 'failed', reason: 'unwrap' });
-    expect(await ks.loadMnemonicAndPrivateKey()).toBeNull();
-  });
-
   it('a single-wallet record without an importer is a failure, not a reset', async () => {
     plant(await legacyRecord(WALLET_A, PIN));
     setLegacyImporter(null);
@@ -200,10 +191,83 @@ describe('telling a failed read from no credentials', () => {
     expect(JSON.stringify(state)).not.toContain('test test');
   });
 
-  it('JSON that is no record reads as no credentials', async () => {
-    secureStoreTestControl.plant('[1,2,3]');
-    expect(await ks.readCredentialsState()).toEqual({ kind: 'ok', credentialsExist: false });
+  it.each([
+    ['JSON that is no object', '[1,2,3]'],
+    ['a text', '"123456"'],
+    ['a wallet list that is no list', JSON.stringify({ pin: PIN, secureData: { identifier: 'A' } })],
+    ['a PIN that is a boolean', JSON.stringify({ pin: true, secureData: [] })],
+    ['a PIN that is a fraction', JSON.stringify({ pin: 1234.5, secureData: [] })],
+  ])('%s is a failed read, never written over', async (_name, password) => {
+    secureStoreTestControl.plant(password);
+    setSettings({ defaultWallet: WALLET_A.address, pinNeeded: true });
+    expect(await ks.readCredentialsState()).toMatchObject({ kind: 'failed', reason: 'parse' });
     expect(await ks.loadPin()).toBeNull();
+    expect(await ks.savePin('000000')).toMatch(/^Could not save credentials, /);
+    await ks.saveAddress(WATCH_W, WATCH_W, 'W');
+    expect(secureStoreTestControl.item()?.password).toBe(password);
+    expect(settings()).toMatchObject({ defaultWallet: WALLET_A.address, pinNeeded: true, watchAddress: undefined });
+  });
+});
+
+describe('records of a form written by no current writer', () => {
+  it.each([
+    ['an entry of the list that is no record', async () => ({ pin: PIN, secureData: ['junk', await keyed(WALLET_A, 'A'), 7, null, [], watch(WATCH_W, 'W')] }), PIN, [WALLET_A.address, WATCH_W]],
+    ['a PIN stored as a number', async () => ({ pin: 123456, secureData: [await keyed(WALLET_A, 'A')] }), '123456', [WALLET_A.address]],
+    ['a PIN of 0 stored as a number', async () => ({ pin: 0, secureData: [await keyed(WALLET_A, 'A')] }), '0', [WALLET_A.address]],
+  ])('%s: the rest of the record stands and the same digits pass the lock', async (_name, record, pin, ids) => {
+    plant(await record());
+    setSettings({ defaultWallet: WALLET_A.address, pinNeeded: true });
+    const before = secureStoreTestControl.item();
+    expect(await ks.readCredentialsState()).toEqual({ kind: 'ok', credentialsExist: true });
+    expect(await ks.loadPin()).toBe(pin);
+    expect(await ks.isCredentialsExist()).toBe(true);
+    expect(await ks.loadMnemonicAndPrivateKey()).toEqual({ mnemonic: PHRASE_12, privateKey: WALLET_A.privateKey });
+    expect((await ks.loadAccounts(WALLET_A.address))?.map((account) => account.walletId)).toEqual(ids);
+    expect(secureStoreTestControl.item()).toEqual(before);
+    // A writer keeps every wallet of it.
+    expect(await ks.saveNickName(WALLET_A.address, 'Renamed')).toBeUndefined();
+    expect(storedIds()).toEqual(ids);
+    expect(await ks.loadPin()).toBe(pin);
+  });
+});
+
+describe('wrapped pairs that do not open', () => {
+  async function brokenEntry(broken: 'key' | 'phrase' | 'both'): Promise<Record<string, unknown>> {
+    const entry = await keyed(WALLET_A, 'A');
+    const other = await keyed(WALLET_B, 'B');
+    return {
+      ...entry,
+      ...(broken !== 'phrase' ? { encryptedPrivateKey: other.encryptedPrivateKey } : {}),
+      ...(broken !== 'key' ? { encryptedMnemonic: other.encryptedMnemonic } : {}),
+    };
+  }
+
+  it.each([
+    ['the key pair', 'key', { mnemonic: PHRASE_12, privateKey: null }],
+    ['the phrase pair', 'phrase', { mnemonic: null, privateKey: WALLET_A.privateKey }],
+    ['both pairs', 'both', { mnemonic: null, privateKey: null }],
+  ] as const)('%s: each pair opens on its own; start-up still finds the wallet and nothing is deleted', async (_name, broken, secrets) => {
+    plant({ pin: PIN, secureData: [await brokenEntry(broken), await keyed(WALLET_B, 'B')] });
+    setSettings({ defaultWallet: WALLET_A.address, pinNeeded: true });
+    const before = secureStoreTestControl.item();
+    expect(await ks.readCredentialsState()).toEqual({ kind: 'ok', credentialsExist: true });
+    expect(await ks.isCredentialsExist()).toBe(true);
+    expect(await ks.loadPin()).toBe(PIN);
+    expect(await ks.loadMnemonicAndPrivateKey()).toEqual(secrets);
+    expect(await ks.loadPrivateKey()).toBe(secrets.privateKey);
+    expect(await ks.loadMnemonic()).toBe(secrets.mnemonic);
+    expect(secureStoreTestControl.item()).toEqual(before);
+  });
+
+  it('a single-wallet record whose pairs both fail is still a stored wallet behind the lock', async () => {
+    const legacy = await legacyRecord(WALLET_A, PIN);
+    const other = await legacyRecord(WALLET_B, PIN);
+    plant({ ...legacy, encryptedPrivateKey: other.encryptedPrivateKey, encryptedMnemonic: other.encryptedMnemonic });
+    const before = secureStoreTestControl.item();
+    expect(await ks.readCredentialsState()).toEqual({ kind: 'ok', credentialsExist: true });
+    expect(await ks.loadMnemonicAndPrivateKey()).toEqual({ mnemonic: null, privateKey: null });
+    expect(settings().defaultWallet).toBeUndefined();
+    expect(secureStoreTestControl.item()).toEqual(before);
   });
 });
 

@@ -11,6 +11,8 @@
 //   update is lost. On web each run also holds the origin's credentials lock, since every tab of the
 //   origin shares the item; work that needs no record (wrapping keys) is done before it is taken.
 // - A single-wallet record of earlier installs is converted before anything is written over it.
+// - A wallet's wrapped key and phrase open each on their own: one that opens is enough to sign, and a
+//   pair that does not open is no credential, never a reason to delete or to reset.
 // - No secret is logged or put into an error text.
 import { MultiWalletHelper, isReadFailure } from '../Helpers/MultiWalletHelper';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
@@ -87,6 +89,10 @@ const queue = {
   },
 };
 
+const UNKNOWN_FORM = 'The stored credentials are in an unknown form';
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
 class ReadFailure extends Error {
   constructor(
     readonly reason: CredentialsReadFailure,
@@ -101,13 +107,16 @@ type Resolution =
   | { kind: 'failed'; reason: CredentialsReadFailure; error: Error }
   /** Read fine; no wallet whose credentials apply. */
   | { kind: 'none' }
-  | { kind: 'found'; credentials: CurrentCredentials; unwrapFailed: boolean };
+  /**
+   * The default wallet's credentials, each pair unwrapped on its own (a pair that does not open
+   * gives null). `stored`: the wallet holds wrapped secrets (or is watched), opened or not.
+   */
+  | { kind: 'found'; credentials: CurrentCredentials; stored: boolean };
 
-/** Unwraps a pair; `failed` when a stored pair does not open. A null pair is no phrase. */
-async function unwrapPair(key: string | null | undefined, encrypted: string | null | undefined): Promise<{ text: string | null; failed: boolean }> {
-  if (!key && !encrypted) return { text: null, failed: false };
-  const text = await RSAService.decrypt(key, encrypted);
-  return { text, failed: text === null };
+/** Unwraps a pair; null for a null pair (no phrase) and for a stored pair that does not open. */
+async function unwrapPair(key: string | null | undefined, encrypted: string | null | undefined): Promise<string | null> {
+  if (!key && !encrypted) return null;
+  return RSAService.decrypt(key, encrypted);
 }
 
 async function importAddress(mnemonic: string | null, privateKey: string | null): Promise<string> {
@@ -122,7 +131,7 @@ async function unwrapLegacy(legacy: LegacyCredentialsRecord) {
     unwrapPair(legacy.keyForPrivateKey, legacy.encryptedPrivateKey),
     unwrapPair(legacy.keyForMnemonic, legacy.encryptedMnemonic),
   ]);
-  return { privateKey: key.text, mnemonic: mnemonic.text, failed: key.failed || mnemonic.failed };
+  return { privateKey: key, mnemonic };
 }
 
 /** The current credentials: those of the default wallet. */
@@ -130,25 +139,25 @@ async function resolveCurrent(): Promise<Resolution> {
   const read = await readItem();
   if (read.kind !== 'ok') return read;
   const parsed = read.parsed;
-  if (parsed.form === 'invalid') return { kind: 'none' };
+  if (parsed.form === 'invalid') return { kind: 'failed', reason: 'parse', error: new Error(UNKNOWN_FORM) };
 
   if (parsed.form === 'legacy') {
     const legacy = parsed.legacy;
     const secrets = await unwrapLegacy(legacy);
+    // Neither pair opens: the wallet stays stored behind the lock and cannot sign; which address it
+    // is cannot be learnt, so the default wallet is left as it is.
+    const pin = legacy.pin ?? null;
+    if (secrets.privateKey === null && secrets.mnemonic === null) return { kind: 'found', credentials: { pin, privateKey: null, mnemonic: null }, stored: true };
     let address: string;
     try {
       address = await importAddress(secrets.mnemonic, secrets.privateKey);
     } catch (error) {
       // The importer's own message is not passed on: it may describe the secrets it was given.
       const message = error instanceof ReadFailure ? error.message : 'The single-wallet record could not be matched to its wallet';
-      return { kind: 'failed', reason: secrets.failed ? 'unwrap' : 'legacy', error: new Error(message) };
+      return { kind: 'failed', reason: 'legacy', error: new Error(message) };
     }
     await MultiWalletHelper.setDefaultWallet(address);
-    return {
-      kind: 'found',
-      credentials: { pin: legacy.pin ?? null, privateKey: secrets.privateKey, mnemonic: secrets.mnemonic },
-      unwrapFailed: secrets.failed,
-    };
+    return { kind: 'found', credentials: { pin, privateKey: secrets.privateKey, mnemonic: secrets.mnemonic }, stored: true };
   }
 
   const record = parsed.record;
@@ -165,15 +174,23 @@ async function resolveCurrent(): Promise<Resolution> {
   }
   const pin = record.pin ?? null;
   if (isWatchEntry(entry)) {
-    return { kind: 'found', credentials: { pin, privateKey: WATCH_PLACEHOLDER_KEY, mnemonic: WATCH_PLACEHOLDER_MNEMONIC }, unwrapFailed: false };
+    return { kind: 'found', credentials: { pin, privateKey: WATCH_PLACEHOLDER_KEY, mnemonic: WATCH_PLACEHOLDER_MNEMONIC }, stored: true };
   }
+  // Each pair on its own: a key or a phrase that opens is enough to sign with. A wallet whose pairs
+  // do not open stays a stored wallet (behind the lock); its signing fails, nothing is deleted.
   const [key, mnemonic] = await Promise.all([
     unwrapPair(entry.keyForPrivateKey, entry.encryptedPrivateKey),
     unwrapPair(entry.keyForMnemonic, entry.encryptedMnemonic),
   ]);
-  // A keyed entry always has a key: a missing one is as broken as one that does not open.
-  const keyFailed = key.failed || key.text === null;
-  return { kind: 'found', credentials: { pin, privateKey: key.text, mnemonic: mnemonic.text }, unwrapFailed: keyFailed || mnemonic.failed };
+  const stored = nonEmpty(entry.encryptedPrivateKey) || nonEmpty(entry.encryptedMnemonic);
+  return { kind: 'found', credentials: { pin, privateKey: key, mnemonic }, stored };
+}
+
+/** Usable credentials: a PIN and a wallet with secrets, whether or not they open on this device. */
+function credentialsExist(resolution: Resolution): boolean {
+  if (resolution.kind !== 'found') return false;
+  const c = resolution.credentials;
+  return nonEmpty(c.pin) && (nonEmpty(c.mnemonic) || nonEmpty(c.privateKey) || resolution.stored);
 }
 
 async function loadCurrentCredentials(): Promise<CurrentCredentials | null> {
@@ -184,8 +201,6 @@ async function loadCurrentCredentials(): Promise<CurrentCredentials | null> {
     return null;
   }
 }
-
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 type Updatable =
   | { kind: 'absent' }
@@ -214,8 +229,6 @@ async function convertLegacy(legacy: LegacyCredentialsRecord, hint?: string | nu
   await MultiWalletHelper.setPinNeeded(true);
   return record;
 }
-
-const UNKNOWN_FORM = 'The stored credentials are in an unknown form';
 
 /** Reads the record for an operation that writes it back; refuses what it must not write over. */
 async function readForUpdate(read?: ItemRead): Promise<Updatable> {
@@ -366,12 +379,15 @@ export const keychainService = {
     return queue.run(async () => (await loadCurrentCredentials())?.mnemonic ?? null);
   },
 
-  /** The default wallet's secrets for one signing operation; null when they cannot be had. */
+  /**
+   * The default wallet's secrets for one signing operation; null when there are none. A pair that
+   * does not open is null, so a wallet whose pairs both fail gives two nulls.
+   */
   loadMnemonicAndPrivateKey(): Promise<{ mnemonic: string | null; privateKey: string | null } | null> {
     return queue.run(async () => {
       try {
         const resolution = await resolveCurrent();
-        if (resolution.kind !== 'found' || resolution.unwrapFailed) return null;
+        if (resolution.kind !== 'found') return null;
         return { mnemonic: resolution.credentials.mnemonic, privateKey: resolution.credentials.privateKey };
       } catch {
         return null;
@@ -381,8 +397,11 @@ export const keychainService = {
 
   isCredentialsExist(): Promise<boolean> {
     return queue.run(async () => {
-      const credentials = await loadCurrentCredentials();
-      return !!credentials && (nonEmpty(credentials.mnemonic) || nonEmpty(credentials.privateKey)) && nonEmpty(credentials.pin);
+      try {
+        return credentialsExist(await resolveCurrent());
+      } catch {
+        return false;
+      }
     });
   },
 
@@ -404,12 +423,8 @@ export const keychainService = {
         case 'failed':
           return { kind: 'failed', reason: resolution.reason, message: resolution.error.message };
         case 'none':
-          return { kind: 'ok', credentialsExist: false };
-        case 'found': {
-          if (resolution.unwrapFailed) return { kind: 'failed', reason: 'unwrap', message: "The default wallet's secrets could not be unwrapped" };
-          const c = resolution.credentials;
-          return { kind: 'ok', credentialsExist: (nonEmpty(c.mnemonic) || nonEmpty(c.privateKey)) && nonEmpty(c.pin) };
-        }
+        case 'found':
+          return { kind: 'ok', credentialsExist: credentialsExist(resolution) };
       }
     });
   },
@@ -478,17 +493,23 @@ export const keychainService = {
     });
   },
 
-  /** Starts over with one watch-only wallet and no PIN. Never reports. */
-  saveAddress(address: string, identifier: string, name: string): Promise<void> {
-    return queue.run(async () => {
-      try {
-        await writeRecord({ secureData: [watchEntry(identifier, address, name)] });
-        if ((await MultiWalletHelper.setDefaultWallet(identifier)) !== null) return;
-        if ((await MultiWalletHelper.setPinNeeded(false)) !== null) return;
-        await WatchModeHelper.saveWatchModeAddress(address);
-      } catch {
-        // Its caller goes on whatever happened; start-up decides from what was stored.
-      }
+  /**
+   * The welcome screen's watch-only start: with no item, one watch-only wallet and no PIN. Over a
+   * readable record the watched address joins the wallets already stored (unless one has its
+   * identifier); keyed wallets keep the PIN and its requirement, so start-up still locks them. Over
+   * an item that cannot be read nothing is written and no setting changes. Never reports.
+   */
+  async saveAddress(address: string, identifier: string, name: string): Promise<void> {
+    // Its caller goes on whatever happened; start-up decides from what was stored.
+    await updateRecord(async (record) => {
+      const kept = record?.secureData ?? [];
+      const existing = findEntry(kept, identifier);
+      const secureData = existing ? kept : [...kept, watchEntry(identifier, address, name)];
+      const keyed = secureData.some(isKeyedEntry);
+      await writeRecord({ pin: keyed ? record?.pin : undefined, secureData });
+      if ((await MultiWalletHelper.setDefaultWallet(identifier)) !== null) return;
+      if (!keyed && (await MultiWalletHelper.setPinNeeded(false)) !== null) return;
+      if (!existing || isWatchEntry(existing)) await WatchModeHelper.saveWatchModeAddress(existing ? existing.address : address);
     });
   },
 
@@ -522,7 +543,7 @@ export const keychainService = {
         if (read.kind !== 'ok' || read.parsed.form !== 'current') return null;
         const entry = findEntry(read.parsed.record.secureData, identifier);
         if (!entry || isWatchEntry(entry)) return null;
-        return (await unwrapPair(entry.keyForMnemonic, entry.encryptedMnemonic)).text;
+        return await unwrapPair(entry.keyForMnemonic, entry.encryptedMnemonic);
       } catch {
         return null;
       }

@@ -15,6 +15,7 @@ import { erc20Abi } from './erc20Abi';
 import { keychainService } from './KeychainService';
 import { RSAService } from './RSAService';
 import { WalletModel } from './SigningWallet/WalletModel';
+import { KEYS_DO_NOT_OPEN } from './WalletServiceParts/keys';
 import { ZemoraWalletService as service } from './ZemoraWalletService';
 
 const sandbox = sandboxPerFile();
@@ -200,6 +201,40 @@ describe('sending through the facade', () => {
     expect(tx).toMatchObject({ chainId: BigInt(chainId), gasPrice: parseUnits('7', 'gwei'), gasLimit: 21000n, type: 0 });
     await tx!.wait();
     expect((await reader(chainId).getBalance(RECIPIENT)) - before).toBe(123456789012345678n);
+  });
+
+  /** Makes the stored wallet's pairs fail to open (each ciphertext swapped for the other pair's). */
+  function breakPairs(which: 'phrase' | 'both'): string {
+    const record = JSON.parse(secureStoreTestControl.item()!.password) as { secureData: Record<string, string>[] };
+    const entry = record.secureData[0];
+    const [key, phrase] = [entry.encryptedPrivateKey, entry.encryptedMnemonic];
+    entry.encryptedMnemonic = key;
+    if (which === 'both') entry.encryptedPrivateKey = phrase;
+    const password = JSON.stringify(record);
+    secureStoreTestControl.plant(password);
+    return password;
+  }
+
+  it('signs with the key of a wallet whose phrase pair no longer opens', async () => {
+    await savedPhraseWallet();
+    const password = breakPairs('phrase');
+    await onNetwork('binancecoin');
+    const before = await reader(56).getBalance(RECIPIENT);
+    const hash = await service.sendTransaction({ isNative: true, decimals: 18 }, RECIPIENT, '0.25', 21000, '5');
+    const tx = await reader(56).getTransaction(hash);
+    expect(tx).toMatchObject({ from: sandbox().accounts[0], chainId: 56n, type: 0 });
+    await tx!.wait();
+    expect((await reader(56).getBalance(RECIPIENT)) - before).toBe(250000000000000000n);
+    expect(secureStoreTestControl.item()?.password).toBe(password);
+  });
+
+  it('fails the send of a wallet whose pairs both fail to open with a clear error, deleting nothing', async () => {
+    await savedPhraseWallet();
+    const password = breakPairs('both');
+    await onNetwork('binancecoin');
+    await expect(service.sendTransaction({ isNative: true, decimals: 18 }, RECIPIENT, '0.25', 21000, '5')).rejects.toThrow(KEYS_DO_NOT_OPEN);
+    expect(secureStoreTestControl.item()?.password).toBe(password);
+    expect(await keychainService.isCredentialsExist()).toBe(true);
   });
 
   it('leaves no phrase or key in the key-value store after a save and a send', async () => {

@@ -19,6 +19,7 @@ import type { ChainId } from '../chain';
 import { accountAddress, NATIVE_MARKER, TOKEN_FIXTURES } from '../fixtures';
 import { NATIVE_MARKET } from '../prices';
 import { ADDRESS_RE, json, type Reply, type StandIn, type StandInRequest, type World } from './types';
+import { errorMessage } from '../../App/Platform/errors';
 
 const ROUTES = ['tokens', 'quote', 'swap', 'approveSpender', 'approveCalldata', 'approveAllowance', 'healthcheck'] as const;
 type Route = (typeof ROUTES)[number];
@@ -254,7 +255,7 @@ export function aggregatorStandIn(world: World): StandIn {
         try {
           estimate = BigInt(await index.rpc<string>('eth_estimateGas', [{ from: sender, to: routerAddress, data, value: `0x${value.toString(16)}` }]));
         } catch (error) {
-          throw new Refusal(`cannot estimate. ${error instanceof Error ? error.message : String(error)}`);
+          throw new Refusal(`cannot estimate. ${errorMessage(error)}`);
         }
         gas = Math.ceil(Number(estimate) * GAS_MARGIN);
         const needed = value + BigInt(gas) * gasPrice;

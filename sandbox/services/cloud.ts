@@ -5,7 +5,7 @@ import { BigNumber } from 'bignumber.js';
 import type { ChainId } from '../chain';
 import { dailyChangeUsd, type MarketData } from '../prices';
 import { readHoldings, logoUrl } from './holdings';
-import { ADDRESS_RE, json, type StandIn, type World } from './types';
+import { ADDRESS_RE, json, singleRoute, type StandIn, type World } from './types';
 
 interface Priced {
   balance: string;
@@ -44,48 +44,41 @@ export function cloudStandIn(world: World): StandIn {
   return {
     service: 'cloud',
     prefix: 'functions',
-    routes: ['mainScreen'],
-    resolve(req) {
-      if (req.method !== 'POST' || req.path.join('/') !== 'mainScreen') return null;
-      return {
-        route: 'mainScreen',
-        async handle() {
-          let input: { chainID?: unknown; addresses?: unknown };
-          try {
-            input = JSON.parse(req.body) as typeof input;
-          } catch {
-            return json(400, { error: 'body must be JSON {chainID, addresses}' });
-          }
-          const chainId = String(input?.chainID ?? '');
-          if (chainId !== '1' && chainId !== '56') return json(400, { error: `unsupported chainID "${chainId}"` });
-          if (typeof input.addresses !== 'string' || !ADDRESS_RE.test(input.addresses)) {
-            return json(400, { error: 'addresses must be one wallet address' });
-          }
-          if (req.empty) return json(200, { tokens: [] });
-          const id = Number(chainId) as ChainId;
-          const holdings = await readHoldings(world, id, input.addresses);
-          const native = holdings.nativeMarket;
-          const nativeRow = {
-            name: native.name,
-            symbol: native.symbol,
-            decimals: 18,
-            image: logoUrl(world, native.symbol),
-            uri: logoUrl(world, native.symbol),
-            ...priced(holdings.nativeUnits, native, native),
-          };
-          const tokenRows = holdings.tokens.map((t) => ({
-            contractAddress: t.address,
-            name: t.name,
-            symbol: t.symbol,
-            decimals: t.decimals,
-            image: logoUrl(world, t.symbol),
-            uri: logoUrl(world, t.symbol),
-            ...priced(t.units, t.market, native),
-          }));
-          return json(200, { tokens: [nativeRow, ...tokenRows] });
-        },
+    ...singleRoute('POST', 'mainScreen', 'mainScreen', async (req) => {
+      let input: { chainID?: unknown; addresses?: unknown };
+      try {
+        input = JSON.parse(req.body) as typeof input;
+      } catch {
+        return json(400, { error: 'body must be JSON {chainID, addresses}' });
+      }
+      const chainId = String(input?.chainID ?? '');
+      if (chainId !== '1' && chainId !== '56') return json(400, { error: `unsupported chainID "${chainId}"` });
+      if (typeof input.addresses !== 'string' || !ADDRESS_RE.test(input.addresses)) {
+        return json(400, { error: 'addresses must be one wallet address' });
+      }
+      if (req.empty) return json(200, { tokens: [] });
+      const id = Number(chainId) as ChainId;
+      const holdings = await readHoldings(world, id, input.addresses);
+      const native = holdings.nativeMarket;
+      const nativeRow = {
+        name: native.name,
+        symbol: native.symbol,
+        decimals: 18,
+        image: logoUrl(world, native.symbol),
+        uri: logoUrl(world, native.symbol),
+        ...priced(holdings.nativeUnits, native, native),
       };
-    },
+      const tokenRows = holdings.tokens.map((t) => ({
+        contractAddress: t.address,
+        name: t.name,
+        symbol: t.symbol,
+        decimals: t.decimals,
+        image: logoUrl(world, t.symbol),
+        uri: logoUrl(world, t.symbol),
+        ...priced(t.units, t.market, native),
+      }));
+      return json(200, { tokens: [nativeRow, ...tokenRows] });
+    }),
     rateLimitReply: () => json(429, { error: 'Too many requests' }),
   };
 }

@@ -1,6 +1,6 @@
 // The collectibles API (OpenSea v1 `api/v1/assets`): a fixed set of collectibles held by account 0
 // of the test phrase on Ethereum. No collectible contract runs on the sandbox chains.
-import { json, ADDRESS_RE, type StandIn, type World } from './types';
+import { ADDRESS_RE, json, singleRoute, type StandIn, type World } from './types';
 
 interface AssetFixture {
   id: number;
@@ -56,24 +56,17 @@ export function openseaStandIn(world: World): StandIn {
   return {
     service: 'opensea',
     prefix: 'opensea',
-    routes: ['assets'],
-    resolve(req) {
-      if (req.method !== 'GET' || req.path.join('/') !== 'api/v1/assets') return null;
-      return {
-        route: 'assets',
-        async handle() {
-          const q = req.url.searchParams;
-          const owner = q.get('owner');
-          if (owner !== null && !ADDRESS_RE.test(owner)) return json(400, { owner: [`'${owner}' is not a valid address`] });
-          const limit = Math.min(50, Math.max(0, Number(q.get('limit') ?? 20) || 0));
-          const offset = Math.max(0, Number(q.get('offset') ?? 0) || 0);
-          const holder = world.accounts[0].toLowerCase();
-          const held = req.empty || (owner !== null && owner.toLowerCase() !== holder) ? [] : [...ASSETS];
-          if (q.get('order_direction') === 'asc') held.reverse();
-          return json(200, { assets: held.slice(offset, offset + limit).map((a) => assetRecord(world, a, holder)) });
-        },
-      };
-    },
+    ...singleRoute('GET', 'api/v1/assets', 'assets', async (req) => {
+      const q = req.url.searchParams;
+      const owner = q.get('owner');
+      if (owner !== null && !ADDRESS_RE.test(owner)) return json(400, { owner: [`'${owner}' is not a valid address`] });
+      const limit = Math.min(50, Math.max(0, Number(q.get('limit') ?? 20) || 0));
+      const offset = Math.max(0, Number(q.get('offset') ?? 0) || 0);
+      const holder = world.accounts[0].toLowerCase();
+      const held = req.empty || (owner !== null && owner.toLowerCase() !== holder) ? [] : [...ASSETS];
+      if (q.get('order_direction') === 'asc') held.reverse();
+      return json(200, { assets: held.slice(offset, offset + limit).map((a) => assetRecord(world, a, holder)) });
+    }),
     rateLimitReply: () => json(429, { detail: 'Request was throttled. Expected available in 1 second.' }),
   };
 }

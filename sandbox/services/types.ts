@@ -52,6 +52,14 @@ export interface World {
   keys: { etherscan: Record<ChainId, string>; ethplorer: string; moonpay: { publishableKey: string; signingKey: string } };
 }
 
+/** The routes and the resolver of a stand-in that answers one path (after its prefix) for one method. */
+export function singleRoute(method: string, path: string, route: string, handle: (req: StandInRequest) => Promise<Reply>): Pick<StandIn, 'routes' | 'resolve'> {
+  return {
+    routes: [route],
+    resolve: (req) => (req.method === method && req.path.join('/') === path ? { route, handle: () => handle(req) } : null),
+  };
+}
+
 export function json(status: number, body: unknown): Reply {
   return { status, body };
 }

@@ -155,6 +155,34 @@ describe('the start-up decision', () => {
     expect(secureStoreTestControl.item()?.password).toBe('{"pin": "1234", "secureData": [');
   });
 
+  it.each([
+    ['an entry of the wallet list that is no record', async () => ({ pin: PIN, secureData: [await keyed(WALLET_A, 'Main'), 'odd', watch(WATCH_W, 'Watch')] })],
+    ['a PIN stored as a number', async () => ({ pin: Number(PIN), secureData: [await keyed(WALLET_A, 'Main'), watch(WATCH_W, 'Watch')] })],
+    ['a wallet whose phrase pair does not open', async () => {
+      const main = await keyed(WALLET_A, 'Main');
+      return { pin: PIN, secureData: [{ ...main, encryptedMnemonic: main.encryptedPrivateKey }, watch(WATCH_W, 'Watch')] };
+    }],
+  ])('opens the lock over %s and keeps every wallet', async (_case, record) => {
+    plant(await record());
+    setSettings({ defaultWallet: WALLET_A.address, pinNeeded: true });
+    const before = secureStoreTestControl.item();
+    const { decision } = await startUp(startupStore());
+    expect(decision.kind).toBe('lock');
+    expect(nav.names()).toEqual(['StartupScreen', 'SecureScreen']);
+    expect(await keychainService.loadPin()).toBe(PIN);
+    expect((await keychainService.loadAccounts(WALLET_A.address))?.map((account) => account.walletId)).toEqual([WALLET_A.address, WATCH_W]);
+    expect(secureStoreTestControl.item()).toEqual(before);
+    expect(settings()).toMatchObject({ defaultWallet: WALLET_A.address, pinNeeded: true });
+  });
+
+  it('keeps an item that is JSON but no record and offers the retry', async () => {
+    secureStoreTestControl.plant('{"pin": true, "secureData": []}');
+    const { decision, failures } = await startUp(startupStore());
+    expect(decision.kind).toBe('failed');
+    expect(failures).toHaveLength(1);
+    expect(secureStoreTestControl.item()?.password).toBe('{"pin": true, "secureData": []}');
+  });
+
   it('does not wipe a watch-only wallet whose settings could not be read', async () => {
     await keychainService.saveAddress(WATCH_W, WATCH_W, 'Watch');
     keyValueTestControl.fail('getItem', { key: 'watchModeAddress' });

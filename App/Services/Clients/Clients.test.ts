@@ -199,18 +199,22 @@ describe('a kept coin record and a contract', () => {
 describe('mainScreen rows', () => {
   const native = { symbol: 'ETH', balance: '1.5', cost: '4725.63', rate: 3150.42 };
 
-  it.each<[string, unknown[], RegExp | null]>([
+  const good = { symbol: 'GOOD', balance: '3', cost: '3', rate: 1 };
+  it.each<[string, unknown[], RegExp | null, unknown[]?]>([
     ['figures as numbers, texts, blanks and nulls', [native, { symbol: 'A', balance: 2, cost: '', rate: null }, { symbol: 'B', balance: ' 1e-7 ' }], null],
-    ['a row that is not a record', [native, 'ETH'], /a token row is not a record/],
-    ['a figure that is a word', [native, { symbol: 'BAD', balance: '1', cost: 'n/a', rate: 1 }], /a token row holds a figure that is not a number \(BAD\)/],
-    ['a figure that is a record', [{ ...native, rate: { usd: 1 } }], /not a number \(ETH\)/],
-  ])('%s', async (_label, tokens, refusal) => {
+    ['a token row that is not a record, which is left out', [native, 'ETH', good], null, [native, good]],
+    ['a token figure that is a word, whose row is left out', [native, { symbol: 'BAD', balance: 'N/A', cost: '1', rate: 1 }, good], null, [native, good]],
+    ['a token figure that is a record, whose row is left out', [native, { ...good, rate: { usd: 1 } }], null, [native]],
+    ['a native figure that is a record', [{ ...native, rate: { usd: 1 } }, good], /native coin's row holds a figure that is not a number \(ETH\)/],
+    ['a native row that is not a record', ['ETH', good], /native coin's row is not a record/],
+    ['no list', undefined as unknown as unknown[], /no token list/],
+  ])('%s', async (_label, tokens, refusal, kept = tokens) => {
     const server = await recorder({ body: JSON.stringify({ tokens }) });
     try {
       setSettings({ ...sandbox().settings, cloudFunctionsUrl: server.url });
       const reply = getTokens({ chainID: '1', addresses: '0xabc' });
       if (refusal) await expect(reply).rejects.toThrow(refusal);
-      else expect((await reply).tokens).toEqual(tokens);
+      else expect((await reply).tokens).toEqual(kept);
     } finally {
       setSettings(sandbox().settings);
       await server.close();

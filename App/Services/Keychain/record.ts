@@ -26,26 +26,39 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isPin(value: unknown): value is string | null | undefined {
-  return value === undefined || value === null || typeof value === 'string';
+const NOT_A_PIN = Symbol('not a PIN');
+
+/**
+ * The stored PIN as text. A PIN kept as a JSON number (a whole number) reads as its decimal text, so
+ * the same digits still pass the lock; any other kind of value is no PIN this wallet wrote.
+ */
+function readPin(value: unknown): string | null | undefined | typeof NOT_A_PIN {
+  if (value === undefined || value === null || typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  return NOT_A_PIN;
 }
 
 function halvexOf(value: unknown): HalvexUserData | undefined {
   return isObject(value) ? (value as unknown as HalvexUserData) : undefined;
 }
 
-/** Recognises the record form of a parsed item password. */
+/**
+ * Recognises the record form of a parsed item password. An element of the wallet list that is not a
+ * record is no wallet: it is skipped (it matches nothing, and a later write leaves it out) and the
+ * other wallets stand.
+ */
 export function parseRecord(value: unknown): ParsedRecord {
-  if (!isObject(value) || !isPin(value.pin)) return { form: 'invalid' };
-  const pin = value.pin;
+  if (!isObject(value)) return { form: 'invalid' };
+  const pin = readPin(value.pin);
+  if (pin === NOT_A_PIN) return { form: 'invalid' };
   const halvexUserData = halvexOf(value.halvexUserData);
   if ('secureData' in value) {
     const list = value.secureData;
-    if (!Array.isArray(list) || !list.every(isObject)) return { form: 'invalid' };
-    return { form: 'current', record: { pin, secureData: list as unknown as SecureDataEntry[], halvexUserData } };
+    if (!Array.isArray(list)) return { form: 'invalid' };
+    return { form: 'current', record: { pin, secureData: list.filter(isObject) as unknown as SecureDataEntry[], halvexUserData } };
   }
   if (LEGACY_FIELDS.some((field) => typeof value[field] === 'string' && value[field] !== '')) {
-    return { form: 'legacy', legacy: value as LegacyCredentialsRecord };
+    return { form: 'legacy', legacy: { ...(value as LegacyCredentialsRecord), pin } };
   }
   // A record holding no wallet yet (a PIN saved before any wallet): an empty list.
   return { form: 'current', record: { pin, secureData: [], halvexUserData } };

@@ -73,9 +73,8 @@ export interface HalvexSignIn {
 export type CredentialsReadFailure =
   | 'cancelled' // the user dismissed the authentication prompt
   | 'store' // the secure store failed
-  | 'parse' // the item is not JSON
+  | 'parse' // the item is not JSON, or no record this wallet knows
   | 'defaultWallet' // the default-wallet setting could not be read
-  | 'unwrap' // the default wallet's secrets did not unwrap
   | 'legacy'; // the single-wallet record could not be matched to its wallet
 
 /**

@@ -6,6 +6,7 @@ import {
   Contract,
   isAddress,
   JsonRpcProvider,
+  type ContractRunner,
   type InterfaceAbi,
   type TransactionReceipt,
   type TransactionRequest,
@@ -109,24 +110,56 @@ function present<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
 
+/**
+ * The one signing guard every transaction of this client passes: a legacy (type 0) transaction for
+ * the network's chain id (EIP-155), with the chosen gas price or, without one, the node's. Without an
+ * explicit type ethers would turn a gas price into a fee-market transaction.
+ */
 function toEthersRequest(tx: TransactionRequestLike, chainId: number): TransactionRequest {
-  const request: TransactionRequest = { chainId };
+  const request: TransactionRequest = { chainId, type: 0 };
   if (present(tx.from)) request.from = requireAddress(tx.from, 'sender');
   if (present(tx.to)) request.to = requireAddress(tx.to, 'recipient');
   if (present(tx.value)) request.value = toQuantity(tx.value, 'value');
   if (present(tx.data)) request.data = tx.data;
   const gasLimit = present(tx.gasLimit) ? tx.gasLimit : tx.gas;
   if (present(gasLimit)) request.gasLimit = toQuantity(gasLimit, 'gas limit');
-  if (present(tx.gasPrice)) {
-    request.gasPrice = toQuantity(tx.gasPrice, 'gas price');
-    // Without an explicit type, ethers would turn a gas price into a fee-market transaction.
-    request.type = 0;
-  }
+  if (present(tx.gasPrice)) request.gasPrice = toQuantity(tx.gasPrice, 'gas price');
   if (present(tx.nonce)) request.nonce = Number(toQuantity(tx.nonce, 'nonce'));
   if (present(tx.chainId) && toQuantity(tx.chainId, 'chain id') !== BigInt(chainId)) {
     throw new Error(`The transaction is for chain ${String(tx.chainId)}, this network is chain ${chainId}`);
   }
   return request;
+}
+
+// Fields of the newer transaction types that a contract object's overrides may carry; the guard signs none.
+const NON_LEGACY_FIELDS = ['maxFeePerGas', 'maxPriorityFeePerGas', 'accessList', 'maxFeePerBlobGas', 'blobs', 'blobVersionedHashes', 'authorizationList', 'customData'] as const;
+
+function addressText(value: unknown, what: string): string | null | undefined {
+  if (value === null || value === undefined) return value;
+  if (typeof value !== 'string') throw new Error(`Invalid ${what}: an address must be given as text`);
+  return value;
+}
+
+/**
+ * A transaction that an ethers contract object built (its call data and the caller's overrides),
+ * read into the fields the guard carries. A fee-market type or fee is refused, not dropped: the caller
+ * asked for something this wallet does not sign.
+ */
+function fromContractRequest(tx: TransactionRequest): TransactionRequestLike {
+  if (tx.type !== null && tx.type !== undefined && tx.type !== 0) throw new Error(`Only legacy (type 0) transactions are signed, not type ${tx.type}`);
+  const extra = NON_LEGACY_FIELDS.find((field) => tx[field] !== null && tx[field] !== undefined);
+  if (extra) throw new Error(`Only legacy (type 0) transactions are signed: "${extra}" is not taken`);
+  const quantity = (value: unknown): Quantity | null => (value === null || value === undefined ? null : (value as Quantity));
+  return {
+    from: addressText(tx.from, 'sender') ?? undefined,
+    to: addressText(tx.to, 'recipient'),
+    value: quantity(tx.value),
+    data: tx.data ?? null,
+    gasLimit: quantity(tx.gasLimit),
+    gasPrice: quantity(tx.gasPrice),
+    nonce: quantity(tx.nonce),
+    chainId: quantity(tx.chainId),
+  };
 }
 
 function plainTransaction(tx: TransactionResponse): ChainTransaction {
@@ -199,8 +232,11 @@ export class RpcClient {
    * without waiting for mining. The wallet's own `sendTransaction` takes whole units and gwei.
    */
   async signAndSend(tx: TransactionRequestLike): Promise<string> {
-    const response = await this.signer.sendTransaction(toEthersRequest(tx, this.chainId));
-    return response.hash;
+    return (await this.sendGuarded(tx)).hash;
+  }
+
+  private sendGuarded(tx: TransactionRequestLike): Promise<TransactionResponse> {
+    return this.signer.sendTransaction(toEthersRequest(tx, this.chainId));
   }
 
   /** Fills what is missing (nonce, gas, fees) and signs; the raw transaction. */
@@ -239,10 +275,22 @@ export class RpcClient {
     return Number(await this.provider.estimateGas(toEthersRequest(tx, this.chainId)));
   }
 
-  /** A contract by ABI: sends and estimates through the wallet's key when it has one. */
+  /**
+   * A contract by ABI. With the wallet's key its sends are signed through the same guard as every
+   * other send (legacy type 0, this network's chain id); calls and estimates go from the wallet's
+   * address. Without a key it reads only.
+   */
   contract(abi: InterfaceAbi, address: string): Contract {
-    const connection = connections.get(this)!;
-    return new Contract(requireAddress(address, 'contract address'), abi, connection.signer ?? connection.provider);
+    const { provider, signer } = connections.get(this)!;
+    const runner: ContractRunner = signer
+      ? {
+          provider,
+          call: (tx) => signer.call(tx),
+          estimateGas: (tx) => signer.estimateGas(tx),
+          sendTransaction: (tx) => this.sendGuarded(fromContractRequest(tx)),
+        }
+      : provider;
+    return new Contract(requireAddress(address, 'contract address'), abi, runner);
   }
 
   /** A token contract's own `decimals()`; null when it cannot be read or is no whole number 0..255. */

@@ -227,6 +227,35 @@ describe.each([1, 56] as const)('on chain %i', (chainId) => {
     await expect(model.rpcClient.signTransaction({ to: recipient(), value: 1n, gasPrice: 1, chainId: chainId === 1 ? 56 : 1 })).rejects.toThrow(/chain/);
   });
 
+  describe('sends of the contract client', () => {
+    const transfer = (overrides: Record<string, unknown>) =>
+      model.rpcClient.contract(erc20Abi, sandbox.contracts[chainId].token6).getFunction('transfer')(recipient(), 1000n, overrides) as Promise<{ hash: string }>;
+
+    it.each([
+      ['a chosen gas price', { gasPrice: 3_000_000_000n }],
+      ["the node's gas price", {}],
+    ])('go through the signing guard: a legacy transaction for this chain, with %s', async (_case, overrides) => {
+      const before = await tokenBalance(chainId, sandbox.contracts[chainId].token6, recipient());
+      const { hash } = await transfer(overrides);
+      const tx = await reader(chainId).getTransaction(hash);
+      expect(tx).toMatchObject({ type: 0, chainId: BigInt(chainId), from: ADDRESS_0 });
+      if ('gasPrice' in overrides) expect(tx!.gasPrice).toBe(overrides.gasPrice);
+      else expect(tx!.gasPrice).toBeGreaterThan(0n);
+      expect((await tx!.wait())?.status).toBe(1);
+      expect((await tokenBalance(chainId, sandbox.contracts[chainId].token6, recipient())) - before).toBe(1000n);
+    });
+
+    it.each([
+      ['a fee-market type', { type: 2 }],
+      ['fee-market fees', { maxFeePerGas: 10_000_000_000n, maxPriorityFeePerGas: 1n }],
+      ['another chain', { chainId: chainId === 1 ? 56 : 1 }],
+    ])('are refused with %s, and nothing is sent', async (_case, overrides) => {
+      const nonce = await reader(chainId).getTransactionCount(ADDRESS_0, 'pending');
+      await expect(transfer(overrides)).rejects.toThrow(/legacy|chain/);
+      expect(await reader(chainId).getTransactionCount(ADDRESS_0, 'pending')).toBe(nonce);
+    });
+  });
+
   describe('confirmations', () => {
     async function minedSend(): Promise<{ hash: string; receipt: ChainReceipt }> {
       const hash = await model.sendTransaction({ isNative: true, decimals: 18 }, recipient(), '0.001', 21000, 1);

@@ -8,7 +8,7 @@ import type { OneInchToken } from '../Clients/OneInchService';
 import { TokenDatabase } from '../TokenDatabase/TokenDatabase';
 import { Tokens } from '../TokenDatabase/Tokens';
 import { ZemoraWalletService } from '../ZemoraWalletService';
-import { catalogueOperations, matchCatalogue, type TokenListEntry } from './catalogue';
+import { catalogueOperations, matchCatalogue, readAddressTokenBalances, type TokenListEntry } from './catalogue';
 
 const sandbox = sandboxPerFile();
 let serial = 0;
@@ -216,6 +216,28 @@ describe('token balances of an address', () => {
       { name: 'Ethereum', symbol: 'ETH', balance: '0.00000' },
     ]);
   });
+
+  const info = (decimals: unknown, extra: Record<string, unknown> = {}) => ({ name: 'Good', symbol: 'GD', address: '0x1111111111111111111111111111111111111111', decimals, ...extra });
+  const good = { balance: 1500000, tokenInfo: info('6') };
+  const goodRow = { name: 'Good', symbol: 'GD', contractAddress: '0x1111111111111111111111111111111111111111', tokenDecimal: 6, balance: 1.5 };
+  it.each<[string, unknown, unknown]>([
+    ['an entry that is no record', ['odd', good], [goodRow]],
+    ['an entry without token facts', [{ balance: 1 }, good], [goodRow]],
+    ['decimals that are no number', [{ balance: 1, tokenInfo: info('abc') }, good], [goodRow]],
+    ['decimals that are no whole number of 0 to 255', [{ balance: 1, tokenInfo: info('18.5') }, { balance: 1, tokenInfo: info(256) }, good], [goodRow]],
+    ['a balance that is no number', [{ balance: 'N/A', tokenInfo: info('6') }, good], [goodRow]],
+    ['a name that is no text', [{ balance: 1, tokenInfo: info('6', { name: null }) }, good], [goodRow]],
+    ['no token list', undefined, []],
+  ])('leaves out %s and keeps the other tokens', (_case, tokens, rows) => {
+    expect(readAddressTokenBalances({ ETH: { balance: 2.5 }, tokens })).toEqual([{ name: 'Ethereum', symbol: 'ETH', balance: '2.50000' }, ...(rows as unknown[])]);
+  });
+
+  it.each([['no ETH record', { tokens: [] }], ['an ETH balance that is no number', { ETH: { balance: 'x' } }], ['no record', []]])(
+    'gives nothing for a reply with %s',
+    (_case, reply) => {
+      expect(readAddressTokenBalances(reply)).toBeUndefined();
+    },
+  );
 
   it.each(['http500', 'hang', 'malformed', 'rateLimit'] as const)('gives nothing when the explorer fails (%s)', async (kind) => {
     sandbox().faults.set('ethplorer', 'getAddressInfo', kind);

@@ -42,6 +42,41 @@ const EthplorerTokenSchema = looseRecord({
   tokenInfo: looseRecord({ name: v.optional(v.unknown()), symbol: v.optional(v.unknown()), address: v.optional(v.unknown()), decimals: v.optional(v.unknown()) }),
 });
 
+/** One token entry of Ethplorer as a balance row; null for an entry whose facts or balance do not read. */
+function tokenBalanceRow(entry: unknown): AddressTokenBalance | null {
+  const token = readReply(EthplorerTokenSchema, entry);
+  if (!token) return null;
+  const { name, symbol, address, decimals } = token.tokenInfo;
+  if (typeof name !== 'string' || typeof symbol !== 'string' || typeof address !== 'string') return null;
+  const tokenDecimal = parseTokenDecimals(decimals);
+  if (tokenDecimal === null) return null;
+  let balance: number;
+  try {
+    balance = parseFloat(FormatHelper.formatBalance(String(token.balance), tokenDecimal));
+  } catch {
+    return null;
+  }
+  return Number.isFinite(balance) ? { name, symbol, contractAddress: address, tokenDecimal, balance } : null;
+}
+
+/**
+ * Ethplorer's `getAddressInfo` reply as balance rows: the ETH row (five decimals) first, then one row
+ * per token entry that reads; an entry with odd facts is left out and the others stand. Nothing
+ * without a readable ETH balance.
+ */
+export function readAddressTokenBalances(reply: unknown): AddressTokenBalance[] | undefined {
+  const info = readReply(EthplorerAddressSchema, reply);
+  if (!info) return undefined;
+  const native = Number(info.ETH.balance);
+  if (!Number.isFinite(native)) return undefined;
+  const rows: AddressTokenBalance[] = [{ name: 'Ethereum', symbol: 'ETH', balance: native.toFixed(5) }];
+  for (const entry of info.tokens ?? []) {
+    const row = tokenBalanceRow(entry);
+    if (row) rows.push(row);
+  }
+  return rows;
+}
+
 function catalogueEntry(coin: CoinListEntry, token: OneInchToken): TokenListEntry {
   return {
     id: coin.id,
@@ -175,21 +210,7 @@ export function catalogueOperations(database: TokenDatabase = tokenDatabase) {
       try {
         const key = NetworkConfig.ethereum_mainnet.ethplorer_API_KEY;
         const url = `${getSettings().ethplorerApiUrl}getAddressInfo/${urlPart(address)}?apiKey=${urlPart(key)}`;
-        const reply = readReply(EthplorerAddressSchema, await requestJson('ethplorer', url));
-        if (!reply) return undefined;
-        const native = Number(reply.ETH.balance);
-        if (!Number.isFinite(native)) return undefined;
-        const tokens = reply.tokens === undefined ? [] : readReply(v.array(EthplorerTokenSchema), reply.tokens);
-        if (!tokens) return undefined;
-        const rows: AddressTokenBalance[] = [{ name: 'Ethereum', symbol: 'ETH', balance: native.toFixed(5) }];
-        for (const { balance: units, tokenInfo: info } of tokens) {
-          const tokenDecimal = parseTokenDecimals(info.decimals);
-          if (tokenDecimal === null) return undefined;
-          const balance = parseFloat(FormatHelper.formatBalance(String(units), tokenDecimal));
-          if (!Number.isFinite(balance)) return undefined;
-          rows.push({ name: String(info.name), symbol: String(info.symbol), contractAddress: String(info.address), tokenDecimal, balance });
-        }
-        return rows;
+        return readAddressTokenBalances(await requestJson('ethplorer', url));
       } catch (error) {
         debugLog('token balances unavailable:', error);
         return undefined;

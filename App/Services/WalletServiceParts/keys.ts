@@ -6,6 +6,16 @@ import type { WalletModel } from '../SigningWallet/WalletModel';
 import { importWallet } from './wallets';
 import { asError } from '../../Platform/errors';
 
+export const KEYS_DO_NOT_OPEN = "This wallet's keys could not be opened on this device, so it cannot sign. Nothing was deleted.";
+
+/** The default wallet holds wrapped keys, but none of them opens: it cannot sign. */
+export class KeysUnavailableError extends Error {
+  constructor() {
+    super(KEYS_DO_NOT_OPEN);
+    this.name = 'KeysUnavailableError';
+  }
+}
+
 export interface KeyPair {
   mnemonic: string | null;
   privateKey: string | null;
@@ -28,7 +38,9 @@ export async function readMnemonicAndPrivateKey(): Promise<KeyPair | null> {
 export async function loadCredentialsAndImportWallet(): Promise<WalletModel | Error> {
   try {
     const pair = await readMnemonicAndPrivateKey();
-    if (!pair || (!pair.mnemonic && !pair.privateKey)) throw new Error('No credentials are stored for the default wallet');
+    if (!pair) throw new Error('No credentials are stored for the default wallet');
+    // A key or a phrase that opens is enough; a wallet whose wrapped pairs both fail cannot sign.
+    if (!pair.mnemonic && !pair.privateKey) throw new KeysUnavailableError();
     const wallet = importWallet(pair.mnemonic, pair.privateKey);
     // Binding sets the wallet's network fields and builds its client; the adapter is not kept.
     await createIZemoraWallet(wallet);

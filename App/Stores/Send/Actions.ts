@@ -29,8 +29,9 @@ const family = createFamily({
     'newBalanceInCurrency',
   ),
   validateAddress: fields<{ address: string }>()('address'),
-  validateAmount: fields<{ amount: string; balance: Amount }>()('amount', 'balance'),
-  parseQR: fields<{ data: string; balance: Amount }>()('data', 'balance'),
+  // `contractAddress`: the token the amount is of (none for the native coin), whose decimals it must fit.
+  validateAmount: fields<{ amount: string; balance: Amount; contractAddress: string | null }>()('amount', 'balance', 'contractAddress'),
+  parseQR: fields<{ data: string; balance: Amount; contractAddress: string | null }>()('data', 'balance', 'contractAddress'),
   addressValidationResult: fields<{ address: string; isValid: boolean }>()('address', 'isValid'),
   amountValidationResult: fields<{ amount: string; isValid: boolean }>()('amount', 'isValid'),
   send: fields<{ toAddress: string; amount: string; gasLimit: Amount; gasPrice: Amount; contractAddress: string | null }>()(
