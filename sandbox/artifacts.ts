@@ -3,6 +3,7 @@ import badApproveToken from './artifacts/BadApproveToken.json';
 import fixtureToken from './artifacts/FixtureToken.json';
 import strictApproveToken from './artifacts/StrictApproveToken.json';
 import swapRouter from './artifacts/SwapRouter.json';
+import torvaStaking from './artifacts/TorvaStaking.json';
 
 export interface ContractArtifact {
   contractName: string;
@@ -17,4 +18,5 @@ export const artifacts = {
   BadApproveToken: badApproveToken as ContractArtifact,
   StrictApproveToken: strictApproveToken as ContractArtifact,
   SwapRouter: swapRouter as ContractArtifact,
+  TorvaStaking: torvaStaking as ContractArtifact,
 };

@@ -26,6 +26,7 @@ export function describeSandbox(handle: SandboxHandle, settingsFile?: string): s
     '  tokens (same address on both chains):',
     ...TOKEN_FIXTURES.map((f) => `    ${f.symbol.padEnd(6)} ${String(f.decimals).padStart(2)} decimals  ${handle.contracts[1][f.key]}`),
     `  swap router (both chains)     ${handle.contracts[1].swapRouter}`,
+    `  staking contract (both chains) ${handle.contracts[1].staking}`,
     `  swap referrer (account 9)     ${String(s.SWAP_REFERRER_ADDRESS)}`,
   ];
   if (settingsFile) lines.push(`  settings profile              ${settingsFile}`);

@@ -1,5 +1,6 @@
 // The fixture contracts and the history seeded on each chain. Deployment order and senders are fixed
-// (account 0, nonces 0..4; account 4, nonce 0; the router from account 19, nonce 0), so the contract
+// (account 0, nonces 0..4; account 4, nonce 0; the router from account 19 and the staking contract
+// from account 18, nonce 0 each), so the contract
 // addresses are the same on both chains and known before any chain starts.
 import { AbiCoder, getCreateAddress, HDNodeWallet, Interface, keccak256, parseEther, parseUnits, toBeHex, toQuantity, zeroPadValue } from 'ethers';
 import type { EIP1193Provider } from 'hardhat/types';
@@ -20,6 +21,8 @@ export interface SandboxTokens {
 export interface SandboxContracts extends SandboxTokens {
   /** The aggregator's router: `one_inch_contract_address` of the sandbox. */
   swapRouter: string;
+  /** The Torva staking contract: `STAKING_CONTRACT_ADDRESS` of both networks. */
+  staking: string;
 }
 
 export type ContractKey = keyof SandboxTokens;
@@ -56,6 +59,11 @@ export const ROUTER_DEPLOYER = 19;
 export const STRICT_HOLDER = 4;
 /** The allowance of the strict token that account 4 has given the router, in token units. */
 export const STRICT_ALLOWANCE = '5';
+/** Account that deploys the staking contract; it takes part in nothing else. */
+export const STAKING_DEPLOYER = 18;
+/** The reward reserve the staking contract holds, in tokens. */
+export const STAKING_RESERVE = '10000000';
+
 /** Account that receives the referrer's fee of every swap (`SWAP_REFERRER_ADDRESS`). */
 export const REFERRER_ACCOUNT = 9;
 
@@ -93,7 +101,8 @@ export function fixtureAddresses(): SandboxContracts {
     return [fixture.key, getCreateAddress({ from: accountAddress(deployer), nonce }).toLowerCase()] as const;
   });
   const swapRouter = getCreateAddress({ from: accountAddress(ROUTER_DEPLOYER), nonce: 0 }).toLowerCase();
-  return { ...(Object.fromEntries(entries) as unknown as SandboxTokens), swapRouter };
+  const staking = getCreateAddress({ from: accountAddress(STAKING_DEPLOYER), nonce: 0 }).toLowerCase();
+  return { ...(Object.fromEntries(entries) as unknown as SandboxTokens), swapRouter, staking };
 }
 
 const tokenInterface = new Interface(artifacts.FixtureToken.abi as never[]);
@@ -175,7 +184,21 @@ export async function deployFixtures(provider: EIP1193Provider, accounts: string
   await provider.request({ method: 'evm_setNextBlockTimestamp', params: [now] });
   await provider.request({ method: 'evm_mine', params: [] });
   await deployRouter(provider, accounts, expected);
+  await deployStaking(provider, accounts, expected);
   return expected;
+}
+
+/** The staking contract: deployed by its own account after everything else, its reserve credited. */
+async function deployStaking(provider: EIP1193Provider, accounts: string[], expected: SandboxContracts): Promise<void> {
+  const stakingInterface = new Interface(artifacts.TorvaStaking.abi as never[]);
+  const address = await send(provider, {
+    from: accounts[STAKING_DEPLOYER],
+    data: artifacts.TorvaStaking.bytecode + stakingInterface.encodeDeploy([expected.torva]).slice(2),
+    gas: toQuantity(2_000_000),
+    gasPrice: toQuantity(20n * GWEI),
+  });
+  if (address.toLowerCase() !== expected.staking) throw new Error(`TorvaStaking deployed at ${address}, expected ${expected.staking}`);
+  await creditReserve(provider, expected.torva, address, parseUnits(STAKING_RESERVE, 8));
 }
 
 /** The market price of a token or the coin as the router keeps it: USD times 10^8. */

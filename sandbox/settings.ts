@@ -24,9 +24,6 @@ export const SANDBOX_KEYS = {
   attribution: { androidAppGUIDString: 'kozemora-android-sandbox', iOSAppGUIDString: 'kozemora-ios-sandbox' },
 };
 
-/** Not deployed yet: the staking contract comes with a later fixture. */
-const STAKING_PLACEHOLDER = '0x0000000000000000000000000000000000000000';
-
 export interface SettingsInput {
   rpcUrls: Record<ChainId, string>;
   httpUrl: string;
@@ -42,7 +39,7 @@ function network(chainId: ChainId, input: SettingsInput): NetworkSettings {
     etherscan_API_KEY: SANDBOX_KEYS.etherscan[chainId],
     one_inch_API_URL: `${base}oneinch/v3.0/${chainId}/`,
     zemora_the_graph_URL: `${base}subgraph/${chainId}`,
-    STAKING_CONTRACT_ADDRESS: STAKING_PLACEHOLDER,
+    STAKING_CONTRACT_ADDRESS: input.contracts[chainId].staking,
     ...(chainId === 56 ? { covalent_api_key: SANDBOX_KEYS.covalent } : {}),
   };
 }

@@ -13,6 +13,7 @@ import { all } from 'redux-saga/effects';
 
 import { REQUEST_TYPES } from '../Stores/Families';
 import { ConnectionEffects } from './ConnectionEffects';
+import { EarnEffects, loadStakeData } from './EarnEffects';
 import { ExchangeEffects } from './ExchangeEffects';
 import { watch, type EffectHandler, type EffectMode, type EffectTable } from './effectRunner';
 import { MnemonicEffects } from './MnemonicEffects';
@@ -23,7 +24,7 @@ import { SendEffects } from './SendEffects';
 import { StartupEffects } from './StartupEffects';
 import { TokenInfoEffects } from './TokenInfoEffects';
 import { TransactionDetailsEffects } from './TransactionDetailsEffects';
-import { WalletEffects } from './WalletEffects';
+import { setWalletListSteps, WalletEffects } from './WalletEffects';
 
 export const IGNORE_REPEATS: ReadonlySet<string> = new Set([
   'SEND',
@@ -54,7 +55,11 @@ export const FEATURE_EFFECTS: readonly EffectTable[] = [
   TransactionDetailsEffects,
   ConnectionEffects,
   ExchangeEffects,
+  EarnEffects,
 ];
+
+// The wallet load runs the stake summary inline, as a step of its own run.
+setWalletListSteps({ loadStakeData });
 
 /** Joins tables into one; a type bound twice, or a type that is no request, is a programming error. */
 export function mergeEffectTables(tables: readonly EffectTable[]): Map<string, EffectHandler> {

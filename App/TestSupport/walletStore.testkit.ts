@@ -191,3 +191,31 @@ export function walletOnChainForTests(sandbox: () => ChainSource): WalletOnChain
   });
   return chain;
 }
+
+/**
+ * A fresh recorded store (empty key-value and secure stores) with one wallet imported from a private
+ * key and loaded on chain 1, as a user has it after onboarding; `close` stops and restores it all.
+ */
+export async function openKeyedWalletStore(privateKey: string): Promise<{ h: WalletStore; navigation: ReturnType<typeof installRecordingNavigator>; close(): void }> {
+  keyValueTestControl.clear();
+  secureStoreTestControl.clear();
+  AlertService.reset();
+  setPeriods({ adapterPollMs: 10, receiptPollMs: 10 });
+  const navigation = installRecordingNavigator();
+  await NetworkHelper.selectNetwork('ethereum_mainnet');
+  const h = startWalletStore();
+  await h.restored();
+  const imported = h.next('IMPORT_WALLET_SUCCESS');
+  h.store.dispatch(ImportWalletActions.importWallet('', privateKey, TEST_PIN, 'ethereum_mainnet'));
+  await imported;
+  await h.dispatchAndLoad(WalletActions.fetchWallets());
+  return {
+    h,
+    navigation,
+    close() {
+      h.stop();
+      navigation.uninstall();
+      resetPeriods();
+    },
+  };
+}

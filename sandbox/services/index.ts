@@ -10,6 +10,7 @@ import { gasPriceStandIn } from './gasPrice';
 import { moonpayStandIn } from './moonpay';
 import { oneInchPublicStandIn } from './oneInch';
 import { openseaStandIn } from './opensea';
+import { subgraphStandIn } from './subgraph';
 import type { StandIn, World } from './types';
 
 export function buildStandIns(world: World): StandIn[] {
@@ -26,5 +27,6 @@ export function buildStandIns(world: World): StandIn[] {
     gasPriceStandIn(),
     assetsStandIn(world),
     moonpayStandIn(world.keys.moonpay),
+    subgraphStandIn(world),
   ];
 }

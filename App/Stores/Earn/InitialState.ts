@@ -11,6 +11,12 @@ export interface StakeBonusesRef {
   [field: string]: unknown;
 }
 
+/** A staking fee estimate: empty, or the fee and the gas price (wei, decimal text) it was priced at. */
+export interface StakingFeeData {
+  fee?: FeeEstimate;
+  gasPriceWei?: string;
+}
+
 export interface EarnState {
   amountToStake: string | undefined;
   maxAmountToStake: string | undefined;
@@ -31,10 +37,11 @@ export interface EarnState {
   isDaysToStakeValid: boolean | undefined;
   isApproveTokenDialogVisible: boolean | undefined;
   shouldApproveToken: boolean | undefined;
-  estimateApproveTokenData: { fee?: FeeEstimate } | undefined;
+  /** The fee shown, with the gas price (wei) it was priced at, which the approve then uses. */
+  estimateApproveTokenData: StakingFeeData | undefined;
   approveButtonLoading: boolean | undefined;
   mintedTorvaTokens: string | undefined;
-  estimateStakeTokenData: { fee?: FeeEstimate } | undefined;
+  estimateStakeTokenData: StakingFeeData | undefined;
   isStakeTokenDialogVisible: boolean | undefined;
   isStakeFromApproveSectionAvailable: boolean | undefined;
   ethBalance: string | undefined;
@@ -43,7 +50,7 @@ export interface EarnState {
   /** Newest first; null when the subgraph does not know the wallet. */
   stakeList: OpaqueRecord[] | null | undefined;
   stakeHistoryList: OpaqueRecord[] | undefined;
-  estimateWithdrawRewardData: { fee?: FeeEstimate } | undefined;
+  estimateWithdrawRewardData: StakingFeeData | undefined;
   claimButtonLoading: boolean | undefined;
   isConfirmDialogVisible: boolean;
   stakeEntryIdx: string;
