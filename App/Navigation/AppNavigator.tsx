@@ -17,6 +17,7 @@ import { ChangeLanguageScreen } from '../Containers/ChangeLanguageScreen';
 import { ConfirmScreen } from '../Containers/ConfirmScreen/ConfirmScreen';
 import { CreatePinScreen } from '../Containers/CreatePinScreen/CreatePinScreen';
 import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalletScreen';
+import { ExchangeScreen } from '../Containers/ExchangeScreen/ExchangeScreen';
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
 import { LogoutScreen } from '../Containers/LogoutScreen/LogoutScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
@@ -177,7 +178,7 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'HalvexDashboardTabNavigator', component: placeholderFor('HalvexDashboardTabNavigator'), options: partnerHeader('back_to_defi') },
   { name: 'SendScreen', component: SendScreen },
   { name: 'ReceiveScreen', component: ReceiveScreen },
-  { name: 'ExchangeScreen', component: placeholderFor('ExchangeScreen'), options: { headerTitle: () => <ExchangeTitle /> } },
+  { name: 'ExchangeScreen', component: ExchangeScreen, options: { headerTitle: () => <ExchangeTitle /> } },
   { name: 'TokenInfoScreen', component: TokenInfoScreen },
   { name: 'TransactionDetailsScreen', component: TransactionDetailsScreen },
   { name: 'QRCodeScanner', component: QRCodeScanner },
