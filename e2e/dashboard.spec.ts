@@ -111,7 +111,7 @@ test('the funded wallet: card, dollars and coin, 24 h change, tokens with prices
   await expect(toggle).toContainText('Hide Small Balances');
 
   await seen(page, 'token-row-SBX').click();
-  await expect(seen(page, 'placeholder-TokenInfoScreen')).toBeVisible();
+  await expect(seen(page, 'token-info-screen')).toBeVisible();
   await back(page);
 
   // The coin's row turns to the history.
@@ -121,14 +121,14 @@ test('the funded wallet: card, dollars and coin, 24 h change, tokens with prices
   const firstRow = history.locator('[data-testid^="transaction-row-"]').first();
   await expect(firstRow).toContainText(/(Sent|Received|Smart Contract Call)/);
   await firstRow.click();
-  await expect(seen(page, 'placeholder-TransactionDetailsScreen')).toBeVisible();
+  await expect(seen(page, 'transaction-details')).toBeVisible();
   await back(page);
 
   await seen(page, 'wallet-tab-third').click();
   const collectibles = seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]');
   await expect(collectibles).toHaveCount(3);
   await collectibles.first().click();
-  await expect(seen(page, 'placeholder-CollectibleInfoScreen')).toBeVisible();
+  await expect(seen(page, 'collectible-info-screen')).toBeVisible();
   await back(page);
 
   await seen(page, 'wallet-tab-second').click();
