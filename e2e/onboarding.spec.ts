@@ -34,7 +34,7 @@ async function start(page: Page): Promise<void> {
 const pinField = (page: Page) => page.getByTestId('pin-input').filter({ visible: true });
 /** The element of that test id that is shown (screens left behind may stay mounted, hidden). */
 const seen = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const wallet = (page: Page) => seen(page, 'placeholder-WalletScreen');
+const wallet = (page: Page) => seen(page, 'wallet-screen');
 const importButton = (page: Page) => page.getByTestId('import-button').filter({ visible: true });
 
 async function enterPin(page: Page, pin: string): Promise<void> {
@@ -111,9 +111,9 @@ test('create: a new PIN twice (a mismatch refused), the phrase uncovered, the ap
   const phrase = await uncoverAndContinue(page);
   const address = HDNodeWallet.fromPhrase(phrase).address;
   await expect(wallet(page)).toBeVisible();
-  await expect(seen(page, 'selected-wallet-address')).toHaveText(address);
-  await expect(seen(page, 'selected-wallet-name')).toHaveText('Wallet 1');
-  await expect(seen(page, 'wallet-names')).toHaveText('Wallet 1');
+  await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', address);
+  await expect(seen(page, 'selected-wallet-card')).toContainText('Wallet 1');
+  await expect(page.locator('[data-testid^="wallet-card-name-"]')).toHaveText(['Wallet 1']);
   // The phrase reached no stored entry.
   expect((await storedValues(page)).filter((entry) => entry.includes(phrase.split(' ').slice(0, 3).join(' ')))).toEqual([]);
 
@@ -121,19 +121,19 @@ test('create: a new PIN twice (a mismatch refused), the phrase uncovered, the ap
   await enterPin(page, '000000');
   await expect(page.getByTestId('confirm-screen').filter({ visible: true })).toContainText('You have 4 attempts left.');
   await unlock(page);
-  await expect(seen(page, 'selected-wallet-address')).toHaveText(address);
+  await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', address);
 
   // A second wallet, created from the main app as the add-wallet sheet opens it.
   expect(await page.evaluate(() => (window as unknown as Controls).zemoraTest.openAddWallet('create', 'Savings'))).toBe('ok');
   const second = HDNodeWallet.fromPhrase(await uncoverAndContinue(page)).address;
   expect(second).not.toBe(address);
-  await expect(seen(page, 'selected-wallet-address')).toHaveText(second);
-  await expect(seen(page, 'selected-wallet-name')).toHaveText('Savings');
-  await expect(seen(page, 'wallet-names')).toHaveText('Wallet 1 · Savings');
+  await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', second);
+  await expect(seen(page, 'selected-wallet-card')).toContainText('Savings');
+  await expect(page.locator('[data-testid^="wallet-card-name-"]')).toHaveText(['Wallet 1', 'Savings']);
   await page.reload();
   await unlock(page);
-  await expect(seen(page, 'selected-wallet-address')).toHaveText(second);
-  await expect(seen(page, 'wallet-names')).toHaveText('Wallet 1 · Savings');
+  await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', second);
+  await expect(page.locator('[data-testid^="wallet-card-name-"]')).toHaveText(['Wallet 1', 'Savings']);
 });
 
 test('the close cross leaves for the app as Continue does, with the phrase still covered', async ({ page }) => {
@@ -143,7 +143,7 @@ test('the close cross leaves for the app as Continue does, with the phrase still
   await expect(page.getByTestId('seed-phrase-modal')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('seed-phrase-close').click();
   await expect(wallet(page)).toBeVisible();
-  await expect(seen(page, 'selected-wallet-name')).toHaveText('Wallet 1');
+  await expect(seen(page, 'selected-wallet-card')).toContainText('Wallet 1');
 });
 
 test.describe('import', () => {
@@ -163,12 +163,12 @@ test.describe('import', () => {
     await importButton(page).click();
 
     await expect(wallet(page)).toBeVisible();
-    await expect(seen(page, 'selected-wallet-address')).toHaveText(ACCOUNT0);
-    await expect(seen(page, 'selected-wallet-name')).toHaveText('Wallet 1');
+    await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
+    await expect(seen(page, 'selected-wallet-card')).toContainText('Wallet 1');
     const wei = await chainBalance(ACCOUNT0);
     expect(wei).toBeGreaterThan(0n);
-    await expect(seen(page, 'selected-wallet-balance')).toContainText('ETH', { timeout: 30_000 });
-    const shown = ((await seen(page, 'selected-wallet-balance').textContent()) ?? '').split(' ')[0];
+    await expect(seen(page, 'token-row-ETH-balance')).toContainText('ETH', { timeout: 30_000 });
+    const shown = ((await seen(page, 'token-row-ETH-balance').textContent()) ?? '').split(' ')[0];
     expect(Number(shown)).toBeGreaterThan(0);
     expect(formatEther(wei).startsWith(shown)).toBe(true);
     await shot(page, 'imported-funded.png');
@@ -176,7 +176,7 @@ test.describe('import', () => {
 
     await page.reload();
     await unlock(page);
-    await expect(seen(page, 'selected-wallet-address')).toHaveText(ACCOUNT0);
+    await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
   });
 
   test("account 0's private key gives the same address; a further wallet is added beside it", async ({ page }) => {
@@ -185,21 +185,21 @@ test.describe('import', () => {
     await page.getByTestId('import-private-key-input').fill(KEY0);
     await importButton(page).click();
     await expect(wallet(page)).toBeVisible();
-    await expect(seen(page, 'selected-wallet-address')).toHaveText(ACCOUNT0);
+    await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
 
     expect(await page.evaluate(() => (window as unknown as Controls).zemoraTest.openAddWallet('import', 'Second'))).toBe('ok');
     await expect(page.getByTestId('import-wallet-screen').filter({ visible: true })).toBeVisible();
     await page.getByTestId('import-tab-inputPrivateKeyTab').filter({ visible: true }).click();
     await page.getByTestId('import-private-key-input').filter({ visible: true }).fill(KEY1);
     await importButton(page).click();
-    await expect(seen(page, 'selected-wallet-address')).toHaveText(ACCOUNT1);
-    await expect(seen(page, 'selected-wallet-name')).toHaveText('Second');
-    await expect(seen(page, 'wallet-names')).toHaveText('Wallet 1 · Second');
+    await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT1);
+    await expect(seen(page, 'selected-wallet-card')).toContainText('Second');
+    await expect(page.locator('[data-testid^="wallet-card-name-"]')).toHaveText(['Wallet 1', 'Second']);
 
     await page.reload();
     await unlock(page);
-    await expect(seen(page, 'selected-wallet-address')).toHaveText(ACCOUNT1);
-    await expect(seen(page, 'wallet-names')).toHaveText('Wallet 1 · Second');
+    await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT1);
+    await expect(page.locator('[data-testid^="wallet-card-name-"]')).toHaveText(['Wallet 1', 'Second']);
   });
 });
 
@@ -215,8 +215,8 @@ test('watch an address: no PIN, the notice in the purchase widget, and its impor
   await page.getByTestId('alert-input').fill(WATCHED.toLowerCase());
   await page.getByTestId('alert-button-1').click();
   await expect(wallet(page)).toBeVisible();
-  await expect(seen(page, 'selected-wallet-address')).toHaveText(WATCHED.toLowerCase());
-  await expect(seen(page, 'selected-wallet-name')).toHaveText('Wallet 1');
+  await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', WATCHED.toLowerCase());
+  await expect(seen(page, 'selected-wallet-card')).toContainText('Wallet 1');
   await page.reload();
   await expect(wallet(page)).toBeVisible();
 
@@ -227,13 +227,13 @@ test('watch an address: no PIN, the notice in the purchase widget, and its impor
   await expect(page.getByTestId('import-wallet-screen').filter({ visible: true })).toBeVisible();
   await page.getByTestId('import-mnemonic-input').filter({ visible: true }).fill(PHRASE);
   await importButton(page).click();
-  await expect(seen(page, 'selected-wallet-address')).toHaveText(ACCOUNT0);
+  await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
 
   // Keys now: the next start asks for the PIN, and the watched wallet is still held.
   await page.reload();
   await unlock(page);
-  await expect(seen(page, 'selected-wallet-address')).toHaveText(ACCOUNT0);
-  await expect(seen(page, 'wallet-names')).toHaveText('Wallet 1 · Wallet 1');
+  await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
+  await expect(page.locator('[data-testid^="wallet-card-name-"]')).toHaveText(['Wallet 1', 'Wallet 1']);
   await page.getByTestId('tab-Buy').click();
   await expect(page.getByTestId('moonpay-screen')).toBeVisible();
   await expect(page.getByTestId('watch-mode-modal')).toHaveCount(0);

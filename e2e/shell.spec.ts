@@ -53,7 +53,7 @@ async function enterPin(page: Page, pin: string): Promise<void> {
 async function unlock(page: Page, pin = PIN): Promise<void> {
   await expect(lock(page)).toBeVisible();
   await enterPin(page, pin);
-  await expect(page.getByTestId('placeholder-WalletScreen')).toBeVisible();
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
 }
 
 async function expectAlert(page: Page, title: string, message: string): Promise<void> {
@@ -63,7 +63,7 @@ async function expectAlert(page: Page, title: string, message: string): Promise<
 
 async function backInHeader(page: Page): Promise<void> {
   await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
-  await expect(page.getByTestId('placeholder-WalletScreen')).toBeInViewport();
+  await expect(page.getByTestId('wallet-screen')).toBeInViewport();
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -88,8 +88,8 @@ test('the lock counts wrong PINs down and the right one opens the wallet', async
   await enterPin(page, '111111');
   await expect(lock(page)).toContainText('Incorrect PIN Code. You have 3 attempts left.');
   await enterPin(page, PIN);
-  await expect(page.getByTestId('placeholder-WalletScreen')).toBeVisible();
-  await expect(page.getByTestId('selected-wallet-address')).toHaveText(ACCOUNT0);
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+  await expect(page.getByTestId('selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
 });
 
 test('the submit key explains the length and keeps the digits; a PIN screen left half-way starts over', async ({ page }) => {
@@ -103,7 +103,7 @@ test('the submit key explains the length and keeps the digits; a PIN screen left
   await expect(pinField(page)).toHaveValue('123');
   await pinField(page).fill('');
   await enterPin(page, PIN);
-  await expect(page.getByTestId('placeholder-WalletScreen')).toBeVisible();
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
 
   await openDrawer(page);
   await page.getByTestId('drawer-entry-3').click();
@@ -135,7 +135,7 @@ test('a biometric match opens the lock in a test build', async ({ page }) => {
     (window as unknown as { zemoraBiometrics: string }).zemoraBiometrics = 'match';
   });
   await page.reload();
-  await expect(page.getByTestId('placeholder-WalletScreen')).toBeVisible();
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
 });
 
 test('the PIN is changed from the drawer; a mismatch is refused; the new PIN opens the next start', async ({ page }) => {
@@ -157,13 +157,13 @@ test('the PIN is changed from the drawer; a mismatch is refused; the new PIN ope
   await enterPin(page, '246810');
   await expectAlert(page, 'Change PIN', 'Pin updated successfully!');
   await page.getByTestId('alert-button-0').click();
-  await expect(page.getByTestId('placeholder-WalletScreen')).toBeInViewport();
+  await expect(page.getByTestId('wallet-screen')).toBeInViewport();
 
   await page.reload();
   await enterPin(page, PIN);
   await expect(lock(page)).toContainText('You have 4 attempts left.');
   await enterPin(page, '246810');
-  await expect(page.getByTestId('placeholder-WalletScreen')).toBeVisible();
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
 });
 
 test.describe('drawer', () => {
@@ -172,10 +172,10 @@ test.describe('drawer', () => {
     await unlock(page);
     for (const [key, route] of [
       [2, 'change-language-screen'],
-      [4, 'placeholder-PrivateKeyScreen'],
+      [4, 'private-key-screen'],
       [5, 'placeholder-WalletConnectScreen'],
-      [9, 'placeholder-LogoutScreen'],
-      [1, 'placeholder-WalletScreen'],
+      [9, 'logout-screen'],
+      [1, 'wallet-screen'],
     ] as const) {
       await openDrawer(page);
       await page.getByTestId(`drawer-entry-${key}`).click();
@@ -204,7 +204,7 @@ test.describe('drawer', () => {
   test('in watch mode the PIN change, private key and WalletConnect are refused; the widget shows the notice', async ({ page }) => {
     await seedWatchWallet(page);
     // Watch-only without a PIN: no lock.
-    await expect(page.getByTestId('placeholder-WalletScreen')).toBeVisible();
+    await expect(page.getByTestId('wallet-screen')).toBeVisible();
     for (const key of [3, 4, 5]) {
       await openDrawer(page);
       await page.getByTestId(`drawer-entry-${key}`).click();
@@ -214,13 +214,13 @@ test.describe('drawer', () => {
       await page.keyboard.press('Escape');
     }
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-WalletScreen')).toBeVisible();
+    await expect(page.getByTestId('wallet-screen')).toBeVisible();
     await page.getByTestId('tab-Buy').click();
     await expect(page.getByTestId('watch-mode-modal')).toBeVisible();
     await expect(page.getByTestId('watch-mode-modal')).toContainText('Please Import Wallet to enable Send, Receive, Exchange, Card functionality.');
     await page.getByTestId('watch-mode-cancel').click();
     await expect(page.getByTestId('watch-mode-modal')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-WalletScreen')).toBeInViewport();
+    await expect(page.getByTestId('wallet-screen')).toBeInViewport();
 
     // IMPORT WALLET without a stored PIN asks for a new one twice, then opens the import.
     await page.getByTestId('tab-Buy').click();
@@ -255,10 +255,10 @@ test('re-lock after more than 60 seconds hidden, none at 60; the lock is not lef
   await page.clock.install();
   await seedWallet(page);
   await unlock(page);
-  await expect(page.getByTestId('selected-wallet-address')).toHaveText(ACCOUNT0);
+  await expect(page.getByTestId('selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
 
   await hiddenFor(page, 60_000);
-  await expect(page.getByTestId('placeholder-WalletScreen')).toBeInViewport();
+  await expect(page.getByTestId('wallet-screen')).toBeInViewport();
   await expect(lock(page)).toHaveCount(0);
 
   // The drawer was left open: the lock closes it.
@@ -282,7 +282,7 @@ test('re-lock after more than 60 seconds hidden, none at 60; the lock is not lef
   await expect(lock(page)).toContainText('You have 0 attempts left.');
   await enterPin(page, PIN);
   await expect(lock(page)).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-WalletScreen')).toBeInViewport();
+  await expect(page.getByTestId('wallet-screen')).toBeInViewport();
 });
 
 test('no re-lock over the start-up lock: its five wrong PINs still reset', async ({ page }) => {
@@ -292,7 +292,7 @@ test('no re-lock over the start-up lock: its five wrong PINs still reset', async
   await hiddenFor(page, 61_000);
   await expect(lock(page)).toBeVisible();
   // The wallet branch was never entered under the lock.
-  await expect(page.getByTestId('placeholder-WalletScreen')).toHaveCount(0);
+  await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
   for (let i = 0; i < 5; i += 1) await enterPin(page, '999999');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
 });
@@ -300,13 +300,13 @@ test('no re-lock over the start-up lock: its five wrong PINs still reset', async
 test('a restart draws the restored state first; a failed secure read shows the error with retry and deletes nothing', async ({ page }) => {
   await seedWallet(page);
   await unlock(page);
-  await expect(page.getByTestId('selected-wallet-address')).toHaveText(ACCOUNT0);
+  await expect(page.getByTestId('selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
   // The first time the address is drawn after the restart, it already holds the restored value.
   await page.addInitScript(() => {
     const w = window as unknown as { firstAddress?: string };
     new MutationObserver(() => {
-      const el = document.querySelector('[data-testid="selected-wallet-address"]');
-      if (el && w.firstAddress === undefined) w.firstAddress = el.textContent ?? '';
+      const el = document.querySelector('[data-testid="selected-wallet-card"]');
+      if (el && w.firstAddress === undefined) w.firstAddress = el.getAttribute('aria-label') ?? '';
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   await page.reload();
@@ -369,7 +369,7 @@ test('the Buy tab opens the widget on the signed address; the stand-in widget ac
   };
   await seedWallet(page);
   await unlock(page);
-  await expect(page.getByTestId('selected-wallet-address')).toHaveText(ACCOUNT0);
+  await expect(page.getByTestId('selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
   await page.getByTestId('tab-Buy').click();
   await expect(page.getByTestId('moonpay-screen')).toBeVisible();
   await expect(page.getByText('MoonPay', { exact: true }).filter({ visible: true })).toBeVisible();
@@ -404,7 +404,7 @@ test.describe('lock and PIN screens in every language', () => {
       await enterPin(page, '000000');
       await shot(page, `lock-wrong-${code}.png`);
       await enterPin(page, PIN);
-      await expect(page.getByTestId('placeholder-WalletScreen')).toBeVisible();
+      await expect(page.getByTestId('wallet-screen')).toBeVisible();
       await shot(page, `wallet-${code}.png`);
       await openDrawer(page);
       await shot(page, `drawer-${code}.png`);

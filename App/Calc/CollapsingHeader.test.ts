@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+
+import { dragStartsRefresh, headerOffset, isVerticalDrag, minListContentHeight, overscrollStartsRefresh, pullOffsetFor, syncTargets, tabBarTop } from './CollapsingHeader';
+
+describe('header and tab bar', () => {
+  it.each([
+    [0, 0, 260],
+    [120, -120, 140],
+    [260, -260, 0],
+    [400, -260, 0],
+    [-40, 40, 300],
+  ])('at a list offset of %d the header is at %d and the tab bar at %d', (y, header, tabs) => {
+    expect(headerOffset(y)).toBe(header);
+    expect(tabBarTop(y)).toBe(tabs);
+  });
+
+  it('lets a short list scroll the header fully away', () => {
+    expect(minListContentHeight(844, 44)).toBe(1060);
+  });
+});
+
+describe('scroll synchronisation', () => {
+  const offsets = (entries: [string, number | undefined][]) => new Map(entries);
+
+  it('moves every other list to a partly collapsed header offset', () => {
+    expect(syncTargets('first', 120, offsets([['first', 120], ['third', 0], ['fourth', undefined]]))).toEqual(new Map([['third', 120], ['fourth', 120]]));
+  });
+
+  it('with the header gone keeps lists past it and brings the others to the collapse point', () => {
+    expect(syncTargets('first', 400, offsets([['first', 400], ['third', 300], ['fourth', 50], ['second', undefined]]))).toEqual(new Map([['fourth', 260], ['second', 260]]));
+  });
+
+  it('moves nothing during a pull', () => {
+    expect(syncTargets('first', -30, offsets([['first', -30], ['third', 100]])).size).toBe(0);
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each([
+    [-60, false],
+    [-65, false],
+    [-70, true],
+  ])('a list pulled to %d refreshes: %s', (offset, refresh) => {
+    expect(overscrollStartsRefresh(offset)).toBe(refresh);
+  });
+
+  it.each([
+    [140, false],
+    [146, false],
+    [150, true],
+  ])('a header drag of %d down refreshes: %s', (drag, refresh) => {
+    expect(dragStartsRefresh(pullOffsetFor(-drag))).toBe(refresh);
+  });
+
+  it('takes a header touch as a drag only once it moved more than 5 and mostly vertically', () => {
+    expect(isVerticalDrag(0, 5)).toBe(false);
+    expect(isVerticalDrag(0, 6)).toBe(true);
+    expect(isVerticalDrag(30, 10)).toBe(false);
+    expect(isVerticalDrag(2, -12)).toBe(true);
+  });
+});

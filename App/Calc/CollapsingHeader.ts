@@ -1,0 +1,67 @@
+// The geometry of the dashboard's collapsing header: where the pages start, how far the header and
+// the tab bar move for a list offset, which lists follow the focused one when a gesture ends, and
+// when a pull starts a refresh. Pure numbers, so the tab view only applies them.
+
+export const HEADER_HEIGHT = 260;
+export const TAB_HEIGHT = 50;
+/** Where a page's content starts. */
+export const LIST_TOP = HEADER_HEIGHT + TAB_HEIGHT;
+/** Distance beyond the top that starts a refresh. */
+export const PULL_THRESHOLD = 65;
+/** From the pull to the refresh. */
+export const REFRESH_DELAY_MS = 2000;
+/** The header drag is read as a pull, damped by this factor (phones without list overscroll, web). */
+export const PULL_DAMPING = 1.5;
+/** A header touch becomes a vertical drag once it has moved this far. */
+export const PAN_START_DISTANCE = 5;
+
+/** Lets a short list still scroll the header fully away. */
+export function minListContentHeight(windowHeight: number, safeStatusBar: number): number {
+  return windowHeight - safeStatusBar + HEADER_HEIGHT;
+}
+
+/** Header offset for a list offset: follows it up to the header's height, and below 0 (a pull). */
+export function headerOffset(scrollY: number): number {
+  return scrollY > HEADER_HEIGHT ? -HEADER_HEIGHT : 0 - scrollY || 0;
+}
+
+/** Top of the tab bar: under the header, then pinned at 0. */
+export function tabBarTop(scrollY: number): number {
+  return scrollY > HEADER_HEIGHT ? 0 : HEADER_HEIGHT - scrollY;
+}
+
+/**
+ * Where each other list must go so that switching tabs leaves the header where it is: to D while the
+ * header is partly shown, to the collapse point when it is gone and the list is above that point,
+ * nowhere during a pull. Gives the moves to make; `offsets` are the lists' last known offsets.
+ */
+export function syncTargets<K extends string>(current: K, scrollY: number, offsets: ReadonlyMap<K, number | undefined>): Map<K, number> {
+  const moves = new Map<K, number>();
+  if (scrollY < 0) return moves;
+  for (const [key, last] of offsets) {
+    if (key === current) continue;
+    if (scrollY < HEADER_HEIGHT) moves.set(key, scrollY);
+    else if (last === undefined || last < HEADER_HEIGHT) moves.set(key, HEADER_HEIGHT);
+  }
+  return moves;
+}
+
+/** A list pulled beyond its top (phones whose lists overscroll) starts a refresh past the threshold. */
+export function overscrollStartsRefresh(offset: number): boolean {
+  return offset < -PULL_THRESHOLD;
+}
+
+/** The header-drag pull offset for a target list offset (≤ 0): the drag, damped. */
+export function pullOffsetFor(target: number): number {
+  return target / PULL_DAMPING;
+}
+
+/** A header drag released at this pull offset starts a refresh (a drag of more than 146.25). */
+export function dragStartsRefresh(pullOffset: number): boolean {
+  return pullOffset < 0 && pullOffset / PULL_DAMPING < -PULL_THRESHOLD;
+}
+
+/** Whether a touch on the header has become a vertical drag (not a carousel swipe or a tap). */
+export function isVerticalDrag(dx: number, dy: number): boolean {
+  return Math.abs(dy) > PAN_START_DISTANCE && Math.abs(dy) > Math.abs(dx);
+}

@@ -1,0 +1,90 @@
+// The token row (`TokenItem`) and the token picture with its default icon (`TokenImage`), shared by
+// the dashboard, the token screens and the partner dashboard. The texts come from the pure rules.
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+
+import { ImageAssets } from '../Assets/Images';
+import { tokenBalanceText, tokenChangeText, tokenPriceText, tokenValueText, type TokenRowFields } from '../Calc/DashboardRows';
+import { AppText } from '../Platform/AppText';
+import { Colors, Fonts } from '../Theme';
+
+export interface TokenImageProps {
+  source?: ImageSourcePropType | null;
+  style?: StyleProp<ImageStyle>;
+}
+
+/** Shows the default token icon while the picture loads, when it fails, or when there is none. */
+export function TokenImage({ source, style }: TokenImageProps): React.JSX.Element {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const usable = source !== undefined && source !== null && !failed;
+  return (
+    <View style={style}>
+      {!loaded || !usable ? <Image source={ImageAssets.default_token_icon} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="contain" /> : null}
+      {usable ? (
+        <Image source={source} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="contain" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The picture of a row: its `uri` (a packed image or an address record), else its `image` address. */
+export function tokenPicture(item: { uri?: unknown; image?: unknown }): ImageSourcePropType | null {
+  const uri = item.uri;
+  if (typeof uri === 'number') return uri;
+  if (uri && typeof uri === 'object' && typeof (uri as { uri?: unknown }).uri === 'string' && (uri as { uri: string }).uri !== '') return uri as { uri: string };
+  if (typeof uri === 'string' && uri !== '') return { uri };
+  if (typeof item.image === 'string' && item.image !== '') return { uri: item.image };
+  return null;
+}
+
+export type TokenItemRecord = TokenRowFields & { uri?: unknown; image?: unknown };
+
+export interface TokenItemProps<T extends TokenItemRecord> {
+  item: T;
+  showBalanceInUSD?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  onPress?: (item: T) => void;
+  testID?: string;
+}
+
+export function TokenItem<T extends TokenItemRecord>({ item, showBalanceInUSD, textStyle, onPress, testID }: TokenItemProps<T>): React.JSX.Element {
+  const change = tokenChangeText(item.additionPercentage);
+  const priced = item.priceExist === true;
+  return (
+    <Pressable style={styles.row} onPress={onPress ? () => onPress(item) : undefined} disabled={!onPress} testID={testID}>
+      <TokenImage source={tokenPicture(item)} style={styles.picture} />
+      <View style={styles.left}>
+        <AppText style={[styles.name, textStyle]} numberOfLines={1}>
+          {typeof item.name === 'string' ? item.name : ''}
+        </AppText>
+        {priced ? (
+          <View style={styles.priceLine}>
+            <AppText style={[styles.small, textStyle]}>{tokenPriceText(item.rate)}</AppText>
+            {change.text !== '' ? <AppText style={[styles.small, styles.change, { color: change.negative ? Colors.red : '#188845' }]}>{change.text}</AppText> : null}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        <AppText style={[styles.balance, textStyle]} numberOfLines={1} testID={testID ? `${testID}-balance` : undefined}>
+          {tokenBalanceText(item.balance, item.symbol)}
+        </AppText>
+        {priced ? <AppText style={[styles.small, styles.value, textStyle]}>{tokenValueText(item, showBalanceInUSD)}</AppText> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginHorizontal: 30 },
+  picture: { width: 40, height: 40 },
+  fill: { width: '100%', height: '100%' },
+  left: { flex: 1, marginLeft: 12, minWidth: 0 },
+  right: { alignItems: 'flex-end', marginLeft: 8, flexShrink: 1 },
+  name: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.regular, color: Colors.text },
+  priceLine: { flexDirection: 'row', marginTop: 4 },
+  small: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, color: Colors.text },
+  change: { marginLeft: 15 },
+  balance: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.regular, color: Colors.text },
+  value: { marginTop: 4 },
+});

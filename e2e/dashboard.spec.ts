@@ -1,0 +1,239 @@
+// The wallet dashboard in Chromium against the sandbox: the funded wallet's cards, balances, tokens,
+// collectibles and history; every row opening its screen; swiping between wallets; adding a watch
+// address from the add-wallet sheet (the same address again, in other letter case, refused); the
+// network switch kept across a reload; refresh online and offline; screenshots in four languages.
+import { expect, test, type Page } from '@playwright/test';
+import { HDNodeWallet, JsonRpcProvider, parseEther } from 'ethers';
+import { resolve } from 'node:path';
+
+const SHOTS = resolve(__dirname, '../test-results/dashboard');
+const PHRASE = 'test test test test test test test test test test test junk';
+const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
+const WATCHED = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
+const PIN = '135790';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+
+type Controls = { zemoraTest: { seedWallet(phrase: string, pin: string): Promise<string>; seedWatchWallet(address: string, name: string): Promise<string> } };
+
+const seen = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const dashboard = (page: Page) => seen(page, 'wallet-screen');
+
+async function enterPin(page: Page, pin: string): Promise<void> {
+  const field = page.getByTestId('pin-input').filter({ visible: true });
+  await field.click();
+  await field.pressSequentially(pin);
+}
+
+async function unlock(page: Page): Promise<void> {
+  await expect(page.getByTestId('confirm-screen').filter({ visible: true })).toBeVisible();
+  await enterPin(page, PIN);
+  await expect(dashboard(page)).toBeVisible();
+}
+
+/** A fresh start holding the funded wallet, unlocked on the dashboard with its tokens loaded. */
+async function fundedDashboard(page: Page, language?: string): Promise<void> {
+  if (language) {
+    await page.addInitScript((code) => {
+      if (!sessionStorage.getItem('language-set')) {
+        localStorage.setItem('appLanguage', code);
+        sessionStorage.setItem('language-set', '1');
+      }
+    }, language);
+  }
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  expect(await page.evaluate((args) => (window as unknown as Controls).zemoraTest.seedWallet(args.phrase, args.pin), { phrase: PHRASE, pin: PIN })).toBe('ok');
+  await page.reload();
+  await unlock(page);
+  await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
+}
+
+async function watchDashboard(page: Page, address: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  expect(await page.evaluate((args) => (window as unknown as Controls).zemoraTest.seedWatchWallet(args.address, 'Watched'), { address })).toBe('ok');
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+}
+
+/** Drags from the middle of an element by (dx, dy) with the mouse, as a finger would. */
+async function drag(page: Page, testID: string, dx: number, dy: number): Promise<void> {
+  const box = await seen(page, testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not laid out`);
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 120);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await expect(dashboard(page)).toBeVisible();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}` });
+}
+
+test('the funded wallet: card, dollars and coin, 24 h change, tokens with prices, small balances, collectibles, history, each row opening its screen', async ({ page }) => {
+  await fundedDashboard(page);
+  await expect(seen(page, 'wallet-card-name-0')).toHaveText('Wallet 1');
+  await expect(seen(page, 'wallet-card-address-0')).toHaveText('0xf39F...266');
+  const balance = seen(page, 'wallet-card-balance-0');
+  await expect(balance).toHaveText(/^\$[1-9][\d,]*\.\d\d$/);
+  await expect(seen(page, 'wallet-card-change-0')).toHaveText(/^(24hr: [+-][\d.]+%)?$/);
+  await balance.click();
+  await expect(balance).toHaveText(/^Ξ[1-9][\d.]*$/);
+  await expect(seen(page, 'token-row-SBX')).toContainText('Ξ');
+  await balance.click();
+  await expect(balance).toHaveText(/^\$/);
+
+  // Priced rows show the unit price and the value; the native coin comes first.
+  const coin = seen(page, 'token-row-ETH');
+  await expect(coin).toContainText('Ethereum');
+  await expect(coin).toContainText(/\$\d+\.\d\d/);
+  await expect(seen(page, 'token-row-SBX')).toContainText(/\d SBX/);
+
+  // Small balances: the toggle hides rows under 0.001 in the coin and shows them again.
+  const toggle = seen(page, 'small-balances-toggle');
+  await expect(toggle).toContainText('Hide Small Balances (< 0.001 )   ETH');
+  const rowsBefore = await page.locator('[data-testid^="token-row-"]').filter({ visible: true }).count();
+  await toggle.click();
+  await expect(toggle).toContainText('Show Small Balances (< 0.001 )   ETH');
+  await expect(coin).toBeVisible();
+  const rowsHidden = await page.locator('[data-testid^="token-row-"]').filter({ visible: true }).count();
+  expect(rowsHidden).toBeLessThanOrEqual(rowsBefore);
+  await toggle.click();
+  await expect(toggle).toContainText('Hide Small Balances');
+
+  await seen(page, 'token-row-SBX').click();
+  await expect(seen(page, 'token-info-screen')).toBeVisible();
+  await back(page);
+
+  // The coin's row turns to the history.
+  await coin.click();
+  const history = seen(page, 'transactions-list');
+  await expect(history).toBeVisible();
+  const firstRow = history.locator('[data-testid^="transaction-row-"]').first();
+  await expect(firstRow).toContainText(/(Sent|Received|Smart Contract Call)/);
+  await firstRow.click();
+  await expect(seen(page, 'transaction-details')).toBeVisible();
+  await back(page);
+
+  await seen(page, 'wallet-tab-third').click();
+  const collectibles = seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]');
+  await expect(collectibles).toHaveCount(3);
+  await collectibles.first().click();
+  await expect(seen(page, 'collectible-info-screen')).toBeVisible();
+  await back(page);
+
+  await seen(page, 'wallet-tab-second').click();
+  await expect(seen(page, 'earn-staked')).toHaveText(/TORVA$/);
+  await expect(seen(page, 'earn-stake')).toContainText('STAKE TORVA');
+});
+
+test('swiping cards selects wallets; the add card opens the sheet; a watch address is added; the same address in other letter case is refused', async ({ page }) => {
+  await fundedDashboard(page);
+  await drag(page, 'wallet-cards', -250, 0);
+  await expect(seen(page, 'tokens-empty')).toContainText('Add wallet to see its tokens');
+  await seen(page, 'add-wallet-card').click();
+  await expect(seen(page, 'add-wallet-sheet')).toBeVisible();
+
+  // A choice without a nickname only marks the field.
+  await seen(page, 'add-wallet-watch').click();
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
+  await seen(page, 'add-wallet-nickname').fill('Watched');
+  await seen(page, 'add-wallet-watch').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Enter ETH address or ENS');
+  await page.getByTestId('alert-input').fill('vitalik.eth');
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('The address is not valid');
+  await page.getByTestId('alert-button-0').click();
+  await seen(page, 'add-wallet-watch').click();
+  await page.getByTestId('alert-input').fill(WATCHED);
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId('add-wallet-sheet')).toHaveCount(0);
+  await expect(seen(page, 'wallet-card-name-1')).toHaveText('Watched');
+  await expect(seen(page, 'wallet-card-address-1')).toHaveText('0x3C44...3BC');
+
+  // The same address in lower case: refused, nothing added.
+  await seen(page, 'add-wallet-card').click();
+  await seen(page, 'add-wallet-nickname').fill('Again');
+  await seen(page, 'add-wallet-watch').click();
+  await page.getByTestId('alert-input').fill(WATCHED.toLowerCase());
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('You already have this wallet imported');
+  await page.getByTestId('alert-button-0').click();
+  await expect(seen(page, 'add-wallet-sheet')).toBeVisible();
+  await seen(page, 'add-wallet-close').click();
+  // The sheet slides away before the cards take a swipe again.
+  await expect(page.getByTestId('add-wallet-backdrop')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="wallet-card-name-"]')).toHaveCount(2);
+
+  // Swiping back to the first card selects the funded wallet again: its collectibles come back.
+  await drag(page, 'wallet-cards', 250, 0);
+  await drag(page, 'wallet-cards', 250, 0);
+  await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
+  await seen(page, 'wallet-tab-third').click();
+  await expect(seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]')).toHaveCount(3, { timeout: 30_000 });
+});
+
+test('BSC and back: the lists come from the chain-56 stand-ins, and the choice survives a reload', async ({ page }) => {
+  await fundedDashboard(page);
+  await seen(page, 'network-bsc').click();
+  await expect(seen(page, 'token-row-BNB')).toContainText('Binance Coin', { timeout: 30_000 });
+  await expect(seen(page, 'token-row-SBX')).toBeVisible();
+  await seen(page, 'wallet-card-balance-0').click();
+  await expect(seen(page, 'wallet-card-balance-0')).toHaveText(/^Β/);
+  await seen(page, 'wallet-tab-third').click();
+  await expect(seen(page, 'collectibles-empty')).toContainText("You don't have any collectibles yet");
+
+  await page.reload();
+  await unlock(page);
+  await expect(seen(page, 'token-row-BNB')).toBeVisible({ timeout: 30_000 });
+  await expect(seen(page, 'network-eth')).toHaveCSS('opacity', '0.5');
+  await expect(seen(page, 'network-bsc')).toHaveCSS('opacity', '1');
+
+  await seen(page, 'network-eth').click();
+  await expect(seen(page, 'token-row-ETH')).toBeVisible({ timeout: 30_000 });
+  await expect(seen(page, 'token-row-BNB')).toHaveCount(0);
+  await expect(seen(page, 'network-bsc')).toHaveCSS('opacity', '0.5');
+});
+
+test('a pull online reloads the balances; offline it shows the snackbar and keeps the lists', async ({ page, context }) => {
+  const receiver = HDNodeWallet.fromPhrase(PHRASE, undefined, "m/44'/60'/0'/0/7").address;
+  const sender = HDNodeWallet.fromPhrase(PHRASE, undefined, "m/44'/60'/0'/0/8").connect(new JsonRpcProvider(process.env.E2E_CHAIN_1 ?? 'http://127.0.0.1:18545', 1, { staticNetwork: true, cacheTimeout: -1 }));
+  await watchDashboard(page, receiver);
+  const coin = seen(page, 'token-row-ETH');
+  await expect(coin).toBeVisible({ timeout: 30_000 });
+  const before = (await coin.textContent()) ?? '';
+
+  const sent = await sender.sendTransaction({ to: receiver, value: parseEther('1.5') });
+  await sent.wait();
+  await drag(page, 'wallet-header', 0, 220);
+  await expect(seen(page, 'refresh-badge')).toBeVisible();
+  await expect.poll(async () => (await coin.textContent()) ?? '', { timeout: 30_000 }).not.toBe(before);
+
+  await context.setOffline(true);
+  await drag(page, 'wallet-header', 0, 220);
+  await expect(page.getByText('No internet connection')).toBeVisible({ timeout: 10_000 });
+  await expect(coin).toBeVisible();
+  await context.setOffline(false);
+  expect(ACCOUNT0).toBeTruthy();
+});
+
+for (const language of ['en', 'ru', 'zn', 'vi']) {
+  test(`the dashboard in ${language}`, async ({ page }) => {
+    await fundedDashboard(page, language);
+    await shot(page, `dashboard-${language}.png`);
+    await seen(page, 'wallet-tab-second').click();
+    await shot(page, `earn-${language}.png`);
+    await seen(page, 'add-wallet-card').click();
+    await expect(seen(page, 'add-wallet-sheet')).toBeVisible();
+    await shot(page, `add-wallet-${language}.png`);
+  });
+}
