@@ -111,7 +111,7 @@ test('the funded wallet: card, dollars and coin, 24 h change, tokens with prices
   await expect(toggle).toContainText('Hide Small Balances');
 
   await seen(page, 'token-row-SBX').click();
-  await expect(seen(page, 'placeholder-TokenInfoScreen')).toBeVisible();
+  await expect(seen(page, 'token-info-screen')).toBeVisible();
   await back(page);
 
   // The coin's row turns to the history.
@@ -121,14 +121,14 @@ test('the funded wallet: card, dollars and coin, 24 h change, tokens with prices
   const firstRow = history.locator('[data-testid^="transaction-row-"]').first();
   await expect(firstRow).toContainText(/(Sent|Received|Smart Contract Call)/);
   await firstRow.click();
-  await expect(seen(page, 'placeholder-TransactionDetailsScreen')).toBeVisible();
+  await expect(seen(page, 'transaction-details')).toBeVisible();
   await back(page);
 
   await seen(page, 'wallet-tab-third').click();
   const collectibles = seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]');
   await expect(collectibles).toHaveCount(3);
   await collectibles.first().click();
-  await expect(seen(page, 'placeholder-CollectibleInfoScreen')).toBeVisible();
+  await expect(seen(page, 'collectible-info-screen')).toBeVisible();
   await back(page);
 
   await seen(page, 'wallet-tab-second').click();
@@ -170,6 +170,8 @@ test('swiping cards selects wallets; the add card opens the sheet; a watch addre
   await page.getByTestId('alert-button-0').click();
   await expect(seen(page, 'add-wallet-sheet')).toBeVisible();
   await seen(page, 'add-wallet-close').click();
+  // The sheet slides away before the cards take a swipe again.
+  await expect(page.getByTestId('add-wallet-backdrop')).toHaveCount(0);
   await expect(page.locator('[data-testid^="wallet-card-name-"]')).toHaveCount(2);
 
   // Swiping back to the first card selects the funded wallet again: its collectibles come back.

@@ -84,13 +84,15 @@ describe('one transaction in full', () => {
     }
   });
 
-  it('ends the loading state and keeps what was shown when the look-up fails', async () => {
+  it('ends the loading state, marks the failure and keeps what was shown when the look-up fails', async () => {
     const row = (selectedWallet(chain.wallet.store.getState()).transactions as DetailsRow[]).find((r) => r.isSent === true)!;
     const shown = await open(row);
     const unknown = { ...row, hash: `0x${'ab'.repeat(32)}` };
     const after = await open(unknown);
-    expect(after).toEqual(shown);
+    expect(after).toEqual({ ...shown, transactionDetailsFailed: true });
     expect(after.transactionDetailsLoading).toBe(false);
+    // The next look-up that answers clears the mark.
+    expect((await open(row)).transactionDetailsFailed).toBe(false);
   });
 });
 

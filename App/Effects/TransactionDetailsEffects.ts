@@ -85,8 +85,8 @@ async function readReceipt(walletModel: WalletModel, hash: string): Promise<Chai
 }
 
 /**
- * Loads the row's transaction. A failed look-up (no wallet in time, the node unreachable) ends the
- * loading state and keeps what the screen showed.
+ * Loads the row's transaction. A failed look-up (no wallet in time, the node unreachable, a hash the
+ * node does not know) ends the loading state, marks the failure and keeps what the screen showed.
  */
 export function* fetchTransactionDetails({ transaction }: Of<'FETCH_TRANSACTION_DETAILS'>) {
   yield* put(TransactionDetailsActions.transactionDetailsLoading());
@@ -103,7 +103,7 @@ export function* fetchTransactionDetails({ transaction }: Of<'FETCH_TRANSACTION_
     );
   } catch (error) {
     debugLog('transaction details not loaded:', error);
-    yield* put(TransactionDetailsActions.transactionDetailsLoaded({}));
+    yield* put(TransactionDetailsActions.transactionDetailsFailure());
   }
 }
 

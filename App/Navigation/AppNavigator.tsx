@@ -17,14 +17,23 @@ import { ChangeLanguageScreen } from '../Containers/ChangeLanguageScreen';
 import { ConfirmScreen } from '../Containers/ConfirmScreen/ConfirmScreen';
 import { CreatePinScreen } from '../Containers/CreatePinScreen/CreatePinScreen';
 import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalletScreen';
+import { ExchangeScreen } from '../Containers/ExchangeScreen/ExchangeScreen';
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
+import { LogoutScreen } from '../Containers/LogoutScreen/LogoutScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
+import { PrivateKeyScreen } from '../Containers/PrivateKeyScreen/PrivateKeyScreen';
+import { RecoveryPhraseScreen } from '../Containers/RecoveryPhraseScreen/RecoveryPhraseScreen';
 import { QRCodeScanner } from '../Containers/QRCodeScanner/QRCodeScanner';
 import { ReceiveScreen } from '../Containers/ReceiveScreen/ReceiveScreen';
 import { SendScreen } from '../Containers/SendScreen/SendScreen';
+import { AddTokensScreen } from '../Containers/AddTokensScreen/AddTokensScreen';
+import { CollectibleInfoScreen } from '../Containers/CollectibleInfoScreen/CollectibleInfoScreen';
+import { TokenInfoScreen } from '../Containers/TokenInfoScreen/TokenInfoScreen';
+import { TransactionDetailsScreen } from '../Containers/TransactionDetailsScreen/TransactionDetailsScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
+import { WalletAccountInfo } from '../Containers/WalletAccountInfo/WalletAccountInfo';
 import { WalletScreen } from '../Containers/WalletScreen/WalletScreen';
 import { WelcomeScreen } from '../Containers/WelcomeScreen/WelcomeScreen';
 import { translations } from '../Localization/translations';
@@ -169,26 +178,31 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'HalvexDashboardTabNavigator', component: placeholderFor('HalvexDashboardTabNavigator'), options: partnerHeader('back_to_defi') },
   { name: 'SendScreen', component: SendScreen },
   { name: 'ReceiveScreen', component: ReceiveScreen },
-  { name: 'ExchangeScreen', component: placeholderFor('ExchangeScreen'), options: { headerTitle: () => <ExchangeTitle /> } },
-  { name: 'TokenInfoScreen', component: placeholderFor('TokenInfoScreen') },
-  { name: 'TransactionDetailsScreen', component: placeholderFor('TransactionDetailsScreen') },
+  { name: 'ExchangeScreen', component: ExchangeScreen, options: { headerTitle: () => <ExchangeTitle /> } },
+  { name: 'TokenInfoScreen', component: TokenInfoScreen },
+  { name: 'TransactionDetailsScreen', component: TransactionDetailsScreen },
   { name: 'QRCodeScanner', component: QRCodeScanner },
   { name: 'ConfirmScreen', component: ConfirmScreen },
   { name: 'DuviConfirmScreen', component: ConfirmScreen, options: LOCK_ROUTE_OPTIONS },
-  { name: 'PrivateKeyScreen', component: placeholderFor('PrivateKeyScreen') },
-  { name: 'RecoveryPhraseScreen', component: placeholderFor('RecoveryPhraseScreen') },
+  { name: 'PrivateKeyScreen', component: PrivateKeyScreen },
+  { name: 'RecoveryPhraseScreen', component: RecoveryPhraseScreen },
   { name: 'ChangePinScreen', component: CreatePinScreen },
-  { name: 'CollectibleInfoScreen', component: placeholderFor('CollectibleInfoScreen') },
+  {
+    name: 'CollectibleInfoScreen',
+    component: CollectibleInfoScreen,
+    // The screen puts its header item into its own parameters.
+    options: ({ route }) => ({ headerRight: (route.params as { headerRight?: () => React.ReactNode } | undefined)?.headerRight }),
+  },
   { name: 'ChangeLanguageScreen', component: ChangeLanguageScreen },
   { name: 'WalletConnectScreen', component: placeholderFor('WalletConnectScreen') },
   { name: 'MoonpayScreen', component: MoonpayScreen, options: ({ navigation }) => arrowBack(toTop(navigation)) },
   { name: 'CreatePinScreen', component: CreatePinScreen },
   { name: 'ImportWalletScreen', component: ImportWalletScreen, options: ({ navigation }) => labelledBack(() => navigation.goBack()) },
-  { name: 'LogoutScreen', component: placeholderFor('LogoutScreen'), options: { title: 'Wallets' } },
-  { name: 'WalletAccountInfo', component: placeholderFor('WalletAccountInfo'), options: { title: 'Manage' } },
+  { name: 'LogoutScreen', component: LogoutScreen, options: { title: 'Wallets' } },
+  { name: 'WalletAccountInfo', component: WalletAccountInfo, options: { title: 'Manage' } },
   { name: 'EarnScreen', component: placeholderFor('EarnScreen') },
   { name: 'StakeDetailsScreen', component: placeholderFor('StakeDetailsScreen') },
-  { name: 'AddTokensScreen', component: placeholderFor('AddTokensScreen'), options: { title: 'Add Tokens' } },
+  { name: 'AddTokensScreen', component: AddTokensScreen, options: { title: 'Add Tokens' } },
 ];
 
 const MainStack = createStackNavigator();

@@ -1,3 +1,5 @@
+import type React from 'react';
+
 // Route names and their parameters: the contract between the screens, the effect handlers and the
 // helpers that open screens by name. Every navigation of the app passes one of these records.
 
@@ -79,7 +81,8 @@ export interface RouteParamList {
   PrivateKeyScreen: { chosenAccount?: string } | undefined;
   RecoveryPhraseScreen: { chosenAccount?: string } | undefined;
   ChangePinScreen: CreatePinScreenParams;
-  CollectibleInfoScreen: { collectible: PassedRecord; translations: unknown };
+  /** `headerRight` is set by the screen itself on mount; its route draws it. */
+  CollectibleInfoScreen: { collectible: PassedRecord; translations: unknown; headerRight?: () => React.ReactNode };
   ChangeLanguageScreen: undefined;
   WalletConnectScreen: { uri?: string } | undefined;
   MoonpayScreen: undefined;

@@ -4,6 +4,7 @@
 //   zemoraTest.seedWatchWallet(address, name): starts over with one watch-only wallet and no PIN.
 //   zemoraTest.openAddWallet(kind, nickName): until the add-wallet sheet exists, opens what its
 //     create or import action opens for a further wallet named `nickName` (the stored PIN is used).
+//   zemoraTest.openAddTokens(): opens the token selection, which no control of the token list opens.
 // Each seed resolves once the secure record and settings are written; the test then reloads the page.
 import { NavigationService } from '../Navigation/NavigationService';
 import { keychainService } from '../Services/KeychainService';
@@ -32,6 +33,10 @@ export function installSandboxControls(): void {
         const changeWallet = (walletAccount: { address: string; isWatchMode?: boolean }) => store.dispatch(WalletActions.changeWallet(walletAccount));
         NavigationService.navigate('CreateWalletScreen', { pin, addNewWallet: true, nickName, changeWallet });
       }
+      return 'ok';
+    },
+    openAddTokens(): string {
+      NavigationService.navigate('AddTokensScreen');
       return 'ok';
     },
   };

@@ -55,6 +55,7 @@ describe('explorer replies', () => {
     ['rows', { status: '1', result: [historyRow] }, [historyRow]],
     ['no rows', { status: '0', message: 'No transactions found', result: [] }, []],
     ['an error text', { status: '0', message: 'NOTOK', result: 'Max rate limit reached' }, 'Max rate limit reached'],
+    ['a refusal with an empty list', { status: '0', message: 'API Key Not Found', result: [] }, 'API Key Not Found'],
     ['a row with a value that is not a whole number', { status: '1', result: [{ ...historyRow, value: '1e18' }] }, undefined],
     ['a row that is not a record', { status: '1', result: ['0x02'] }, undefined],
     // Past the range of a date ("NaN undefined, NaN" on the row): refused.
@@ -80,6 +81,9 @@ describe('explorer replies', () => {
 
   it.each([
     ['a refusal text', { status: '0', result: 'Max rate limit reached' }, undefined],
+    ['no transfers', { status: '0', message: 'No transactions found', result: [] }, []],
+    ['a missing key with an empty list', { status: '0', message: 'API Key Not Found', result: [] }, undefined],
+    ['a rate limit without a result', { status: '0', message: 'NOTOK' }, undefined],
     ['a malformed value', { status: '1', result: [transfer('12.5', '6')] }, undefined],
     ['malformed decimals', { status: '1', result: [transfer('125', '')] }, undefined],
     // Decimals past a byte, up to past 2^53 where the conversion threw: a refused row, not a throw.

@@ -52,11 +52,28 @@ export function readBalanceReply(reply: unknown): string | undefined {
   return balance && balance.status !== '0' ? balance.result : undefined;
 }
 
+const NO_TRANSACTIONS = 'No transactions found';
+
 /**
- * The `txlist` result: the rows when it is a list of rows, the explorer's error text when it gives one
+ * A refusal: `status` "0" with any message but the one that means an empty history (a missing or
+ * invalid key, a rate limit). Its text, for the logs and the callers that keep one.
+ */
+function refusal(reply: unknown): string | undefined {
+  if (reply === null || typeof reply !== 'object') return undefined;
+  const { status, message, result } = reply as { status?: unknown; message?: unknown; result?: unknown };
+  if (status !== '0' && status !== 0) return undefined;
+  if (message === NO_TRANSACTIONS) return undefined;
+  if (typeof result === 'string' && result !== '') return result;
+  return typeof message === 'string' && message !== '' ? message : 'refused';
+}
+
+/**
+ * The `txlist` result: the rows when it is a list of rows, the explorer's error text when it refuses
  * (the caller shows no history for it), nothing for anything else.
  */
 export function readTransactionListReply(reply: unknown): ExplorerTransactionRow[] | string | undefined {
+  const refused = refusal(reply);
+  if (refused !== undefined && readReply(ExplorerTransactionListReplySchema, reply) !== undefined) return refused;
   return readReply(ExplorerTransactionListReplySchema, reply)?.result;
 }
 
@@ -74,10 +91,12 @@ export function toTokenTransfer(row: ExplorerTokenTransferRow): TokenTransfer {
 }
 
 /**
- * The transfers of a `tokentx` reply in reply order: an empty list for a reply without `result`,
- * nothing when the result is not a list of readable rows (a refusal text, a malformed row).
+ * The transfers of a `tokentx` reply in reply order: an empty list for a reply without `result` or
+ * for "No transactions found", nothing for a refusal or a result that is not a list of readable rows.
  */
 export function readTokenTransfersReply(reply: unknown): TokenTransfer[] | undefined {
+  // A refusal is a failed load even when it carries an empty list: it says nothing of the transfers.
+  if (refusal(reply) !== undefined) return undefined;
   const transfers = readReply(ExplorerTokenTransfersReplySchema, reply);
   return transfers && (transfers.result ?? []).map(toTokenTransfer);
 }

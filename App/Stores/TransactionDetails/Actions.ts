@@ -5,6 +5,7 @@ const family = createFamily({
   fetchTransactionDetails: fields<{ transaction: DetailsRow }>()('transaction'),
   transactionDetailsLoaded: fields<{ transactionDetails: Partial<TransactionDetailsRecord> }>()('transactionDetails'),
   transactionDetailsLoading: fields()(),
+  transactionDetailsFailure: fields()(),
   clearTransactionDetailsData: fields()(),
   clearTransactionDetailsDataResult: fields()(),
 });

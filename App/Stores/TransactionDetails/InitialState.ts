@@ -34,6 +34,8 @@ export interface TransactionDetailsRecord {
 
 export interface TransactionDetailsState extends TransactionDetailsRecord {
   transactionDetailsLoading: boolean;
+  /** The last look-up failed; the fields keep what they held before it. */
+  transactionDetailsFailed?: boolean;
 }
 
 export const INITIAL_STATE: TransactionDetailsState = {
@@ -49,5 +51,6 @@ export const INITIAL_STATE: TransactionDetailsState = {
   nonce: '',
   hash: '',
   transactionDetailsLoading: false,
+  transactionDetailsFailed: false,
   isSmartContractCall: false,
 };

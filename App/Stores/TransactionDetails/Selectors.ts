@@ -8,3 +8,4 @@ type State = Pick<RootState, 'transactionDetails'>;
 /** The details record with its loading flag (the slice is the record). */
 export const selectTransactionDetails = (state: State): TransactionDetailsState => state.transactionDetails;
 export const selectTransactionDetailsLoading = (state: State): boolean => state.transactionDetails.transactionDetailsLoading;
+export const selectTransactionDetailsFailed = (state: State): boolean => state.transactionDetails.transactionDetailsFailed === true;

@@ -1,0 +1,215 @@
+// The detail screens in Chromium against the sandbox: a token's transfers and market information
+// with its links, a transaction's fee and growing confirmations with its explorer page on each
+// network, a collectible's picture, and the token selection on BSC kept across reloads.
+// Screenshots in four languages.
+import { expect, test, type Page } from '@playwright/test';
+import { JsonRpcProvider } from 'ethers';
+import { resolve } from 'node:path';
+
+const SHOTS = resolve(__dirname, '../test-results/details');
+const PHRASE = 'test test test test test test test test test test test junk';
+const PIN = '135790';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+
+type Controls = { zemoraTest: { seedWallet(phrase: string, pin: string): Promise<string>; openAddTokens(): string } };
+type Opened = { __opened: string[] };
+
+const seen = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const dashboard = (page: Page) => seen(page, 'wallet-screen');
+
+async function unlock(page: Page): Promise<void> {
+  await expect(page.getByTestId('confirm-screen').filter({ visible: true })).toBeVisible();
+  const field = page.getByTestId('pin-input').filter({ visible: true });
+  await field.click();
+  await field.pressSequentially(PIN);
+  await expect(dashboard(page)).toBeVisible();
+}
+
+/** Every address the app hands to the system, recorded instead of opening a tab. */
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as Opened).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as Opened).__opened);
+
+async function fundedDashboard(page: Page, language?: string): Promise<void> {
+  await recordOpenedLinks(page);
+  if (language) {
+    await page.addInitScript((code) => {
+      if (!sessionStorage.getItem('language-set')) {
+        localStorage.setItem('appLanguage', code);
+        sessionStorage.setItem('language-set', '1');
+      }
+    }, language);
+  }
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  expect(await page.evaluate((args) => (window as unknown as Controls).zemoraTest.seedWallet(args.phrase, args.pin), { phrase: PHRASE, pin: PIN })).toBe('ok');
+  await page.reload();
+  await unlock(page);
+  await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}` });
+}
+
+async function mine(blocks: number): Promise<void> {
+  const provider = new JsonRpcProvider(process.env.E2E_CHAIN_1 ?? 'http://127.0.0.1:18545', 1, { staticNetwork: true, cacheTimeout: -1 });
+  for (let i = 0; i < blocks; i += 1) await provider.send('evm_mine', []);
+  provider.destroy();
+}
+
+async function openFirstCoinTransaction(page: Page, coin: 'ETH' | 'BNB'): Promise<void> {
+  await seen(page, `token-row-${coin}`).click();
+  const row = seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first();
+  await expect(row).toBeVisible({ timeout: 30_000 });
+  await row.click();
+  await expect(seen(page, 'transaction-details')).toBeVisible();
+  await expect(seen(page, 'details-fee')).toContainText(coin === 'ETH' ? / ETH \(\$\d+\.\d\d\)$/ : / BNB \(\$\d+\.\d\d\)$/, { timeout: 30_000 });
+}
+
+test('a token: its transfers, price and market information with links that open', async ({ page }) => {
+  await fundedDashboard(page);
+  await seen(page, 'token-row-SBX').click();
+  const screen = seen(page, 'token-info-screen');
+  await expect(screen).toBeVisible();
+  await expect(screen).toContainText('$');
+  await expect(seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first()).toBeVisible({ timeout: 30_000 });
+  await expect(seen(page, 'token-send')).toContainText('SEND');
+  await expect(seen(page, 'token-receive')).toContainText('RECEIVE');
+
+  await seen(page, 'token-tab-1').click();
+  await expect(seen(page, 'token-info-tab')).toBeVisible({ timeout: 30_000 });
+  await expect(seen(page, 'token-info-tab')).toContainText('Total supply');
+  await seen(page, 'token-link-Website').click();
+  await seen(page, 'view-in-cg').click();
+  await expect.poll(() => opened(page)).toHaveLength(2);
+  const [website, market] = await opened(page);
+  expect(website).toMatch(/^https?:\/\//);
+  expect(market).toMatch(/^https:\/\/www\.coingecko\.com\/en\/coins\//);
+});
+
+test('a transaction: fee, confirmations that grow as blocks are mined, and the explorer page of its network', async ({ page }) => {
+  await fundedDashboard(page);
+  await openFirstCoinTransaction(page, 'ETH');
+  const before = Number(await seen(page, 'details-confirmations').textContent());
+  expect(before).toBeGreaterThan(0);
+  await expect(seen(page, 'view-transaction')).toHaveText('View on Etherscan');
+  await seen(page, 'view-transaction').click();
+  await expect.poll(() => opened(page)).toHaveLength(1);
+  const ethPage = (await opened(page))[0];
+  expect(ethPage).toMatch(/\/tx\/0x[0-9a-f]{64}$/);
+
+  await back(page);
+  await mine(3);
+  await seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first().click();
+  await expect.poll(async () => Number(await seen(page, 'details-confirmations').textContent()), { timeout: 30_000 }).toBeGreaterThanOrEqual(before + 3);
+  await back(page);
+  await back(page);
+
+  await seen(page, 'network-bsc').click();
+  await expect(seen(page, 'token-row-BNB')).toBeVisible({ timeout: 30_000 });
+  await openFirstCoinTransaction(page, 'BNB');
+  await expect(seen(page, 'view-transaction')).toHaveText('View on BscScan');
+  await seen(page, 'view-transaction').click();
+  await expect.poll(() => opened(page)).toHaveLength(2);
+  const bscPage = (await opened(page))[1];
+  expect(bscPage).toMatch(/\/tx\/0x[0-9a-f]{64}$/);
+  expect(bscPage.replace(/tx\/.*/, '')).not.toBe(ethPage.replace(/tx\/.*/, ''));
+});
+
+test('a collectible shows its picture', async ({ page }) => {
+  await fundedDashboard(page);
+  await seen(page, 'wallet-tab-third').click();
+  await seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]').first().click();
+  await expect(seen(page, 'collectible-info-screen')).toBeVisible();
+  await expect(seen(page, 'collectible-send')).toBeVisible();
+  const picture = seen(page, 'collectible-picture').locator('img');
+  await expect(picture).toHaveAttribute('src', /^https?:\/\//);
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect(page.getByTestId('collectible-open-sea').filter({ visible: true })).toHaveText('Open Sea');
+});
+
+test('a link whose scheme is not http or https is not opened', async ({ page }) => {
+  // The stand-in's real record, with its homepage turned into a script address on the way.
+  await page.route('**/api/v3/coins/ethereum/contract/**', async (route) => {
+    const response = await route.fetch();
+    const record = (await response.json()) as { links?: { homepage?: string[] } };
+    if (record.links) record.links.homepage = ['javascript:alert(document.cookie)'];
+    await route.fulfill({ response, json: record });
+  });
+  await fundedDashboard(page);
+  await seen(page, 'token-row-SBX').click();
+  await seen(page, 'token-tab-1').click();
+  await seen(page, 'token-link-Website').click();
+  await seen(page, 'view-in-cg').click();
+  await expect.poll(() => opened(page)).toHaveLength(1);
+  expect((await opened(page))[0]).toMatch(/^https:\/\/www\.coingecko\.com\//);
+});
+
+test('add tokens on BSC: a catalogue token switched on appears with its balance, switched off disappears, both kept across a reload', async ({ page }) => {
+  await fundedDashboard(page);
+  await seen(page, 'network-bsc').click();
+  await expect(seen(page, 'token-row-BNB')).toBeVisible({ timeout: 30_000 });
+  const rowsBefore = await page.locator('[data-testid^="token-row-"]').filter({ visible: true }).count();
+
+  expect(await page.evaluate(() => (window as unknown as Controls).zemoraTest.openAddTokens())).toBe('ok');
+  await expect(seen(page, 'add-tokens-list')).toBeVisible({ timeout: 30_000 });
+  const offSwitch = seen(page, 'add-tokens-list').getByRole('switch', { checked: false }).first();
+  const switchId = await offSwitch.locator('xpath=ancestor-or-self::*[starts-with(@data-testid, "token-switch-")][1]').getAttribute('data-testid');
+  const symbol = String(switchId).replace('token-switch-', '');
+  await offSwitch.click();
+  await shot(page, 'add-tokens-en.png');
+  await back(page);
+  await expect(seen(page, `token-row-${symbol}`)).toBeVisible({ timeout: 30_000 });
+  await expect(seen(page, `token-row-${symbol}`)).toContainText(symbol);
+
+  await page.reload();
+  await unlock(page);
+  await expect(seen(page, `token-row-${symbol}`)).toBeVisible({ timeout: 30_000 });
+
+  await page.evaluate(() => (window as unknown as Controls).zemoraTest.openAddTokens());
+  await seen(page, `token-switch-${symbol}`).click();
+  await back(page);
+  await expect(seen(page, `token-row-${symbol}`)).toHaveCount(0, { timeout: 30_000 });
+  await page.reload();
+  await unlock(page);
+  await expect(seen(page, 'token-row-BNB')).toBeVisible({ timeout: 30_000 });
+  await expect(seen(page, `token-row-${symbol}`)).toHaveCount(0);
+  expect(await page.locator('[data-testid^="token-row-"]').filter({ visible: true }).count()).toBe(rowsBefore);
+});
+
+for (const language of ['en', 'ru', 'zn', 'vi']) {
+  test(`screenshots in ${language}`, async ({ page }) => {
+    await fundedDashboard(page, language);
+    await seen(page, 'token-row-SBX').click();
+    await expect(seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first()).toBeVisible({ timeout: 30_000 });
+    await shot(page, `token-${language}.png`);
+    await seen(page, 'token-tab-1').click();
+    await expect(seen(page, 'token-info-tab')).toBeVisible({ timeout: 30_000 });
+    await shot(page, `token-info-${language}.png`);
+    await back(page);
+    await openFirstCoinTransaction(page, 'ETH');
+    await shot(page, `transaction-${language}.png`);
+    await back(page);
+    await back(page);
+    await seen(page, 'wallet-tab-third').click();
+    await seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]').first().click();
+    await expect(seen(page, 'collectible-info-screen')).toBeVisible();
+    await shot(page, `collectible-${language}.png`);
+  });
+}
