@@ -50,8 +50,8 @@ describe('type-string rule', () => {
         expect(followsRule(name, type), `${familyName}.${name} → ${type}`).toBe(true);
       }
     }
-    // With the recovery-phrase clear and its result.
-    expect(creators).toBe(194);
+    // With the recovery-phrase clear and its result, and the details look-up's failure result.
+    expect(creators).toBe(195);
     expect(Object.entries(StartupTypes)).toEqual([
       ['STARTUP', 'STARTUP'],
       ['SAVE_LINKING_URL', 'SAVE_LINKING_URL'],
