@@ -67,10 +67,13 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}` });
 }
 
-async function mine(blocks: number): Promise<void> {
+/** Mines blocks on the Ethereum chain; the block number reached. */
+async function mine(blocks: number): Promise<number> {
   const provider = new JsonRpcProvider(process.env.E2E_CHAIN_1 ?? 'http://127.0.0.1:18545', 1, { staticNetwork: true, cacheTimeout: -1 });
   for (let i = 0; i < blocks; i += 1) await provider.send('evm_mine', []);
+  const reached = await provider.getBlockNumber();
   provider.destroy();
+  return reached;
 }
 
 async function openFirstCoinTransaction(page: Page, coin: 'ETH' | 'BNB'): Promise<void> {
@@ -115,10 +118,9 @@ test('a transaction: fee, confirmations that grow as blocks are mined, and the e
   expect(ethPage).toMatch(/\/tx\/0x[0-9a-f]{64}$/);
 
   await back(page);
-  await mine(3);
+  const mined = await mine(3);
   await seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first().click();
-  await expect.poll(async () => Number(await seen(page, 'details-confirmations').textContent()), { timeout: 30_000 }).toBeGreaterThanOrEqual(before + 3);
-  await back(page);
+  await expect.poll(async () => Number(await seen(page, 'details-confirmations').textContent()), { timeout: 30_000, message: `chain at ${mined}` }).toBeGreaterThanOrEqual(before + 3);
   await back(page);
 
   await seen(page, 'network-bsc').click();
@@ -205,7 +207,6 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await back(page);
     await openFirstCoinTransaction(page, 'ETH');
     await shot(page, `transaction-${language}.png`);
-    await back(page);
     await back(page);
     await seen(page, 'wallet-tab-third').click();
     await seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]').first().click();

@@ -50,7 +50,7 @@ describe('type-string rule', () => {
         expect(followsRule(name, type), `${familyName}.${name} → ${type}`).toBe(true);
       }
     }
-    expect(creators).toBe(192);
+    expect(creators).toBe(193); // with the details look-up's failure result
     expect(Object.entries(StartupTypes)).toEqual([
       ['STARTUP', 'STARTUP'],
       ['SAVE_LINKING_URL', 'SAVE_LINKING_URL'],
