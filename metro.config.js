@@ -9,4 +9,12 @@ config.resolver.blockList = [/\/sandbox\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/App
 // on: each kind of build keeps its own cache, so a production export never reuses a transform made
 // for a test build (which would carry the test controls into it).
 config.cacheVersion = `${config.cacheVersion ?? ''}:${process.env.EXPO_PUBLIC_ZEMORA_TEST_CONTROLS === '1' ? 'test-controls' : 'production'}`;
+// The build-time settings are embedded into the bundle too, and the cache (shared by every checkout
+// on the machine) does not key on them either: a build against other settings keeps its own cache,
+// so that it never ships addresses another build was made with.
+const settingsFile = [process.env.ZEMORA_SETTINGS, require('node:path').join(__dirname, 'settings.local.json'), require('node:path').join(__dirname, 'sandbox/.state/settings.json')]
+  .filter(Boolean)
+  .find((file) => require('node:fs').existsSync(file));
+const settingsHash = settingsFile ? require('node:crypto').createHash('sha256').update(require('node:fs').readFileSync(settingsFile)).digest('hex').slice(0, 16) : 'none';
+config.cacheVersion = `${config.cacheVersion}:settings-${settingsHash}`;
 module.exports = config;

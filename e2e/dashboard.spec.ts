@@ -170,6 +170,8 @@ test('swiping cards selects wallets; the add card opens the sheet; a watch addre
   await page.getByTestId('alert-button-0').click();
   await expect(seen(page, 'add-wallet-sheet')).toBeVisible();
   await seen(page, 'add-wallet-close').click();
+  // The sheet slides away before the cards take a swipe again.
+  await expect(page.getByTestId('add-wallet-backdrop')).toHaveCount(0);
   await expect(page.locator('[data-testid^="wallet-card-name-"]')).toHaveCount(2);
 
   // Swiping back to the first card selects the funded wallet again: its collectibles come back.
