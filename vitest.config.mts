@@ -1,6 +1,17 @@
 import { fileURLToPath } from 'node:url';
 
+import { transformWithEsbuild, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+// react-native-qrcode-svg ships JSX in .js files, which the import analysis cannot read.
+const jsxInJs: Plugin = {
+  name: 'jsx-in-js',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!/node_modules\/react-native-qrcode-svg\/.*\.js$/.test(id)) return null;
+    return transformWithEsbuild(code, id, { loader: 'jsx', jsx: 'automatic' });
+  },
+};
 
 // Node code resolves the Node implementations of the platform modules (X.node.ts) first.
 const nodeExtensions = ['.node.ts', '.node.tsx', '.ts', '.tsx', '.mjs', '.js', '.json'];
@@ -36,6 +47,7 @@ export default defineConfig({
           ],
         },
         define: { __DEV__: 'false' },
+        plugins: [jsxInJs],
         esbuild: { jsx: 'automatic' },
         test: {
           name: 'jsdom',

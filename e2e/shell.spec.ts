@@ -172,9 +172,9 @@ test.describe('drawer', () => {
     await unlock(page);
     for (const [key, route] of [
       [2, 'change-language-screen'],
-      [4, 'placeholder-PrivateKeyScreen'],
+      [4, 'private-key-screen'],
       [5, 'placeholder-WalletConnectScreen'],
-      [9, 'placeholder-LogoutScreen'],
+      [9, 'logout-screen'],
       [1, 'wallet-screen'],
     ] as const) {
       await openDrawer(page);

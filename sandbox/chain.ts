@@ -48,8 +48,8 @@ export async function startChain(options: ChainOptions): Promise<LocalChain> {
       hardhat: {
         chainId: options.chainId,
         accounts: { mnemonic: TEST_MNEMONIC, count: 20 },
-        // A zero base fee keeps any legacy gas price the wallet picks (1 gwei on BSC) valid.
-        initialBaseFeePerGas: 0,
+        // hardhat's own initial base fee, which then follows load as on a real chain: a gas price
+        // below the next block's base fee is refused here as it would be there.
         // Like a real node: a reverting transaction is mined with status 0 and its hash returned.
         throwOnTransactionFailures: false,
         mining: { auto: true, interval: 0 },

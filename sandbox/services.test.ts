@@ -152,9 +152,10 @@ describe('CoinGecko', () => {
 });
 
 describe('other stand-ins', () => {
-  it('the gas oracle answers the four tiers in gwei', async () => {
+  it('the gas oracle answers the four tips in gwei beside the base fee of the chain', async () => {
     const { body } = await get(getSettings().gasOracleUrl);
-    expect(body).toMatchObject({ safeLow: 20, standard: 25, fast: 30.5, fastest: 40 });
+    expect(body).toMatchObject({ safeLow: 1, standard: 1, fast: 1.5, fastest: 2 });
+    expect((body as { currentBaseFee: number }).currentBaseFee).toBeGreaterThan(0);
   });
 
   it.each([

@@ -43,18 +43,18 @@ describe('send checks', () => {
     );
   });
 
-  it('an amount is valid exactly when it is above zero and not above the balance, in base units', () => {
+  it('an amount is valid exactly when it is not above the balance, in base units', () => {
     fc.assert(
       fc.property(decimalTexts, decimalTexts, (amount, balance) => {
         const places = placesOf(amount, balance);
         const units = toBaseUnits(amount, places);
-        expect(isAmountValid(amount, balance)).toBe(units > 0n && units <= toBaseUnits(balance, places));
+        expect(isAmountValid(amount, balance)).toBe(units >= 0n && units <= toBaseUnits(balance, places));
       }),
       FUZZ,
     );
   });
 
-  it('a request the last check passes converts exactly into a positive amount, gas price and limit', () => {
+  it('a request the last check passes converts exactly into an amount of 0 or more, a positive gas price and limit', () => {
     fc.assert(
       fc.property(value, value, value, value, (amount, price, limit, decimals) => {
         const request = { toAddress: ADDRESS, amount, gasLimit: limit as string, gasPrice: price as string, decimals };
@@ -62,7 +62,7 @@ describe('send checks', () => {
         const places = parseTokenDecimals(decimals);
         expect(places).not.toBeNull();
         expect(typeof amount === 'string' || typeof amount === 'number').toBe(true);
-        expect(toBaseUnits(String(amount).trim().replace(/,/g, '.'), places) > 0n).toBe(true);
+        expect(toBaseUnits(String(amount).trim().replace(/,/g, '.'), places) >= 0n).toBe(true);
         expect(gasPriceToWei(request.gasPrice) > 0n).toBe(true);
         expect(gasLimitUnits(request.gasLimit) > 0n).toBe(true);
       }),

@@ -26,8 +26,8 @@ describe('amounts', () => {
     ['5.', '10', true],
     ['0.30000000000000000001', '0.3', false], // exact, not 0.3 in floating point
     ['2', '1.5', false],
-    ['0', '1', false],
-    ['0.000', '1', false],
+    ['0', '1', true],
+    ['0.000', '1', true],
     ['   ', '1', false],
     ['', '1', false],
     ['-1', '1', false],
@@ -206,7 +206,6 @@ describe('the last check before signing', () => {
     [{ toAddress: 'alice.eth' }, 'recipient'],
     [{ toAddress: '' }, 'recipient'],
     [{ amount: '' }, 'amount'],
-    [{ amount: '0' }, 'amount'],
     [{ amount: '-0.1' }, 'amount'],
     [{ amount: '1.5abc' }, 'amount'],
     [{ amount: '0.1234567', decimals: 6 }, 'decimal places'],

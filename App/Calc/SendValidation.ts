@@ -46,9 +46,9 @@ export function plainAmount(amount: Value | unknown): string | null {
 }
 
 /**
- * An amount the form may send: a plain positive decimal number not above the balance, with no more
+ * An amount the form may send: a plain decimal number, 0 or more, not above the balance, with no more
  * decimal places than the token has (`decimals`, 18 for the native coin), so that it converts into
- * the token's base units exactly. Empty, zero, signed, exponent and partly numeric texts ("1.5abc")
+ * the token's base units exactly. Empty, signed, exponent and partly numeric texts ("1.5abc")
  * are not amounts, and nothing is an amount of a token whose decimals are unknown.
  */
 export function isAmountValid(amount: Value | unknown, balance: Value | unknown, decimals: unknown = DEFAULT_DECIMALS): boolean {
@@ -56,7 +56,8 @@ export function isAmountValid(amount: Value | unknown, balance: Value | unknown,
   const text = plainAmount(amount);
   if (places === null || text === null) return false;
   try {
-    if (toBaseUnits(text, places) <= 0n) return false;
+    // 0 is an amount: a transfer of nothing is a transaction like any other.
+    toBaseUnits(text, places);
   } catch {
     return false;
   }
@@ -183,7 +184,7 @@ const refused = (code: SendProblem['code'], places?: number): SendReading => ({ 
 
 /**
  * The last check before a transaction is signed, and the one reading of the form's texts. The amount
- * must convert exactly into base units of the token and be above zero; gas price and limit must be
+ * must convert exactly into base units of the token (0 included); gas price and limit must be
  * positive and exact. The address check also takes 40 digits without "0x" and ICAP forms; the
  * signer would read those as names to look up, so the order names the recipient in its "0x" form.
  */
@@ -199,7 +200,6 @@ export function readSendInputs({ toAddress, amount, gasLimit, gasPrice, decimals
   } catch {
     return refused('decimalPlaces', places);
   }
-  if (value <= 0n) return refused('zero');
   let limit: bigint;
   try {
     limit = gasLimitUnits(gasLimit);

@@ -5,6 +5,7 @@ import { PHRASE_12, WALLET_A, WALLET_B, WALLET_K, WATCH_W, keyed, plant, resetSt
 import { createAppStore } from '../Root/CreateStore';
 import { MnemonicActions } from '../Stores/Mnemonic/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
+import { SECRETS_DO_NOT_OPEN } from '../Calc/AccountTexts';
 import { FETCH_MNEMONIC_ERROR } from './MnemonicEffects';
 import { until } from '../TestSupport/wait.testkit';
 
@@ -57,5 +58,22 @@ describe('recovery-phrase reveal', () => {
     const store = await storeWithWallets(WALLET_A.address);
     secureStoreTestControl.fail('getGenericPassword');
     expect((await fetched(store)).mnemonicErrorMessage).toBe(FETCH_MNEMONIC_ERROR);
+  });
+
+  it('says a stored phrase that does not open so, and the key still reads', async () => {
+    const entry = await keyed(WALLET_B, 'B');
+    const other = await keyed(WALLET_A, 'A');
+    // The phrase's unwrapping key belongs to another pair: it is stored and does not open.
+    plant({ pin: '121212', secureData: [{ ...entry, keyForMnemonic: other.keyForMnemonic }] });
+    setSettings({ defaultWallet: WALLET_B.address });
+    const { store } = createAppStore();
+    expect((await fetched(store, WALLET_B.address)).mnemonicErrorMessage).toBe(SECRETS_DO_NOT_OPEN);
+  });
+
+  it('drops the revealed phrase when its screen closes', async () => {
+    const store = await storeWithWallets(WALLET_A.address);
+    expect((await fetched(store)).words).toHaveLength(12);
+    store.dispatch(MnemonicActions.clearMnemonicData());
+    expect(store.getState().mnemonic).toEqual({ mnemonic: '', words: null, mnemonicLoading: false, mnemonicErrorMessage: null });
   });
 });

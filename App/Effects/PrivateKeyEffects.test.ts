@@ -4,7 +4,8 @@ import { installRecordingNavigator } from '../TestSupport/recordingNavigator.tes
 import { resetPeriods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
-import { WALLET_A, WALLET_K, resetStores } from '../TestSupport/keychainRecords.testkit';
+import { WALLET_A, WALLET_K, WATCH_W, keyed, plant, resetStores, setSettings, watch } from '../TestSupport/keychainRecords.testkit';
+import { SECRETS_DO_NOT_OPEN } from '../Calc/AccountTexts';
 import { createAppStore } from '../Root/CreateStore';
 import { whenRestored } from '../Stores';
 import { MnemonicActions } from '../Stores/Mnemonic/Actions';
@@ -92,6 +93,49 @@ describe('private-key reveal', () => {
     });
     store.dispatch(MnemonicActions.fetchMnemonic('0x0000000000000000000000000000000000000001'));
     await until(() => store.getState().mnemonic.mnemonicErrorMessage !== null);
+  });
+});
+
+describe('the key of a chosen wallet', () => {
+  async function threeWallets() {
+    plant({ pin: PIN, secureData: [await keyed(WALLET_A, 'A'), await keyed(WALLET_K, 'K'), watch(WATCH_W, 'W')] });
+    setSettings({ defaultWallet: WALLET_A.address });
+    return createAppStore().store;
+  }
+
+  it('reads the named wallet, not the default one; without a name the default one', async () => {
+    const store = await threeWallets();
+    store.dispatch(PrivateKeyActions.fetchPrivateKey(WALLET_K.address));
+    await until(() => store.getState().privateKey.privateKey !== '');
+    expect(store.getState().privateKey).toMatchObject({ privateKey: WALLET_K.privateKey, mnemonicIsShown: false, displayedPrivateKey: MASK });
+    store.dispatch(PrivateKeyActions.clearPrivateKeyData());
+    store.dispatch(PrivateKeyActions.fetchPrivateKey());
+    await until(() => store.getState().privateKey.privateKey !== '');
+    expect(store.getState().privateKey).toMatchObject({ privateKey: WALLET_A.privateKey, mnemonicIsShown: true });
+  });
+
+  it.each([
+    { what: 'a watch-only wallet', id: WATCH_W },
+    { what: 'a wallet that is not stored', id: '0x00000000000000000000000000000000000000aa' },
+  ])('has no key for $what', async ({ id }) => {
+    const store = await threeWallets();
+    store.dispatch(PrivateKeyActions.fetchPrivateKey(id));
+    await until(() => store.getState().privateKey.privateKeyErrorMessage !== null);
+    expect(store.getState().privateKey).toMatchObject({ privateKey: '', privateKeyErrorMessage: FETCH_PRIVATE_KEY_ERROR });
+  });
+
+  it('says a stored key that does not open so, named or as the default wallet', async () => {
+    const entry = await keyed(WALLET_K, 'K');
+    const other = await keyed(WALLET_A, 'A');
+    plant({ pin: PIN, secureData: [{ ...entry, keyForPrivateKey: other.keyForPrivateKey }] });
+    setSettings({ defaultWallet: WALLET_K.address });
+    const { store } = createAppStore();
+    for (const id of [WALLET_K.address, undefined]) {
+      store.dispatch(PrivateKeyActions.clearPrivateKeyData());
+      store.dispatch(PrivateKeyActions.fetchPrivateKey(id));
+      await until(() => store.getState().privateKey.privateKeyErrorMessage !== null);
+      expect(store.getState().privateKey).toMatchObject({ privateKey: '', privateKeyErrorMessage: SECRETS_DO_NOT_OPEN });
+    }
   });
 });
 

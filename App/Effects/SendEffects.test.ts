@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import { toBaseUnits } from '../Calc/Decimal';
+import { feeText } from '../Calc/SendValidation';
 import { formatString } from '../Localization/formatString';
 import { tables } from '../Localization/strings';
 import { translations } from '../Localization/translations';
@@ -68,11 +69,14 @@ describe('sending the native coin', () => {
   it('validates, estimates, prices the fee, sends once however often SEND is pressed, and follows the send into the history', async () => {
     const loaded = await openForm();
     const adapter = selectedAdapter(loaded);
+    // The oracle's "Standard": the chain's base fee plus its tip.
+    const standard = send(loaded).speedEstimate?.[1]?.value;
+    expect(Number(standard)).toBeGreaterThan(1);
     expect(send(loaded)).toMatchObject({
       symbol: 'ETH',
-      gasPrice: 25, // the oracle's "Standard"
+      gasPrice: standard,
       gasLimit: 21000,
-      cost: '1.65$', // 25 gwei x 21000 x 3150.42 dollars = 1.6539705
+      cost: feeText(standard, 21000, 3150.42),
       isWatchActive: false,
       gasLimitIsValid: true,
     });
@@ -109,7 +113,7 @@ describe('sending the native coin', () => {
 
     // The form is blanked but keeps its gas fields; the sending state is over.
     const after = await waitForState(chain.wallet.store, (s) => send(s).sending === false, 'the end of the send');
-    expect(send(after)).toMatchObject({ address: '', amount: '', symbol: '', addressIsValid: false, amountIsValid: false, gasLimit, gasPrice: 25 });
+    expect(send(after)).toMatchObject({ address: '', amount: '', symbol: '', addressIsValid: false, amountIsValid: false, gasLimit, gasPrice: standard });
     expect(send(after).sendingErrorText ?? null).toBeNull();
 
     // The pending row is there at once, ahead of the history.
@@ -133,7 +137,6 @@ describe('sending the native coin', () => {
 
   it.each([
     ['an empty amount', { amount: '' }],
-    ['a zero amount', { amount: '0' }],
     ['a negative amount', { amount: '-0.1' }],
     ['a malformed amount', { amount: '0.1abc' }],
     ['an amount finer than a wei', { amount: '0.0000000000000000001' }],
@@ -250,7 +253,7 @@ describe('typed gas values', () => {
 
   it.each([
     ['30000', true, '2.36$'], // 25 gwei x 30000 x 3150.42
-    ['21000.5', false, null],
+    ['21000.5', false, '1.65$'], // refused, and still priced as typed
     ['', false, null],
   ])('gas limit %j is valid: %s, fee %s', async (limit, valid, fee) => {
     await openForm();
@@ -301,7 +304,7 @@ describe('sending a token', () => {
     const row = tokenRow('SUSD');
     const contractAddress = row.contractAddress as string;
     const loaded = await openForm(contractAddress);
-    expect(send(loaded)).toMatchObject({ symbol: 'SUSD', balance: row.formattedBalance, gasPrice: 25, gasLimit: 21000 });
+    expect(send(loaded)).toMatchObject({ symbol: 'SUSD', balance: row.formattedBalance, gasPrice: send(loaded).speedEstimate?.[1]?.value, gasLimit: 21000 });
 
     // The token screen is open (the send form is opened from it) and adds its pending row on the event.
     dispatch(TokenInfoActions.fetchTokenData(row));

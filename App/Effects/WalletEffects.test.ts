@@ -204,6 +204,21 @@ describe('managing the wallet list', () => {
     expect((await flag).state.send.isWatchActive).toBe(false);
   });
 
+  it('a second removal right after the first is not lost while the first one\'s reload runs', async () => {
+    await importFunded();
+    await andLoaded(WalletActions.addWatchWallet(account(2), 'Watched'));
+    await andLoaded(WalletActions.addWatchWallet(account(3), 'Third'));
+    const written = wallet.next((entry) => entry.action.type === 'WALLETS_LOADING_RESULT' && entry.state.wallet.wallets.length === 2);
+    wallet.store.dispatch(WalletActions.removeWallet(account(3)));
+    await written;
+    wallet.store.dispatch(WalletActions.removeWallet(account(2)));
+    await wallet.next((entry) => entry.action.type === 'WALLETS_LOADING_RESULT' && entry.state.wallet.wallets.length === 1);
+    await wallet.settle();
+    expect(wallet.wallet().wallets.map((r) => r.address)).toEqual([account(0)]);
+    expect(wallet.wallet().selectedWalletAddress).toBe(account(0));
+    expect(await keychainService.loadAccounts(account(0))).toHaveLength(1);
+  });
+
   it('keeps the only wallet: the list, the selection and the settings stay as they were', async () => {
     await importFunded();
     const before = wallet.wallet();

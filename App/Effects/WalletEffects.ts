@@ -274,7 +274,9 @@ export function* removeWallet(action: Action<'removeWallet'>) {
     yield* put(WalletActions.selectWalletAddress(newDefault));
     if (!remaining.some((record) => record.address === newDefault)) return;
     yield* put(WalletActions.walletsLoadingResult(remaining, newDefault));
-    yield* call(fetchWalletSteps);
+    // The reload is a request of its own: a removal ends once the list is written, so the next
+    // removal is not refused as a repeat while this one's data still load.
+    yield* put(WalletActions.fetchWallet());
   } catch (error) {
     debugLog('removing a wallet failed', error);
   }

@@ -18,14 +18,21 @@ import { ConfirmScreen } from '../Containers/ConfirmScreen/ConfirmScreen';
 import { CreatePinScreen } from '../Containers/CreatePinScreen/CreatePinScreen';
 import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalletScreen';
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
+import { LogoutScreen } from '../Containers/LogoutScreen/LogoutScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { AddTokensScreen } from '../Containers/AddTokensScreen/AddTokensScreen';
 import { CollectibleInfoScreen } from '../Containers/CollectibleInfoScreen/CollectibleInfoScreen';
 import { TokenInfoScreen } from '../Containers/TokenInfoScreen/TokenInfoScreen';
 import { TransactionDetailsScreen } from '../Containers/TransactionDetailsScreen/TransactionDetailsScreen';
+import { PrivateKeyScreen } from '../Containers/PrivateKeyScreen/PrivateKeyScreen';
+import { RecoveryPhraseScreen } from '../Containers/RecoveryPhraseScreen/RecoveryPhraseScreen';
+import { QRCodeScanner } from '../Containers/QRCodeScanner/QRCodeScanner';
+import { ReceiveScreen } from '../Containers/ReceiveScreen/ReceiveScreen';
+import { SendScreen } from '../Containers/SendScreen/SendScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
+import { WalletAccountInfo } from '../Containers/WalletAccountInfo/WalletAccountInfo';
 import { WalletScreen } from '../Containers/WalletScreen/WalletScreen';
 import { WelcomeScreen } from '../Containers/WelcomeScreen/WelcomeScreen';
 import { translations } from '../Localization/translations';
@@ -168,16 +175,16 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'importToSendNavigator', component: ImportToSendNavigator, nested: declare('stack', IMPORT_TO_SEND_ROUTES) },
   { name: 'HalvexAuthentication', component: placeholderFor('HalvexAuthentication'), options: partnerHeader('back') },
   { name: 'HalvexDashboardTabNavigator', component: placeholderFor('HalvexDashboardTabNavigator'), options: partnerHeader('back_to_defi') },
-  { name: 'SendScreen', component: placeholderFor('SendScreen') },
-  { name: 'ReceiveScreen', component: placeholderFor('ReceiveScreen') },
+  { name: 'SendScreen', component: SendScreen },
+  { name: 'ReceiveScreen', component: ReceiveScreen },
   { name: 'ExchangeScreen', component: placeholderFor('ExchangeScreen'), options: { headerTitle: () => <ExchangeTitle /> } },
   { name: 'TokenInfoScreen', component: TokenInfoScreen },
   { name: 'TransactionDetailsScreen', component: TransactionDetailsScreen },
-  { name: 'QRCodeScanner', component: placeholderFor('QRCodeScanner') },
+  { name: 'QRCodeScanner', component: QRCodeScanner },
   { name: 'ConfirmScreen', component: ConfirmScreen },
   { name: 'DuviConfirmScreen', component: ConfirmScreen, options: LOCK_ROUTE_OPTIONS },
-  { name: 'PrivateKeyScreen', component: placeholderFor('PrivateKeyScreen') },
-  { name: 'RecoveryPhraseScreen', component: placeholderFor('RecoveryPhraseScreen') },
+  { name: 'PrivateKeyScreen', component: PrivateKeyScreen },
+  { name: 'RecoveryPhraseScreen', component: RecoveryPhraseScreen },
   { name: 'ChangePinScreen', component: CreatePinScreen },
   {
     name: 'CollectibleInfoScreen',
@@ -190,8 +197,8 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'MoonpayScreen', component: MoonpayScreen, options: ({ navigation }) => arrowBack(toTop(navigation)) },
   { name: 'CreatePinScreen', component: CreatePinScreen },
   { name: 'ImportWalletScreen', component: ImportWalletScreen, options: ({ navigation }) => labelledBack(() => navigation.goBack()) },
-  { name: 'LogoutScreen', component: placeholderFor('LogoutScreen'), options: { title: 'Wallets' } },
-  { name: 'WalletAccountInfo', component: placeholderFor('WalletAccountInfo'), options: { title: 'Manage' } },
+  { name: 'LogoutScreen', component: LogoutScreen, options: { title: 'Wallets' } },
+  { name: 'WalletAccountInfo', component: WalletAccountInfo, options: { title: 'Manage' } },
   { name: 'EarnScreen', component: placeholderFor('EarnScreen') },
   { name: 'StakeDetailsScreen', component: placeholderFor('StakeDetailsScreen') },
   { name: 'AddTokensScreen', component: AddTokensScreen, options: { title: 'Add Tokens' } },

@@ -31,7 +31,7 @@ function AlertCard({ alert }: { alert: ShownAlert }): React.JSX.Element {
             </AppText>
           ) : null}
           {alert.kind === 'prompt' ? (
-            <AppTextInput style={styles.input} value={value} onChangeText={setValue} secureTextEntry={alert.secure} autoFocus testID="alert-input" />
+            <AppTextInput style={styles.input} value={value} onChangeText={setValue} secureTextEntry={alert.secure} keyboardType={alert.keyboardType} autoFocus testID="alert-input" />
           ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (

@@ -1,7 +1,7 @@
 // Phones: the system alert; the queue API is kept so callers are the same everywhere.
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions, AlertServiceModule, ShownAlert } from './AlertService.types';
+import type { AlertButton, AlertOptions, AlertServiceModule, PromptKeyboard, ShownAlert } from './AlertService.types';
 
 export type { AlertButton, AlertOptions, AlertServiceModule, ShownAlert } from './AlertService.types';
 
@@ -11,8 +11,8 @@ export const AlertService: AlertServiceModule = {
   alert(title: string, message?: string, buttons: AlertButton[] = [], options?: AlertOptions): void {
     Alert.alert(title, message, buttons.length ? buttons : undefined, options);
   },
-  prompt(title: string, message?: string, buttons: AlertButton[] = [], secure = false, defaultValue = ''): void {
-    Alert.prompt(title, message, buttons, secure ? 'secure-text' : 'plain-text', defaultValue);
+  prompt(title: string, message?: string, buttons: AlertButton[] = [], secure = false, defaultValue = '', keyboardType?: PromptKeyboard): void {
+    Alert.prompt(title, message, buttons, secure ? 'secure-text' : 'plain-text', defaultValue, keyboardType);
   },
   // One empty list, so a host that follows it sees no change.
   current: () => NONE,

@@ -5,7 +5,7 @@
 import type { AlertServiceModule, ShownAlert } from './AlertService.types';
 import { createListenerStore } from './ListenerStore';
 
-export type { AlertButton, AlertOptions, AlertServiceModule, ShownAlert } from './AlertService.types';
+export type { AlertButton, AlertOptions, AlertServiceModule, PromptKeyboard, ShownAlert } from './AlertService.types';
 
 let nextId = 1;
 const alerts = createListenerStore<readonly ShownAlert[]>([]);
@@ -20,8 +20,8 @@ export const AlertService: AlertServiceModule = {
   alert(title, message, buttons = [], options) {
     show({ kind: 'alert', title, message, buttons, options });
   },
-  prompt(title, message, buttons = [], secure = false, defaultValue = '') {
-    show({ kind: 'prompt', title, message, buttons, secure, defaultValue });
+  prompt(title, message, buttons = [], secure = false, defaultValue = '', keyboardType) {
+    show({ kind: 'prompt', title, message, buttons, secure, defaultValue, ...(keyboardType ? { keyboardType } : {}) });
   },
   /** The alerts shown and not yet answered, oldest first. */
   current: () => alerts.get(),

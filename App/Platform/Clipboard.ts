@@ -1,16 +1,12 @@
-// The system clipboard through expo-clipboard (phones and web).
+// The system clipboard through expo-clipboard (phones; the browser has its own reader).
 import * as ExpoClipboard from 'expo-clipboard';
 
 import type { ClipboardApi } from './Clipboard.types';
-import { debugLog } from './debugLog';
+import { writeClipboard } from './clipboardWrite';
+
+export type { ClipboardApi } from './Clipboard.types';
 
 export const Clipboard: ClipboardApi = {
-  async setString(text) {
-    try {
-      return await ExpoClipboard.setStringAsync(text);
-    } catch (error) {
-      debugLog('copying to the clipboard failed', error, 'name');
-      return false;
-    }
-  },
+  setString: writeClipboard,
+  getString: () => ExpoClipboard.getStringAsync().catch(() => null),
 };

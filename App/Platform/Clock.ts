@@ -22,6 +22,8 @@ export interface Periods {
   smsCountdownSeconds: number;
   /** How long start-up waits for the launch link before it goes on without one. */
   launchLinkWaitMs: number;
+  /** How long a copied secret stays on the clipboard before it is cleared. */
+  secretClipboardMs: number;
 }
 
 export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
@@ -37,6 +39,7 @@ export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
   persistDebounceMs: 200,
   smsCountdownSeconds: 59,
   launchLinkWaitMs: 3000,
+  secretClipboardMs: 60000,
 });
 
 export const periods: Periods = { ...DEFAULT_PERIODS };

@@ -549,6 +549,49 @@ export const keychainService = {
       }
     });
   },
+
+  /**
+   * One wallet's secrets for the reveal screens, each wrapped pair opened on its own. A pair that is
+   * stored but does not open on this device is told apart from one that is not stored at all.
+   */
+  loadWalletSecrets(identifier: string): Promise<WalletSecrets> {
+    return queue.run(async (): Promise<WalletSecrets> => {
+      try {
+        const read = await readItem();
+        if (read.kind === 'absent') return { kind: 'absent' };
+        if (read.kind !== 'ok' || read.parsed.form === 'invalid') return { kind: 'unreadable' };
+        // A single-wallet record names no identifier: its reader is the default wallet's.
+        if (read.parsed.form !== 'current') return { kind: 'absent' };
+        const entry = findEntry(read.parsed.record.secureData, identifier);
+        if (!entry) return { kind: 'absent' };
+        if (isWatchEntry(entry)) return { kind: 'watch' };
+        const [key, phrase] = await Promise.all([
+          openStoredPair(entry.keyForPrivateKey, entry.encryptedPrivateKey),
+          openStoredPair(entry.keyForMnemonic, entry.encryptedMnemonic),
+        ]);
+        return { kind: 'found', privateKey: key.text, mnemonic: phrase.text, keyClosed: key.closed, phraseClosed: phrase.closed };
+      } catch {
+        return { kind: 'unreadable' };
+      }
+    });
+  },
 };
 
 export type KeychainService = typeof keychainService;
+
+/**
+ * What `loadWalletSecrets` finds: no such wallet, a read that failed, a watch-only wallet, or the
+ * opened texts (null where a pair is not stored or does not open; `...Closed` where it does not open).
+ */
+export type WalletSecrets =
+  | { kind: 'absent' }
+  | { kind: 'unreadable' }
+  | { kind: 'watch' }
+  | { kind: 'found'; privateKey: string | null; mnemonic: string | null; keyClosed: boolean; phraseClosed: boolean };
+
+/** Opens one wrapped pair; `closed` when a stored pair gives no text. */
+async function openStoredPair(key: string | null | undefined, encrypted: string | null | undefined): Promise<{ text: string | null; closed: boolean }> {
+  if (!key && !encrypted) return { text: null, closed: false };
+  const text = await RSAService.decrypt(key, encrypted).catch(() => null);
+  return typeof text === 'string' && text.length > 0 ? { text, closed: false } : { text: null, closed: true };
+}

@@ -18,6 +18,14 @@ import { WalletModel } from './SigningWallet/WalletModel';
 import { KEYS_DO_NOT_OPEN } from './WalletServiceParts/keys';
 import { ZemoraWalletService as service } from './ZemoraWalletService';
 
+/** The chain's own gas price in gwei, as its node answers it. */
+async function nodeGasPriceGwei(chainId: 1 | 56): Promise<number> {
+  const provider = new JsonRpcProvider(sandbox().chains[chainId].rpcUrl, chainId, { staticNetwork: true, cacheTimeout: -1 });
+  const wei = BigInt(await provider.send('eth_gasPrice', []));
+  provider.destroy();
+  return Number(wei) / 1e9;
+}
+
 const sandbox = sandboxPerFile();
 
 const PHRASE = 'test test test test test test test test test test test junk';
@@ -371,19 +379,26 @@ describe('gas-price choices', () => {
     await onNetwork('binancecoin');
     const hits = sandbox().hits.get('gasOracle gasPriceOracle') ?? 0;
     const options = await service.estimateTransactionSpeed();
-    expect(options?.map((o) => [o.id, o.displayValue, o.value, o.translationKey])).toEqual([
-      [0, 'Safe Low', '1', 'safe_low'],
-      [1, 'Standard', '5', 'standard'],
-      [2, 'Fast', '10', 'fast'],
-      [3, 'Fastest', '15', 'fastest'],
+    // Each fixed price, raised to the node's own where that is higher.
+    const node = await nodeGasPriceGwei(56);
+    const at = (fixed: number) => String(Math.max(fixed, node));
+    expect(options?.map((o) => [o.id, o.displayValue, String(Number(o.value)), o.translationKey])).toEqual([
+      [0, 'Safe Low', at(1), 'safe_low'],
+      [1, 'Standard', at(5), 'standard'],
+      [2, 'Fast', at(10), 'fast'],
+      [3, 'Fastest', at(15), 'fastest'],
     ]);
     expect(sandbox().hits.get('gasOracle gasPriceOracle') ?? 0).toBe(hits);
   });
 
-  it('takes the Ethereum prices from the oracle', async () => {
+  it('takes the Ethereum prices from the oracle: its base fee plus each tip, never below the node', async () => {
     await onNetwork('ethereum_mainnet');
+    const reply = (await (await fetch(sandbox().settings.gasOracleUrl)).json()) as Record<string, number>;
+    expect(reply.currentBaseFee).toBeGreaterThan(0);
     const options = await service.estimateTransactionSpeed();
-    expect(options?.map((o) => o.value)).toEqual([20, 25, 30.5, 40]);
+    const node = await nodeGasPriceGwei(1);
+    const tips = [reply.safeLow, reply.standard, reply.fast, reply.fastest];
+    expect(options?.map((o) => Number(o.value))).toEqual(tips.map((tip) => Math.max(Number((reply.currentBaseFee + tip).toFixed(9)), node)));
     expect(options?.[1]).toMatchObject({ id: 1, displayValue: 'Standard', translationKey: 'standard' });
   });
 

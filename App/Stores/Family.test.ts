@@ -50,7 +50,8 @@ describe('type-string rule', () => {
         expect(followsRule(name, type), `${familyName}.${name} → ${type}`).toBe(true);
       }
     }
-    expect(creators).toBe(193); // with the details look-up's failure result
+    // With the recovery-phrase clear and its result, and the details look-up's failure result.
+    expect(creators).toBe(195);
     expect(Object.entries(StartupTypes)).toEqual([
       ['STARTUP', 'STARTUP'],
       ['SAVE_LINKING_URL', 'SAVE_LINKING_URL'],
@@ -101,8 +102,9 @@ describe('requests and results', () => {
       .flatMap((family) => Object.keys(family.creators).map(typeStringOf))
       .filter((type) => !requests.has(type) && !reduced.has(type));
     expect(untaken).toEqual([]);
-    expect(requests.size).toBe(87);
-    expect(REQUEST_TYPES.length).toBe(87);
+    // With the recovery-phrase clear.
+    expect(requests.size).toBe(88);
+    expect(REQUEST_TYPES.length).toBe(88);
   });
 
   it('every reducer case is a type some family declares', () => {

@@ -1,8 +1,8 @@
 // The Etherchain gas-price oracle: gas prices in gwei (numbers, fractional where the real one is).
 import { json, singleRoute, type StandIn, type World } from './types';
 
-/** The tiers the oracle answers; the base fee fields follow the chain. */
-export const GAS_TIERS_GWEI = { safeLow: 20, standard: 25, fast: 30.5, fastest: 40 } as const;
+/** The tiers the oracle answers: priority tips since the London fork; the base fee fields follow the chain. */
+export const GAS_TIERS_GWEI = { safeLow: 1, standard: 1, fast: 1.5, fastest: 2 } as const;
 
 export function gasOracleStandIn(world: World): StandIn {
   return {

@@ -2,8 +2,10 @@
 import { getSettings } from '../../Config/Settings';
 import { NetworkHelper } from '../../Helpers/NetworkHelper';
 import type { TransactionSpeedOption } from '../../Records/WalletRecords';
+import { gasChoicesGwei } from '../../Calc/GasChoices';
 import { looseRecord, gasPriceFigure, readReply } from '../../Records/replySchema';
 import { requestJson } from '../Clients/http';
+import { fetchNodeGasPriceWei } from '../ExchangeService';
 import { debugLog } from '../../Platform/debugLog';
 
 export type { TransactionSpeedOption } from '../../Records/WalletRecords';
@@ -15,7 +17,10 @@ const CHOICES = [
   { id: 3, displayValue: 'Fastest', translationKey: 'fastest', bsc: '15', oracle: 'fastest' },
 ] as const;
 
-/** The oracle's reply: a price in gwei for each of the four speeds. */
+/**
+ * The oracle's reply: a figure in gwei for each of the four speeds, and since the London fork the
+ * base fee beside them, which makes the four figures priority tips.
+ */
 const GasOracleReplySchema = looseRecord({ safeLow: gasPriceFigure, standard: gasPriceFigure, fast: gasPriceFigure, fastest: gasPriceFigure });
 
 /**
@@ -26,14 +31,26 @@ const GasOracleReplySchema = looseRecord({ safeLow: gasPriceFigure, standard: ga
 export async function estimateTransactionSpeed(): Promise<TransactionSpeedOption[] | undefined> {
   const network = await NetworkHelper.fetchSelectedNetwork();
   if (network === 'binancecoin') {
-    return CHOICES.map(({ id, displayValue, translationKey, bsc }) => ({ id, displayValue, translationKey, value: bsc }));
+    const prices = gasChoicesGwei(
+      CHOICES.map(({ bsc }) => bsc),
+      undefined,
+      await fetchNodeGasPriceWei(),
+    );
+    return CHOICES.map(({ id, displayValue, translationKey, bsc }, index) => ({ id, displayValue, translationKey, value: prices?.[index] ?? bsc }));
   }
   try {
     const reply = await requestJson('gasOracle', getSettings().gasOracleUrl);
     if (reply === null) return [];
     const prices = readReply(GasOracleReplySchema, reply);
     if (!prices) return undefined;
-    return CHOICES.map(({ id, displayValue, translationKey, oracle }) => ({ id, displayValue, translationKey, value: prices[oracle] }));
+    const baseFee = (reply as { currentBaseFee?: unknown }).currentBaseFee;
+    const values = gasChoicesGwei(
+      CHOICES.map(({ oracle }) => prices[oracle]),
+      baseFee,
+      await fetchNodeGasPriceWei(),
+    );
+    if (!values) return undefined;
+    return CHOICES.map(({ id, displayValue, translationKey }, index) => ({ id, displayValue, translationKey, value: values[index] }));
   } catch (error) {
     debugLog('gas-price oracle unavailable:', error);
     return undefined;

@@ -18,4 +18,5 @@ export const reducer = createReducer<MnemonicState, MnemonicAction>(INITIAL_STAT
     mnemonicLoading: false,
     words: null,
   }),
+  [MnemonicTypes.CLEAR_MNEMONIC_DATA_RESULT]: () => INITIAL_STATE,
 });

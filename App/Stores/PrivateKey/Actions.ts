@@ -1,7 +1,8 @@
 import { createFamily, fields, type ActionsOf } from '../Family';
 
 const family = createFamily({
-  fetchPrivateKey: fields()(),
+  /** `walletId`: the wallet whose key is read; the default wallet when empty. */
+  fetchPrivateKey: fields<{ walletId: string | null }>()('walletId'),
   fetchPrivateKeySuccess: fields<{ privateKey: string; mnemonicIsShown: boolean }>()('privateKey', 'mnemonicIsShown'),
   fetchPrivateKeyFailure: fields<{ errorMessage: string }>()('errorMessage'),
   showHidePrivateKey: fields<{ privateKey: string; privateKeyIsShown: boolean }>()('privateKey', 'privateKeyIsShown'),

@@ -1,0 +1,2 @@
+// Node and component tests have no camera, so no decoder to load.
+export function prepareBarcodeDecoder(): void {}

@@ -1,0 +1,2 @@
+// Phones decode barcodes in the camera module itself; only the web build loads a decoder.
+export function prepareBarcodeDecoder(): void {}

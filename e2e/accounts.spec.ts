@@ -1,0 +1,262 @@
+// Wallet accounts in Chromium against the sandbox: three wallets (the funded phrase, account 1's
+// key, a watched address) listed, renamed, backed up behind the PIN (the phrase and the key shown
+// are the ones imported), one deleted, the last deleted to log out; wrong PINs show nothing
+// secret; screenshots of the account screens in four languages.
+import { expect, test, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+
+const SHOTS = resolve(__dirname, '../test-results/accounts');
+const PHRASE = 'test test test test test test test test test test test junk';
+const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
+const ACCOUNT1 = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+const KEY1 = '59c6995e998f97a5a0044966f0945389dc9e86dae88c7a8412f4603b6b78690d';
+const WATCHED = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
+const PIN = '135790';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+
+type Controls = { zemoraTest: { seedWallet(phrase: string, pin: string): Promise<string> } };
+
+const seen = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const dashboard = (page: Page) => seen(page, 'wallet-screen');
+const pinField = (page: Page) => page.getByTestId('pin-input').filter({ visible: true });
+const confirm = (page: Page) => seen(page, 'confirm-screen');
+
+async function enterPin(page: Page, pin: string): Promise<void> {
+  await pinField(page).click();
+  await pinField(page).pressSequentially(pin);
+}
+
+async function newPin(page: Page): Promise<void> {
+  await enterPin(page, PIN);
+  await expect(page.getByTestId('create-pin-confirm')).toBeVisible();
+  await enterPin(page, PIN);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/${name}` });
+}
+
+async function openAccounts(page: Page): Promise<void> {
+  await seen(page, 'drawer-button').click();
+  await page.getByTestId('drawer-entry-9').click();
+  await expect(seen(page, 'logout-screen')).toBeVisible();
+}
+
+/** The names of the listed wallets, top to bottom. */
+async function listedNames(page: Page): Promise<string[]> {
+  const names = page.locator('[data-testid^="wallet-account-"][data-testid$="-name"]').filter({ visible: true });
+  return names.allTextContents();
+}
+
+async function back(page: Page): Promise<void> {
+  // The stack header's back control is a link named after the screen below it.
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+}
+
+/** Every value the web key-value store holds, for scanning. */
+const storedValues = (page: Page) => page.evaluate(() => Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key) ?? ''}`));
+
+test('three wallets: listed, renamed, backed up behind the PIN, one deleted, the last deleted to log out', async ({ page, context }) => {
+  test.setTimeout(180_000);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // The page's own clock, so the copied key's removal can be waited for.
+  await page.clock.install();
+
+  // The funded phrase as the first wallet.
+  await page.goto('/');
+  await page.getByTestId('welcome-recover').click();
+  await newPin(page);
+  await page.getByTestId('import-mnemonic-input').fill(PHRASE);
+  await page.getByTestId('import-button').filter({ visible: true }).click();
+  await expect(dashboard(page)).toBeVisible();
+
+  // Account 1's key, added from the accounts list's own sheet.
+  await openAccounts(page);
+  await seen(page, 'logout-add-wallet').click();
+  await seen(page, 'add-wallet-nickname').fill('Keys');
+  await seen(page, 'add-wallet-import').click();
+  await expect(seen(page, 'import-wallet-screen')).toBeVisible();
+  await seen(page, 'import-tab-inputPrivateKeyTab').click();
+  await seen(page, 'import-private-key-input').fill(KEY1);
+  await page.getByTestId('import-button').filter({ visible: true }).click();
+  await expect(dashboard(page)).toBeVisible();
+
+  // A watched address.
+  await openAccounts(page);
+  await seen(page, 'logout-add-wallet').click();
+  await seen(page, 'add-wallet-nickname').fill('Watched');
+  await seen(page, 'add-wallet-watch').click();
+  await page.getByTestId('alert-input').fill(WATCHED);
+  await page.getByTestId('alert-button-1').click();
+  await expect.poll(() => listedNames(page)).toEqual(['Wallet 1', 'Keys', 'Watched']);
+  await expect(seen(page, 'wallet-account-0-address')).toHaveText(`${ACCOUNT0.slice(0, 12)}...${ACCOUNT0.slice(-12)}`);
+  await expect(seen(page, 'wallet-account-2-watch')).toBeVisible();
+  await expect(seen(page, 'wallet-account-0-watch')).toHaveCount(0);
+  await expect(seen(page, 'wallet-account-2-ticked')).toBeVisible();
+
+  // A press on another card selects it.
+  await seen(page, 'wallet-account-1').click();
+  await expect(seen(page, 'wallet-account-1-ticked')).toBeVisible();
+  await expect(seen(page, 'wallet-account-2-ticked')).toHaveCount(0);
+
+  // Rename the key wallet.
+  await seen(page, 'wallet-account-1-info').click();
+  await expect(seen(page, 'wallet-account-info')).toBeVisible();
+  await expect(seen(page, 'wallet-account-backup')).toHaveText('Show private key');
+  await seen(page, 'wallet-account-name-input').fill('Savings');
+  await seen(page, 'wallet-account-save').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Success');
+  await expect(page.getByTestId('alert-message')).toHaveText('Wallet name saved successfully');
+  await page.getByTestId('alert-button-0').click();
+  await back(page);
+  await expect.poll(() => listedNames(page)).toEqual(['Wallet 1', 'Savings', 'Watched']);
+
+  // The watched wallet offers no backup.
+  await seen(page, 'wallet-account-2-info').click();
+  await expect(seen(page, 'wallet-account-name-input')).toHaveValue('Watched');
+  await expect(seen(page, 'wallet-account-backup')).toHaveCount(0);
+  await back(page);
+
+  // The phrase wallet: a wrong PIN shows nothing; the right one shows the imported phrase.
+  await seen(page, 'wallet-account-0-info').click();
+  await expect(seen(page, 'wallet-account-backup')).toHaveText('Show recovery phrase');
+  await seen(page, 'wallet-account-backup').click();
+  await enterPin(page, '000000');
+  await expect(confirm(page)).toContainText('You have 4 attempts left.');
+  await expect(page.getByTestId('recovery-phrase-screen')).toHaveCount(0);
+  await expect(page.getByText('junk')).toHaveCount(0);
+  await enterPin(page, PIN);
+  await expect(seen(page, 'recovery-phrase-screen')).toBeVisible();
+  await expect(seen(page, 'recovery-word-12')).toBeVisible();
+  const words: string[] = [];
+  for (let i = 1; i <= 12; i += 1) words.push(((await seen(page, `recovery-word-${i}`).textContent()) ?? '').replace(`${i}. `, ''));
+  expect(words.join(' ')).toBe(PHRASE);
+  await expect(seen(page, 'recovery-word-13')).toHaveCount(0);
+  await back(page);
+  await expect(seen(page, 'wallet-account-info')).toBeVisible();
+  // Closed, the phrase is nowhere on the page any more.
+  await expect(page.getByTestId('recovery-phrase-screen')).toHaveCount(0);
+  await back(page);
+
+  // The key wallet: behind the PIN its key screen, masked; Show asks for the PIN again.
+  await seen(page, 'wallet-account-1-info').click();
+  await seen(page, 'wallet-account-backup').click();
+  await enterPin(page, PIN);
+  await expect(seen(page, 'private-key-screen')).toBeVisible();
+  await expect(seen(page, 'private-key-text')).toHaveText('************');
+  await expect(seen(page, 'private-key-backup-phrase')).toHaveCount(0);
+  // A tap on the mask copies nothing.
+  await seen(page, 'private-key-text').click();
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+  await seen(page, 'private-key-show').click();
+  await enterPin(page, '111111');
+  await expect(confirm(page)).toContainText('You have 4 attempts left.');
+  await enterPin(page, PIN);
+  await expect(seen(page, 'private-key-screen')).toBeVisible();
+  const shownKey = ((await seen(page, 'private-key-text').textContent()) ?? '').replace(/^0x/, '');
+  expect(shownKey.toLowerCase()).toBe(KEY1);
+  await seen(page, 'private-key-text').click();
+  await expect(page.getByTestId('snackbar')).toHaveText('Private key copied');
+  expect((await page.evaluate(() => navigator.clipboard.readText())).replace(/^0x/, '').toLowerCase()).toBe(KEY1);
+  // A minute later the key is gone from the clipboard.
+  await page.clock.fastForward(61_000);
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  await seen(page, 'private-key-hide').click();
+  await expect(seen(page, 'private-key-text')).toHaveText('************');
+  await back(page);
+  await expect(seen(page, 'wallet-account-info')).toBeVisible();
+
+  // Five wrong PINs return to the manage screen with nothing shown.
+  await seen(page, 'wallet-account-backup').click();
+  for (let i = 0; i < 5; i += 1) await enterPin(page, '999999');
+  await expect(seen(page, 'wallet-account-info')).toBeVisible();
+  await expect(page.getByTestId('private-key-screen')).toHaveCount(0);
+  await back(page);
+
+  // Delete the watched wallet: the list keeps the other two.
+  await seen(page, 'wallet-account-2-delete').click();
+  await expect(seen(page, 'delete-wallet-modal')).toBeVisible();
+  await seen(page, 'delete-wallet-cancel').click();
+  await expect(page.getByTestId('delete-wallet-modal')).toHaveCount(0);
+  await seen(page, 'wallet-account-2-delete').click();
+  await seen(page, 'delete-wallet-confirm').click();
+  await expect.poll(() => listedNames(page)).toEqual(['Wallet 1', 'Savings']);
+  await expect(seen(page, 'wallet-account-1-ticked')).toBeVisible();
+
+  // Then the phrase wallet, then the last one: the welcome screen.
+  await seen(page, 'wallet-account-0-delete').click();
+  await seen(page, 'delete-wallet-confirm').click();
+  await expect.poll(() => listedNames(page)).toEqual(['Savings']);
+  await seen(page, 'wallet-account-0-delete').click();
+  await seen(page, 'delete-wallet-confirm').click();
+  await expect(seen(page, 'welcome-screen')).toBeVisible();
+
+  // After a reload nothing of the old wallets comes back.
+  await page.reload();
+  await expect(seen(page, 'welcome-screen')).toBeVisible();
+  const stored = await storedValues(page);
+  for (const address of [ACCOUNT0, ACCOUNT1, WATCHED]) {
+    expect(stored.filter((entry) => entry.toLowerCase().includes(address.slice(2).toLowerCase()))).toEqual([]);
+  }
+  expect(stored.filter((entry) => entry.startsWith('persist:') && entry.includes('Savings'))).toEqual([]);
+});
+
+for (const code of ['en', 'ru', 'zn', 'vi']) {
+  test(`the account screens in ${code}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.addInitScript((language) => {
+      if (!sessionStorage.getItem('language-set')) {
+        localStorage.setItem('appLanguage', language);
+        sessionStorage.setItem('language-set', '1');
+      }
+    }, code);
+    await page.goto('/');
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    expect(await page.evaluate((args) => (window as unknown as Controls).zemoraTest.seedWallet(args.phrase, args.pin), { phrase: PHRASE, pin: PIN })).toBe('ok');
+    await page.reload();
+    await enterPin(page, PIN);
+    await expect(dashboard(page)).toBeVisible();
+
+    await openAccounts(page);
+    await seen(page, 'logout-add-wallet').click();
+    await seen(page, 'add-wallet-nickname').fill('Watched');
+    await page.waitForTimeout(500);
+    await shot(page, `add-${code}.png`);
+    await seen(page, 'add-wallet-watch').click();
+    await page.getByTestId('alert-input').fill(WATCHED);
+    await page.getByTestId('alert-button-1').click();
+    await expect.poll(async () => (await listedNames(page)).length).toBe(2);
+    // Back to the phrase wallet, whose key the drawer's screen shows at the end.
+    await seen(page, 'wallet-account-0').click();
+    await expect(seen(page, 'wallet-account-0-ticked')).toBeVisible();
+    await shot(page, `accounts-${code}.png`);
+    await seen(page, 'wallet-account-1-delete').click();
+    await expect(seen(page, 'delete-wallet-modal')).toBeVisible();
+    await shot(page, `delete-${code}.png`);
+    await seen(page, 'delete-wallet-close').click();
+
+    await seen(page, 'wallet-account-0-info').click();
+    await expect(seen(page, 'wallet-account-backup')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot(page, `manage-${code}.png`);
+    await seen(page, 'wallet-account-backup').click();
+    await enterPin(page, PIN);
+    await expect(seen(page, 'recovery-word-12')).toBeVisible();
+    await shot(page, `phrase-${code}.png`);
+    await back(page);
+    await back(page);
+    await back(page);
+
+    // The drawer's private key screen: the default wallet's key, with its phrase backup.
+    await seen(page, 'drawer-button').click();
+    await page.getByTestId('drawer-entry-4').click();
+    await expect(seen(page, 'private-key-screen')).toBeVisible();
+    await expect(seen(page, 'private-key-backup-phrase')).toBeVisible();
+    await seen(page, 'private-key-show').click();
+    await enterPin(page, PIN);
+    await expect(seen(page, 'private-key-hide')).toBeVisible();
+    await shot(page, `private-key-${code}.png`);
+  });
+}
