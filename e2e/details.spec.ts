@@ -117,19 +117,25 @@ test('a transaction: fee, confirmations that grow as blocks are mined, and the e
   const ethPage = (await opened(page))[0];
   expect(ethPage).toMatch(/\/tx\/0x[0-9a-f]{64}$/);
 
-  await back(page);
+  const hash = ethPage.replace(/.*\/tx\//, '');
   const mined = await mine(3);
-  await seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first().click();
+  // Opened afresh, the same transaction counts the new blocks.
+  await page.reload();
+  await unlock(page);
+  await seen(page, 'token-row-ETH').click();
+  await seen(page, `transaction-row-${hash}`).click();
   await expect.poll(async () => Number(await seen(page, 'details-confirmations').textContent()), { timeout: 30_000, message: `chain at ${mined}` }).toBeGreaterThanOrEqual(before + 3);
   await back(page);
+  await expect(seen(page, 'token-row-ETH')).toBeVisible();
 
   await seen(page, 'network-bsc').click();
   await expect(seen(page, 'token-row-BNB')).toBeVisible({ timeout: 30_000 });
   await openFirstCoinTransaction(page, 'BNB');
   await expect(seen(page, 'view-transaction')).toHaveText('View on BscScan');
   await seen(page, 'view-transaction').click();
-  await expect.poll(() => opened(page)).toHaveLength(2);
-  const bscPage = (await opened(page))[1];
+  // The reload started a new record of opened addresses.
+  await expect.poll(() => opened(page)).toHaveLength(1);
+  const bscPage = (await opened(page))[0];
   expect(bscPage).toMatch(/\/tx\/0x[0-9a-f]{64}$/);
   expect(bscPage.replace(/tx\/.*/, '')).not.toBe(ethPage.replace(/tx\/.*/, ''));
 });
