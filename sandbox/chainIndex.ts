@@ -167,6 +167,12 @@ export class ChainIndex {
   }
 
   /** Transactions sent from or to the address (or creating a contract from it), oldest first. */
+  /** Whether a transaction of this hash was mined. */
+  hasTransaction(hash: string): boolean {
+    const h = hash.toLowerCase();
+    return this.txs.some((tx) => tx.hash.toLowerCase() === h);
+  }
+
   transactionsOf(address: string): IndexedTx[] {
     const a = address.toLowerCase();
     return this.txs.filter((tx) => tx.from === a || tx.to === a);

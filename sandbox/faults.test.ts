@@ -156,8 +156,8 @@ describe('fault switches, seen by a plain HTTP client', () => {
 
   it('lists every stand-in with its routes', () => {
     expect(sandbox().services).toMatchObject({
-      explorer1: ['balance', 'txlist', 'tokentx', 'tokenbalance'],
-      explorer56: ['balance', 'txlist', 'tokentx', 'tokenbalance'],
+      explorer1: ['balance', 'txlist', 'tokentx', 'tokenbalance', 'txPage'],
+      explorer56: ['balance', 'txlist', 'tokentx', 'tokenbalance', 'txPage'],
       coingecko: ['coinsList', 'coin', 'contract', 'price', 'tokenPrice'],
       gasOracle: ['gasPriceOracle'],
       cloud: ['mainScreen'],

@@ -211,3 +211,18 @@ describe('explorer account API', () => {
     expect(tail[0].hash).toBe(all[4].hash);
   });
 });
+
+describe('explorer transaction pages', () => {
+  it('serves the page of a mined hash, says so for an unknown one, and refuses what is no hash', async () => {
+    const rows = (await txlist(1, sandbox.accounts[0])).result as Row[];
+    const hash = rows[0].hash;
+    const page = await fetch(`${net(1).API_URL}tx/${hash}`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toMatch(/text\/html/);
+    const html = await page.text();
+    expect(html).toContain(`<p id="hash">${hash}</p>`);
+    expect(html).toContain('<p id="status">Found</p>');
+    expect(await (await fetch(`${net(56).API_URL}tx/0x${'0'.repeat(64)}`)).text()).toContain('<p id="status">Not found</p>');
+    expect((await fetch(`${net(1).API_URL}tx/<script>`)).status).toBe(404);
+  });
+});

@@ -1,21 +1,17 @@
 import { Contract, HDNodeWallet, JsonRpcProvider, MaxUint256, parseUnits, Wallet } from 'ethers';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { artifacts } from './artifacts';
 import { STAKING_RESERVE } from './fixtures';
-import { startSandbox, type SandboxHandle } from './index';
+import type { SandboxHandle } from './index';
+import { withProviderSandbox } from './providerSandbox.testkit';
 
 let sandbox: SandboxHandle;
 let provider: JsonRpcProvider;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  provider = new JsonRpcProvider(sandbox.chains[1].rpcUrl, 1, { staticNetwork: true, cacheTimeout: -1 });
-});
-
-afterAll(async () => {
-  provider?.destroy();
-  await sandbox?.stop();
+withProviderSandbox((handle, rpc) => {
+  sandbox = handle;
+  provider = rpc;
 });
 
 type Json = Record<string, unknown>;

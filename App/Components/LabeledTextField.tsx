@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.family.gilroySemibold, color: Colors.text },
   rightTitle: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.text, opacity: 0.5 },
   box: { flexDirection: 'row', alignItems: 'center', height: 55, borderRadius: 12, borderColor: Colors.border },
-  input: { flex: 1, alignSelf: 'stretch', padding: 15, fontFamily: Fonts.family.gilroyRegular },
+  // minWidth 0: a trailing item keeps its room (a web input is as wide as its default size otherwise).
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', padding: 15, fontFamily: Fonts.family.gilroyRegular },
   tip: {
     fontFamily: Fonts.family.gilroyRegular,
     fontSize: Fonts.size.regular,

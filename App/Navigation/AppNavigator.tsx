@@ -17,19 +17,20 @@ import { ChangeLanguageScreen } from '../Containers/ChangeLanguageScreen';
 import { ConfirmScreen } from '../Containers/ConfirmScreen/ConfirmScreen';
 import { CreatePinScreen } from '../Containers/CreatePinScreen/CreatePinScreen';
 import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalletScreen';
+import { ExchangeScreen } from '../Containers/ExchangeScreen/ExchangeScreen';
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
 import { LogoutScreen } from '../Containers/LogoutScreen/LogoutScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
-import { AddTokensScreen } from '../Containers/AddTokensScreen/AddTokensScreen';
-import { CollectibleInfoScreen } from '../Containers/CollectibleInfoScreen/CollectibleInfoScreen';
-import { TokenInfoScreen } from '../Containers/TokenInfoScreen/TokenInfoScreen';
-import { TransactionDetailsScreen } from '../Containers/TransactionDetailsScreen/TransactionDetailsScreen';
 import { PrivateKeyScreen } from '../Containers/PrivateKeyScreen/PrivateKeyScreen';
 import { RecoveryPhraseScreen } from '../Containers/RecoveryPhraseScreen/RecoveryPhraseScreen';
 import { QRCodeScanner } from '../Containers/QRCodeScanner/QRCodeScanner';
 import { ReceiveScreen } from '../Containers/ReceiveScreen/ReceiveScreen';
 import { SendScreen } from '../Containers/SendScreen/SendScreen';
+import { AddTokensScreen } from '../Containers/AddTokensScreen/AddTokensScreen';
+import { CollectibleInfoScreen } from '../Containers/CollectibleInfoScreen/CollectibleInfoScreen';
+import { TokenInfoScreen } from '../Containers/TokenInfoScreen/TokenInfoScreen';
+import { TransactionDetailsScreen } from '../Containers/TransactionDetailsScreen/TransactionDetailsScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
 import { WalletAccountInfo } from '../Containers/WalletAccountInfo/WalletAccountInfo';
@@ -177,7 +178,7 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'HalvexDashboardTabNavigator', component: placeholderFor('HalvexDashboardTabNavigator'), options: partnerHeader('back_to_defi') },
   { name: 'SendScreen', component: SendScreen },
   { name: 'ReceiveScreen', component: ReceiveScreen },
-  { name: 'ExchangeScreen', component: placeholderFor('ExchangeScreen'), options: { headerTitle: () => <ExchangeTitle /> } },
+  { name: 'ExchangeScreen', component: ExchangeScreen, options: { headerTitle: () => <ExchangeTitle /> } },
   { name: 'TokenInfoScreen', component: TokenInfoScreen },
   { name: 'TransactionDetailsScreen', component: TransactionDetailsScreen },
   { name: 'QRCodeScanner', component: QRCodeScanner },

@@ -8,6 +8,16 @@ import { ADDRESS_RE, json, type Reply, type StandIn, type StandInRequest, type W
 const ACTIONS = ['balance', 'txlist', 'tokentx', 'tokenbalance'] as const;
 type Action = (typeof ACTIONS)[number];
 
+const HASH_RE = /^0x[0-9a-fA-F]{64}$/;
+
+/** The explorer's web page of one transaction ("tx/{hash}" beside the API), as the wallet opens it. */
+async function txPage(index: World['chains'][ChainId]['index'], chainId: ChainId, hash: string): Promise<Reply> {
+  await index.update();
+  const known = index.hasTransaction(hash);
+  const page = `<!doctype html><html><head><meta charset="utf-8"><title>Transaction ${hash}</title></head><body><h1>Transaction</h1><p id="hash">${hash}</p><p id="chain">Chain ${chainId}</p><p id="status">${known ? 'Found' : 'Not found'}</p></body></html>`;
+  return { status: 200, body: page, contentType: 'text/html; charset=utf-8' };
+}
+
 /** Known selectors, named as the explorer names them. */
 const FUNCTION_NAMES: Record<string, string> = {
   '0xa9059cbb': 'transfer(address _to, uint256 _value)',
@@ -164,8 +174,12 @@ export function explorerStandIn(world: World, chainId: ChainId): StandIn {
   return {
     service,
     prefix: service,
-    routes: ACTIONS,
+    routes: [...ACTIONS, 'txPage'],
     resolve(req: StandInRequest) {
+      if (req.method === 'GET' && req.path.length === 2 && req.path[0] === 'tx' && HASH_RE.test(req.path[1])) {
+        const hash = req.path[1];
+        return { route: 'txPage', handle: () => txPage(index, chainId, hash) };
+      }
       if (req.method !== 'GET' || req.path.join('/') !== 'api') return null;
       const q = req.url.searchParams;
       const action = q.get('action') ?? '';
