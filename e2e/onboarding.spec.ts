@@ -5,6 +5,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { formatEther, HDNodeWallet } from 'ethers';
 import { resolve } from 'node:path';
 
+import { dropSecureKey } from './webStores.testkit';
+
 const SHOTS = resolve(__dirname, '../test-results/onboarding');
 const PHRASE = 'test test test test test test test test test test test junk';
 const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
@@ -236,25 +238,6 @@ test('watch an address: no PIN, the notice in the purchase widget, and its impor
   await expect(page.getByTestId('moonpay-screen')).toBeVisible();
   await expect(page.getByTestId('watch-mode-modal')).toHaveCount(0);
 });
-
-/** Makes the stored credential item unreadable: the web secure store's key is dropped. */
-async function dropSecureKey(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((ok, fail) => {
-        const open = indexedDB.open('zemora-secure-store');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keys', 'readwrite');
-          tx.objectStore('keys').clear();
-          tx.oncomplete = () => {
-            open.result.close();
-            ok();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-  );
-}
 
 const secureItems = (page: Page) =>
   page.evaluate(

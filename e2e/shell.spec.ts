@@ -5,6 +5,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { dropSecureKey } from './webStores.testkit';
+
 const SHOTS = resolve(__dirname, '../test-results/shell');
 const PHRASE = 'test test test test test test test test test test test junk';
 const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
@@ -331,25 +333,6 @@ test('a restart draws the restored state first; a failed secure read shows the e
   expect(items).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('defaultWalletAddress'))).toContain(ACCOUNT0);
 });
-
-/** Removes the web secure store's key: the stored item can no longer be read (nor written over). */
-async function dropSecureKey(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((ok, fail) => {
-        const open = indexedDB.open('zemora-secure-store');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keys', 'readwrite');
-          tx.objectStore('keys').clear();
-          tx.oncomplete = () => {
-            open.result.close();
-            ok();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-  );
-}
 
 test('while the PIN cannot be read no entry counts, and a PIN change that cannot be saved says so', async ({ page }) => {
   await seedWallet(page);

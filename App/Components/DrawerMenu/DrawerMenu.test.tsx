@@ -8,18 +8,13 @@ import { SELECTED_NETWORK_KEY } from '../../Helpers/NetworkHelper';
 import { AppEvents } from '../../Platform/Events';
 import { keyValueStore, keyValueTestControl } from '../../Platform/KeyValueStore.node';
 import { DrawerMenu } from './DrawerMenu';
+import { settleRendered as settle } from '../../TestSupport/render.testkit';
 
 const frame = { x: 0, y: 0, width: 390, height: 844 };
 const insets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 beforeEach(() => keyValueTestControl.clear());
 afterEach(() => AppEvents.removeAllListeners());
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 it('reads BscScan on BSC and Etherscan after a switch, with one subscription that goes with the menu', async () => {
   await keyValueStore.setItem(SELECTED_NETWORK_KEY, JSON.stringify('binancecoin'));

@@ -9,6 +9,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { backButtonTestControl } from '../../Platform/BackButton.node';
 import { biometricsTestControl } from '../../Platform/Biometrics.node';
 import { ConfirmScreen } from './ConfirmScreen';
+import { settleRendered as settle } from '../../TestSupport/render.testkit';
 
 function renderLock(routeName = 'DuviConfirmScreen') {
   const dispatched: string[] = [];
@@ -27,7 +28,6 @@ function renderLock(routeName = 'DuviConfirmScreen') {
   return { view, onPinEntered, dispatched };
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => biometricsTestControl.reset());
 afterEach(() => biometricsTestControl.reset());

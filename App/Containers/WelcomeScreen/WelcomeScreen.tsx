@@ -29,6 +29,7 @@ export function WelcomeScreen(): React.JSX.Element {
           void watchAddress(text ?? '').then((outcome) => {
             if (outcome === 'invalid') AlertService.alert(translations.invalid_address, undefined, [{ text: translations.ok }]);
             else if (outcome === 'watching') navigate('MainApp');
+            else if (outcome === 'locked') navigate('StartupScreen');
           });
         },
       },

@@ -1,3 +1,4 @@
+import { HDNodeWallet } from 'ethers';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { MultiWalletHelper } from '../../Helpers/MultiWalletHelper';
@@ -48,6 +49,15 @@ describe('watching an address', () => {
     expect(await watchAddress(text)).toBe('invalid');
     expect(secureStoreTestControl.item()).toBeNull();
     expect(keyValueTestControl.snapshot()).toEqual({});
+  });
+
+  it('joins keyed wallets still stored after a reset that failed, which then open only through the lock', async () => {
+    const keyed = HDNodeWallet.fromPhrase('test test test test test test test test test test test junk');
+    expect(await keychainService.savePrivateKeyAndMnemonicPhase(keyed.privateKey, keyed.mnemonic!.phrase, '135790', keyed.address, 'Wallet 1')).toBeUndefined();
+    expect(await watchAddress(LOWER)).toBe('locked');
+    expect((await keychainService.loadAccounts(LOWER))?.map((account) => account.walletId)).toEqual([keyed.address, LOWER]);
+    expect(await keychainService.loadPin()).toBe('135790');
+    expect(await MultiWalletHelper.fetchPinNeeded()).toBe(true);
   });
 
   it('stays when the watch address cannot be stored', async () => {

@@ -31,23 +31,31 @@ export function isWatchableAddress(text: string): boolean {
 export interface WatchStorage {
   saveWatchModeAddress(address: string): Promise<unknown>;
   saveAddress(address: string, identifier: string, name: string): Promise<void>;
+  /** Keyed wallets and a PIN are stored (the welcome screen after a reset that failed). */
+  credentialsExist(): Promise<boolean>;
 }
 
 const storage: WatchStorage = {
   saveWatchModeAddress: (address) => WatchModeHelper.saveWatchModeAddress(address),
   saveAddress: (address, identifier, name) => keychainService.saveAddress(address, identifier, name),
+  credentialsExist: () => keychainService.isCredentialsExist(),
 };
 
 /**
  * `invalid`: refused, nothing stored. `watching`: the watch-only wallet is stored and the app may
- * open. `failed`: the watch address could not be stored; the screen stays.
+ * open. `locked`: it joined keyed wallets that were still stored, which open only through the PIN
+ * lock, so start-up decides again. `failed`: the watch address could not be stored; the screen stays.
  */
-export type WatchOutcome = 'invalid' | 'watching' | 'failed';
+export type WatchOutcome = 'invalid' | 'watching' | 'locked' | 'failed';
 
-/** Starts over on the watched address as the one watch-only wallet, with no PIN. */
+/**
+ * Starts on the watched address: the one watch-only wallet, with no PIN. Wallets still stored (a
+ * reset that failed) are kept beside it, and keyed ones stay behind the PIN.
+ */
 export async function watchAddress(text: string, store: WatchStorage = storage): Promise<WatchOutcome> {
   if (!isWatchableAddress(text)) return 'invalid';
   const saved = await store.saveWatchModeAddress(text).catch((error: unknown) => error ?? new Error('not saved'));
   await store.saveAddress(text, text, FIRST_WALLET_NAME);
-  return saved === null ? 'watching' : 'failed';
+  if (saved !== null) return 'failed';
+  return (await store.credentialsExist()) ? 'locked' : 'watching';
 }
