@@ -25,6 +25,7 @@ import { SendEffects } from './SendEffects';
 import { StartupEffects } from './StartupEffects';
 import { TokenInfoEffects } from './TokenInfoEffects';
 import { TransactionDetailsEffects } from './TransactionDetailsEffects';
+import { WalletConnectEffects } from './WalletConnectEffects';
 import { setWalletListSteps, WalletEffects } from './WalletEffects';
 
 export const IGNORE_REPEATS: ReadonlySet<string> = new Set([
@@ -57,6 +58,7 @@ export const FEATURE_EFFECTS: readonly EffectTable[] = [
   ConnectionEffects,
   ExchangeEffects,
   EarnEffects,
+  WalletConnectEffects,
 ];
 
 // The wallet load runs the stake summary inline, as a step of its own run; "NAVIGATE_TO_WC" goes

@@ -22,6 +22,10 @@ export interface Periods {
   smsCountdownSeconds: number;
   /** How long start-up waits for the launch link before it goes on without one. */
   launchLinkWaitMs: number;
+  /** How long a WalletConnect pairing waits for the dapp's session request before it ends. */
+  walletConnectSessionWaitMs: number;
+  /** Poll of the route in focus while a WalletConnect request waits for the lock or the PIN. */
+  walletConnectRoutePollMs: number;
 }
 
 export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
@@ -37,6 +41,8 @@ export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
   persistDebounceMs: 200,
   smsCountdownSeconds: 59,
   launchLinkWaitMs: 3000,
+  walletConnectSessionWaitMs: 30000,
+  walletConnectRoutePollMs: 250,
 });
 
 export const periods: Periods = { ...DEFAULT_PERIODS };

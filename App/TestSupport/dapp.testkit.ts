@@ -35,13 +35,20 @@ export async function startDapp(bridge: string, chainId = 1): Promise<TestDapp> 
   return { client, uri: client.uri, connected, disconnected };
 }
 
-/** A JSON-RPC request of the dapp, answered with its result or rejected with `{code, message}`. */
-export async function dappRequest(dapp: TestDapp, method: string, params: unknown[]): Promise<unknown> {
-  try {
-    return await dapp.client.sendCustomRequest({ method, params });
-  } catch (error) {
-    throw error;
-  }
+export type DappAnswer = { result: unknown } | { error: { code: number; message: string } };
+
+let nextId = Date.now() * 1000;
+
+/** A JSON-RPC request of the dapp; resolves with the wallet's answer as it came (result or error). */
+export function dappRequest(dapp: TestDapp, method: string, params: unknown[]): Promise<DappAnswer> {
+  const id = (nextId += 1);
+  const answer = new Promise<DappAnswer>((resolve) => {
+    dapp.client.on(`response:${id}`, (_error, payload: { result?: unknown; error?: { code: number; message: string } }) => {
+      resolve(payload.error ? { error: payload.error } : { result: payload.result });
+    });
+  });
+  dapp.client.sendCustomRequest({ id, method, params }).catch(() => undefined);
+  return answer;
 }
 
 export function closeDapps(): void {
