@@ -61,7 +61,9 @@ const QUANTITY_FIELDS = ['value', 'gas', 'gasLimit', 'gasPrice', 'nonce'] as con
 function checkTransaction(params: unknown[], session: Session): CheckedRequest {
   const tx = params[0];
   if (typeof tx !== 'object' || tx === null || Array.isArray(tx)) return refuse(RPC_ERRORS.invalidParams, 'the transaction is missing');
-  const t = tx as DappTransaction;
+  const t = { ...(tx as DappTransaction) };
+  // Dapp libraries send an empty text for a transfer without data.
+  if (t.data === '') delete t.data;
   if (t.from !== undefined && !sameAddress(t.from, session.address)) return refuse(RPC_ERRORS.unauthorized, 'the transaction is from another account than the session');
   if (t.chainId !== undefined && chainIdOf(t.chainId) !== session.chainId) return refuse(RPC_ERRORS.invalidParams, 'the transaction is for another chain than the session');
   if (t.to !== undefined && (typeof t.to !== 'string' || !/^0x[0-9a-fA-F]{40}$/.test(t.to))) return refuse(RPC_ERRORS.invalidParams, 'the recipient is not an address');
@@ -70,7 +72,7 @@ function checkTransaction(params: unknown[], session: Session): CheckedRequest {
     if (value !== undefined && (typeof value !== 'string' || !HEX_QUANTITY.test(value))) return refuse(RPC_ERRORS.invalidParams, `${field} is not a hexadecimal quantity`);
   }
   if (t.data !== undefined && (typeof t.data !== 'string' || !isHexString(t.data))) return refuse(RPC_ERRORS.invalidParams, 'data is not hexadecimal');
-  return { ok: true, method: 'eth_sendTransaction', tx: { ...t } };
+  return { ok: true, method: 'eth_sendTransaction', tx: t };
 }
 
 /** personal_sign: `[message, address]`; a hexadecimal message is signed as its bytes. */
