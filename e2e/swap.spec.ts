@@ -55,11 +55,6 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** A fresh start: a new PIN, account 5's key imported, then the Exchange tab. */
 async function openExchange(page: Page, options: { language?: string; network?: 'binancecoin' } = {}): Promise<void> {
-  if (process.env.SWAP_DEBUG) {
-    page.on('console', (m) => console.log('console:', m.text()));
-    page.on('requestfailed', (r) => console.log('failed:', r.url(), r.failure()?.errorText));
-    page.on('response', (r) => !r.url().includes('/assets/') && console.log('resp:', r.status(), r.request().method(), r.url().slice(0, 140)));
-  }
   await page.goto('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   if (options.language || options.network) {

@@ -1,15 +1,14 @@
 // The cost of an approve transaction in dollars and in the network's coin, with CONFIRM and REJECT.
 // The host passes the fee and the coin's symbol; CONFIRM hides the dialog before the host's action.
 import React, { useContext } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { feeCoinText, feeDollarText, type FeeLike } from '../Calc/SwapView';
 import { LocalizationContext } from '../Localization/LocalizationContext';
 import { AppText } from '../Platform/AppText';
 import { Colors, Fonts } from '../Theme';
 import { DialogCard } from './DialogCard';
-import { PrimaryButton } from './PrimaryButton';
-import { SecondaryButton } from './SecondaryButton';
+import { DialogButtons } from './DialogButtons';
 
 export interface TransactionFeeModalProps {
   modalVisible: boolean;
@@ -19,9 +18,6 @@ export interface TransactionFeeModalProps {
   /** The selected network's coin ("ETH", "BNB"), read by the host when it draws the dialog. */
   symbol: string;
 }
-
-const width = Dimensions.get('window').width;
-export const DIALOG_BUTTON = { width: width * 0.36, height: width * 0.144, borderRadius: (width * 0.144) / 2 } as const;
 
 export function TransactionFeeModal({ modalVisible, data, hideModal, confirm, symbol }: TransactionFeeModalProps): React.JSX.Element {
   const { translations } = useContext(LocalizationContext);
@@ -35,18 +31,7 @@ export function TransactionFeeModal({ modalVisible, data, hideModal, confirm, sy
       <AppText style={styles.coin} testID="transaction-fee-coin">
         {feeCoinText(data, symbol)}
       </AppText>
-      <View style={styles.buttons}>
-        <PrimaryButton
-          title={translations.confirm.toUpperCase()}
-          onPress={() => {
-            hideModal();
-            confirm();
-          }}
-          containerStyle={DIALOG_BUTTON}
-          testID="transaction-fee-confirm"
-        />
-        <SecondaryButton title={translations.reject.toUpperCase()} onPress={hideModal} containerStyle={DIALOG_BUTTON} testID="transaction-fee-reject" />
-      </View>
+      <DialogButtons confirmTitle={translations.confirm} secondaryTitle={translations.reject} hideModal={hideModal} confirm={confirm} testID="transaction-fee" secondaryId="reject" />
     </DialogCard>
   );
 }
@@ -56,7 +41,6 @@ const styles = StyleSheet.create({
   message: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.borderText, textAlign: 'center', marginTop: 6 },
   usd: { fontFamily: Fonts.family.gilroyBold, fontSize: Fonts.size.h3, color: Colors.text, textAlign: 'center', marginTop: 16 },
   coin: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, color: Colors.borderText, textAlign: 'center', marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
 });
 
 export default TransactionFeeModal;

@@ -5,9 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageAssets } from '../../Assets/Images';
 import { DialogCard } from '../../Components/DialogCard';
-import { PrimaryButton } from '../../Components/PrimaryButton';
-import { SecondaryButton } from '../../Components/SecondaryButton';
-import { DIALOG_BUTTON } from '../../Components/TransactionFeeModal';
+import { DialogButtons } from '../../Components/DialogButtons';
 import { iconOf, swapFeeText, symbolOf, usdEstimate, type ViewToken } from '../../Calc/SwapView';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { AppText } from '../../Platform/AppText';
@@ -83,18 +81,7 @@ export function ConfirmSwapModal({ fromToken, toToken, fromTokenPrice, toTokenPr
           </AppText>
         </View>
       </View>
-      <View style={styles.buttons}>
-        <PrimaryButton
-          title={translations.confirm.toUpperCase()}
-          onPress={() => {
-            hideModal();
-            confirm();
-          }}
-          containerStyle={DIALOG_BUTTON}
-          testID="confirm-swap-confirm"
-        />
-        <SecondaryButton title={translations.cancel.toUpperCase()} onPress={hideModal} containerStyle={DIALOG_BUTTON} testID="confirm-swap-cancel" />
-      </View>
+      <DialogButtons confirmTitle={translations.confirm} secondaryTitle={translations.cancel} hideModal={hideModal} confirm={confirm} testID="confirm-swap" secondaryId="cancel" />
     </DialogCard>
   );
 }
@@ -119,7 +106,6 @@ const styles = StyleSheet.create({
   rightText: { textAlign: 'right' },
   label: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, color: Colors.borderText },
   value: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.regular, color: Colors.text, marginTop: 2 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
 });
 
 export default ConfirmSwapModal;

@@ -3,6 +3,8 @@ import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { settingsData } from '../../Calc/SwapCalc';
+import { TransactionFeeModal } from '../../Components/TransactionFeeModal';
+import { ConfirmSwapModal } from './ConfirmSwapModal';
 import { SelectTokenModal } from './SelectTokenModal';
 import { TransactionSettingsModal } from './TransactionSettingsModal';
 
@@ -101,5 +103,31 @@ describe('SelectTokenModal', () => {
     expect(screen.getByTestId('select-token-check-ETH')).toBeTruthy();
     fireEvent.change(input('select-token-search'), { target: { value: 'coin' } });
     expect(screen.getByTestId('select-token-empty').textContent).toBe('No tokens found');
+  });
+});
+
+describe('fee and confirmation dialogs', () => {
+  it('CONFIRM hides the dialog before the host acts; the secondary button only hides it', () => {
+    const calls: string[] = [];
+    const hide = () => calls.push('hide');
+    const confirm = () => calls.push('confirm');
+    render(<TransactionFeeModal modalVisible data={{ usd: 1.23456, eth: '0.0004' }} symbol="BNB" hideModal={hide} confirm={confirm} />);
+    expect(screen.getByTestId('transaction-fee-usd').textContent).toBe('1.235$');
+    expect(screen.getByTestId('transaction-fee-coin').textContent).toBe('0.000 BNB');
+    fireEvent.click(screen.getByTestId('transaction-fee-confirm'));
+    fireEvent.click(screen.getByTestId('transaction-fee-reject'));
+    expect(calls).toEqual(['hide', 'confirm', 'hide']);
+    cleanup();
+
+    calls.length = 0;
+    const swapData = { fromTokenAmount: '1.5', toTokenAmount: '3', gasLimit: 72937, fee: '7.58' };
+    render(<ConfirmSwapModal fromToken={{ symbol: 'SBX', name: 'Sandbox Token' }} toToken={{ symbol: 'SUSD' }} fromTokenPrice={2} toTokenPrice={0} swapData={swapData} modalVisible hideModal={hide} confirm={confirm} />);
+    expect(screen.getByTestId('confirm-swap-from-estimate').textContent).toBe('~ 3.000$');
+    expect(screen.getByTestId('confirm-swap-to-estimate').textContent).toBe('');
+    expect(screen.getByTestId('confirm-swap-gas-limit').textContent).toBe('72937');
+    expect(screen.getByTestId('confirm-swap-fee').textContent).toBe('7.58$');
+    fireEvent.click(screen.getByTestId('confirm-swap-modal-backdrop'));
+    fireEvent.click(screen.getByTestId('confirm-swap-confirm'));
+    expect(calls).toEqual(['hide', 'hide', 'confirm']);
   });
 });
