@@ -126,6 +126,7 @@ test('a transaction: fee, confirmations that grow as blocks are mined, and the e
   await seen(page, `transaction-row-${hash}`).click();
   await expect.poll(async () => Number(await seen(page, 'details-confirmations').textContent()), { timeout: 30_000, message: `chain at ${mined}` }).toBeGreaterThanOrEqual(before + 3);
   await back(page);
+  await seen(page, 'wallet-tab-first').click();
   await expect(seen(page, 'token-row-ETH')).toBeVisible();
 
   await seen(page, 'network-bsc').click();
