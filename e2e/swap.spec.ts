@@ -74,7 +74,7 @@ async function openExchange(page: Page, options: { language?: string; network?: 
   await page.getByTestId('import-tab-inputPrivateKeyTab').click();
   await page.getByTestId('import-private-key-input').fill(KEY5);
   await seen(page, 'import-button').click();
-  await expect(seen(page, 'selected-wallet-address')).toHaveText(ACCOUNT5, { timeout: 30_000 });
+  await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT5, { timeout: 30_000 });
   await seen(page, 'tab-Exchange').click();
   await expect(seen(page, 'exchange-screen')).toBeVisible();
   // The form is ready once the token list and the gas presets are in.
@@ -339,12 +339,12 @@ test('a watch-only wallet gets the notice on each focus', async ({ page }) => {
   await page.getByTestId('welcome-watch').click();
   await page.getByTestId('alert-input').fill(ACCOUNT5.toLowerCase());
   await page.getByTestId('alert-button-1').click();
-  await expect(seen(page, 'selected-wallet-address')).toHaveText(ACCOUNT5.toLowerCase(), { timeout: 30_000 });
+  await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT5.toLowerCase(), { timeout: 30_000 });
   for (let i = 0; i < 2; i += 1) {
     await seen(page, 'tab-Exchange').click();
     await expect(seen(page, 'watch-mode-modal')).toBeVisible();
     await seen(page, 'watch-mode-cancel').click();
-    await expect(seen(page, 'selected-wallet-address')).toBeVisible();
+    await expect(seen(page, 'selected-wallet-card')).toBeVisible();
   }
 });
 
