@@ -67,10 +67,13 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}` });
 }
 
-async function mine(blocks: number): Promise<void> {
+/** Mines blocks on the Ethereum chain; the block number reached. */
+async function mine(blocks: number): Promise<number> {
   const provider = new JsonRpcProvider(process.env.E2E_CHAIN_1 ?? 'http://127.0.0.1:18545', 1, { staticNetwork: true, cacheTimeout: -1 });
   for (let i = 0; i < blocks; i += 1) await provider.send('evm_mine', []);
+  const reached = await provider.getBlockNumber();
   provider.destroy();
+  return reached;
 }
 
 async function openFirstCoinTransaction(page: Page, coin: 'ETH' | 'BNB'): Promise<void> {
@@ -114,20 +117,25 @@ test('a transaction: fee, confirmations that grow as blocks are mined, and the e
   const ethPage = (await opened(page))[0];
   expect(ethPage).toMatch(/\/tx\/0x[0-9a-f]{64}$/);
 
+  const hash = ethPage.replace(/.*\/tx\//, '');
+  const mined = await mine(3);
+  // Opened afresh, the same transaction counts the new blocks.
+  await page.reload();
+  await unlock(page);
+  await seen(page, 'token-row-ETH').click();
+  await seen(page, `transaction-row-${hash}`).click();
+  await expect.poll(async () => Number(await seen(page, 'details-confirmations').textContent()), { timeout: 30_000, message: `chain at ${mined}` }).toBeGreaterThanOrEqual(before + 3);
   await back(page);
-  await mine(3);
-  await seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first().click();
-  await expect.poll(async () => Number(await seen(page, 'details-confirmations').textContent()), { timeout: 30_000 }).toBeGreaterThanOrEqual(before + 3);
-  await back(page);
-  await back(page);
+  await expect(seen(page, 'token-row-ETH')).toBeVisible();
 
   await seen(page, 'network-bsc').click();
   await expect(seen(page, 'token-row-BNB')).toBeVisible({ timeout: 30_000 });
   await openFirstCoinTransaction(page, 'BNB');
   await expect(seen(page, 'view-transaction')).toHaveText('View on BscScan');
   await seen(page, 'view-transaction').click();
-  await expect.poll(() => opened(page)).toHaveLength(2);
-  const bscPage = (await opened(page))[1];
+  // The reload started a new record of opened addresses.
+  await expect.poll(() => opened(page)).toHaveLength(1);
+  const bscPage = (await opened(page))[0];
   expect(bscPage).toMatch(/\/tx\/0x[0-9a-f]{64}$/);
   expect(bscPage.replace(/tx\/.*/, '')).not.toBe(ethPage.replace(/tx\/.*/, ''));
 });
@@ -205,7 +213,6 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await back(page);
     await openFirstCoinTransaction(page, 'ETH');
     await shot(page, `transaction-${language}.png`);
-    await back(page);
     await back(page);
     await seen(page, 'wallet-tab-third').click();
     await seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]').first().click();

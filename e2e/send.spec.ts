@@ -111,9 +111,9 @@ test('sends coin to account 1 at every gas speed: PIN, success alert, pending ro
     expect(await chain.getTransactionCount(ACCOUNT0)).toBe(nonce + 1);
     await seen(page, 'alert-button-0').click();
     await expect(seen(page, 'wallet-screen')).toBeVisible();
-    await seen(page, 'wallet-tab-transactions').click();
+    await seen(page, 'wallet-tab-fourth').click();
     await expect(seen(page, `transaction-row-${tx.hash}`)).toBeVisible({ timeout: 20_000 });
-    await seen(page, 'wallet-tab-tokens').click();
+    await seen(page, 'wallet-tab-first').click();
   }
 });
 
@@ -225,7 +225,7 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await openSend(page);
     await fill(page, ACCOUNT1, '0.25');
     await shot(page, `send-${language}.png`);
-    await page.getByRole('link').filter({ visible: true }).first().click();
+    await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
     await expect(seen(page, 'wallet-screen')).toBeVisible();
     await seen(page, 'tab-Receive').click();
     await expect(seen(page, 'receive-address')).toHaveText(ACCOUNT0);

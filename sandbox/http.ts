@@ -3,6 +3,7 @@
 // (`/__control/faults`) that e2e tests use to set switches from outside the process.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { BRIDGE_ROUTES, BRIDGE_SERVICE, createBridge, type Bridge } from './bridge';
 import { FAULT_KINDS, isCommonFault, type FaultKind, type FaultSwitches } from './faults';
 import { listenLocal, readBody, type LocalServer } from './server';
 import type { Reply, StandIn, StandInRequest } from './services/types';
@@ -34,7 +35,12 @@ export interface StandInServer extends LocalServer {
   hits: Map<string, number>;
   /** Requests left hanging or stalled that the client closed, per "service route". */
   closed: Map<string, number>;
+  /** The WalletConnect bridge relay on `/bridge` of the same port. */
+  bridge: Bridge;
 }
+
+/** The bridge's routes, to be registered with the fault switches beside the stand-ins'. */
+export const BRIDGE_SWITCH_ROUTES = { [BRIDGE_SERVICE]: BRIDGE_ROUTES } as const;
 
 export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, port = 0): Promise<StandInServer> {
   const byPrefix = new Map(standIns.map((s) => [s.prefix, s]));
@@ -88,6 +94,11 @@ export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, 
       return send(res, { status: 400, body: { error: 'bad path' } });
     }
     if (segments[0] === '__control' && segments[1] === 'faults' && segments.length === 2) return control(req, res, method);
+    if (segments[0] === '__control' && segments[1] === 'bridge' && segments[2] === 'close' && segments.length === 3) {
+      if (method !== 'POST') return send(res, { status: 405, body: { error: 'use POST' } });
+      bridge.closeAll();
+      return send(res, { status: 200, body: { closed: true } });
+    }
 
     const standIn = byPrefix.get(segments[0] ?? '');
     const body = method === 'POST' || method === 'PUT' ? await readBody(req) : '';
@@ -125,6 +136,16 @@ export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, 
     return send(res, await resolved.handle());
   }
 
-  const server = await listenLocal(listener, port);
-  return { ...server, hits, closed };
+  const bridge = createBridge(() => faults.lookup(BRIDGE_SERVICE, BRIDGE_ROUTES[0]));
+  const server = await listenLocal(listener, port, (req, socket, head) => bridge.handleUpgrade(req, socket, head));
+  return {
+    ...server,
+    hits,
+    closed,
+    bridge,
+    async close() {
+      await bridge.close();
+      await server.close();
+    },
+  };
 }

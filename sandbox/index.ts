@@ -10,7 +10,7 @@ import { startChain, TEST_MNEMONIC, type ChainId, type LocalChain } from './chai
 import { ChainIndex } from './chainIndex';
 import { FaultSwitches, type FaultKind } from './faults';
 import { deployFixtures, HISTORY_SPAN_SECONDS, type SandboxContracts } from './fixtures';
-import { startStandIns } from './http';
+import { BRIDGE_SWITCH_ROUTES, startStandIns } from './http';
 import { buildStandIns } from './services';
 import type { World } from './services/types';
 import { buildSettings, SANDBOX_KEYS, SETTINGS_PROFILE_FILE, writeSettingsFile } from './settings';
@@ -49,6 +49,8 @@ export interface SandboxHandle {
   hits: ReadonlyMap<string, number>;
   /** Requests left hanging or stalled by a fault switch that the client closed ("service route" -> count). */
   closed: ReadonlyMap<string, number>;
+  /** The WalletConnect v1 bridge relay (`walletConnectBridgeUrl`): closes every socket on demand. */
+  bridge: { url: string; closeAll(): void };
   /** mine n empty blocks on a chain (for confirmation tests) */
   mine(chainId: 1 | 56, blocks?: number): Promise<void>;
   stop(): Promise<void>;
@@ -92,7 +94,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       },
     };
     const standIns = buildStandIns(world);
-    const services = Object.fromEntries(standIns.map((s) => [s.service, s.routes]));
+    const services = { ...Object.fromEntries(standIns.map((s) => [s.service, s.routes])), ...BRIDGE_SWITCH_ROUTES };
     const own = Object.fromEntries(standIns.map((s) => [s.service, s.switches ?? []]));
     const faults = new FaultSwitches(services, own);
     const http = await startStandIns(standIns, faults, ports.http ?? 0);
@@ -113,6 +115,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       switches: own,
       hits: http.hits,
       closed: http.closed,
+      bridge: { url: `${http.url}bridge`, closeAll: () => http.bridge.closeAll() },
       async mine(chainId, blocks = 1) {
         if (!Number.isInteger(blocks) || blocks < 1) throw new Error(`mine: blocks must be a whole number >= 1, got ${blocks}`);
         await chains[chainId].provider.request({ method: 'hardhat_mine', params: [toQuantity(blocks)] });

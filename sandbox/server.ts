@@ -2,6 +2,7 @@
 // destroys them on close, so keep-alive clients and requests left hanging on purpose end too.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { errorMessage } from '../App/Platform/errors';
 
@@ -16,7 +17,10 @@ export interface LocalServer {
 
 export const LOCAL_HOST = '127.0.0.1';
 
-export async function listenLocal(listener: RequestListener, port = 0): Promise<LocalServer> {
+/** Takes a WebSocket upgrade; false when nothing on the server answers its path. */
+export type UpgradeListener = (req: IncomingMessage, socket: Duplex, head: Buffer) => boolean;
+
+export async function listenLocal(listener: RequestListener, port = 0, onUpgrade?: UpgradeListener): Promise<LocalServer> {
   const sockets = new Set<Socket>();
   const server: Server = createServer((req, res) => {
     Promise.resolve(listener(req, res)).catch((error: unknown) => {
@@ -28,6 +32,9 @@ export async function listenLocal(listener: RequestListener, port = 0): Promise<
         res.destroy();
       }
     });
+  });
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (!onUpgrade?.(req, socket, head)) socket.destroy();
   });
   server.on('connection', (socket) => {
     sockets.add(socket);

@@ -67,6 +67,8 @@ export function buildSettings(input: SettingsInput): AppSettings {
       socialLinks: { Telegram: `${base}assets/site/telegram`, Facebook: `${base}assets/site/facebook`, Twitter: `${base}assets/site/twitter` },
     },
     attribution: { ...SANDBOX_KEYS.attribution },
+    walletConnectBridgeUrl: `${base}bridge`,
+    referralSiteUrl: `${base}assets/site`,
   };
 }
 

@@ -55,6 +55,10 @@ export interface AppSettings {
   };
   /** The install-attribution SDK's app GUIDs. */
   attribution?: { androidAppGUIDString: string; iOSAppGUIDString: string };
+  /** The WalletConnect v1 bridge that test dapps pair through (the wallet uses the one its URI names). */
+  walletConnectBridgeUrl?: string;
+  /** The maker's web site (scheme and host): its links carrying "?src=" are referral links. */
+  referralSiteUrl?: string;
   /** Any further service settings that later features read by name. */
   [key: string]: unknown;
 }

@@ -11,6 +11,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
+import { LinkingHelper } from '../Helpers/LinkingHelper';
 import { REQUEST_TYPES } from '../Stores/Families';
 import { ConnectionEffects } from './ConnectionEffects';
 import { EarnEffects, loadStakeData } from './EarnEffects';
@@ -24,6 +25,7 @@ import { SendEffects } from './SendEffects';
 import { StartupEffects } from './StartupEffects';
 import { TokenInfoEffects } from './TokenInfoEffects';
 import { TransactionDetailsEffects } from './TransactionDetailsEffects';
+import { WalletConnectEffects } from './WalletConnectEffects';
 import { setWalletListSteps, WalletEffects } from './WalletEffects';
 
 export const IGNORE_REPEATS: ReadonlySet<string> = new Set([
@@ -56,10 +58,12 @@ export const FEATURE_EFFECTS: readonly EffectTable[] = [
   ConnectionEffects,
   ExchangeEffects,
   EarnEffects,
+  WalletConnectEffects,
 ];
 
-// The wallet load runs the stake summary inline, as a step of its own run.
-setWalletListSteps({ loadStakeData });
+// The wallet load runs the stake summary inline, as a step of its own run; "NAVIGATE_TO_WC" goes
+// through the link helper.
+setWalletListSteps({ loadStakeData, parseWCRoute: LinkingHelper.parseWCRoute, navigateToWCIfNeeded: LinkingHelper.navigateToWCIfNeeded });
 
 /** Joins tables into one; a type bound twice, or a type that is no request, is a programming error. */
 export function mergeEffectTables(tables: readonly EffectTable[]): Map<string, EffectHandler> {

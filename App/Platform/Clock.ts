@@ -24,6 +24,10 @@ export interface Periods {
   launchLinkWaitMs: number;
   /** How long a copied secret stays on the clipboard before it is cleared. */
   secretClipboardMs: number;
+  /** How long a WalletConnect pairing waits for the dapp's session request before it ends. */
+  walletConnectSessionWaitMs: number;
+  /** Poll of the route in focus while a WalletConnect request waits for the lock or the PIN. */
+  walletConnectRoutePollMs: number;
 }
 
 export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
@@ -40,6 +44,8 @@ export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
   smsCountdownSeconds: 59,
   launchLinkWaitMs: 3000,
   secretClipboardMs: 60000,
+  walletConnectSessionWaitMs: 30000,
+  walletConnectRoutePollMs: 250,
 });
 
 export const periods: Periods = { ...DEFAULT_PERIODS };

@@ -8,7 +8,9 @@ import { useDispatch } from 'react-redux';
 
 import { getSettings } from '../Config/Settings';
 import { mountAppLifecycle } from '../Helpers/AppLifecycle';
+import { LinkingHelper, setLinkOs } from '../Helpers/LinkingHelper';
 import { AppNavigator, NAVIGATOR_TREE } from '../Navigation/AppNavigator';
+import { setLinkRouter } from '../Navigation/LinkRouter';
 import { NavigationService } from '../Navigation/NavigationService';
 import { Attribution } from '../Platform/Attribution';
 import { HlvxModule } from '../Platform/HlvxModule';
@@ -34,10 +36,13 @@ export function AppRoot(): React.JSX.Element {
     if (Platform.OS === 'ios') HlvxModule.customizeHLVXRouteStyle().catch(() => undefined);
     NavigationService.setNavigatorTree(NAVIGATOR_TREE);
     NavigationService.setTopLevelNavigator(navigationRef);
+    setLinkOs(Platform.OS);
+    setLinkRouter(LinkingHelper.routeToLinkedScreen);
     const lifecycle = mountAppLifecycle({ dispatch, os: Platform.OS });
     configureAttribution();
     return () => {
       lifecycle.stop();
+      setLinkRouter(null);
       NavigationService.setTopLevelNavigator(null);
     };
   }, [dispatch]);

@@ -395,6 +395,28 @@ export const keychainService = {
     });
   },
 
+  /**
+   * The secrets of the keyed wallet stored under `identifier` (not necessarily the default), for one
+   * signing operation; null when no keyed entry has that identifier or the record cannot be read.
+   */
+  loadMnemonicAndPrivateKeyOf(identifier: string): Promise<{ mnemonic: string | null; privateKey: string | null } | null> {
+    return queue.run(async () => {
+      try {
+        const read = await readItem();
+        if (read.kind !== 'ok' || read.parsed.form !== 'current') return null;
+        const entry = findEntry(read.parsed.record.secureData, identifier);
+        if (!entry || !isKeyedEntry(entry)) return null;
+        const [privateKey, mnemonic] = await Promise.all([
+          unwrapPair(entry.keyForPrivateKey, entry.encryptedPrivateKey),
+          unwrapPair(entry.keyForMnemonic, entry.encryptedMnemonic),
+        ]);
+        return { mnemonic, privateKey };
+      } catch {
+        return null;
+      }
+    });
+  },
+
   isCredentialsExist(): Promise<boolean> {
     return queue.run(async () => {
       try {

@@ -1,0 +1,163 @@
+// The WalletConnect handlers through the real store and the sandbox chain, against a dapp on the
+// real v1 client paired through the sandbox's bridge; refusals are read as the dapp's answer codes.
+import { HDNodeWallet, JsonRpcProvider, parseEther, verifyMessage, verifyTypedData } from 'ethers';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
+import { AlertService, type ShownAlert } from '../Platform/AlertService';
+import { keyValueTestControl } from '../Platform/KeyValueStore.node';
+import { qrScanReaderTestControl } from '../Platform/QRScanReader.node';
+import { WalletConnectActions } from '../Stores/WalletConnect/Actions';
+import { closeDapps, dappRequest, startDapp, type TestDapp } from '../TestSupport/dapp.testkit';
+import { sandboxForTests } from '../TestSupport/sandbox.testkit';
+import { until, waitForAlert } from '../TestSupport/wait.testkit';
+import { openKeyedWalletStore, type WalletStore } from '../TestSupport/walletStore.testkit';
+import { closeLiveClient } from './WalletConnectEffects';
+import { TEST_MNEMONIC } from '../../sandbox';
+
+const sandbox = sandboxForTests();
+const ACCOUNT = 9;
+const keyOf = (index: number) => HDNodeWallet.fromPhrase(TEST_MNEMONIC, undefined, `m/44'/60'/0'/0/${index}`).privateKey;
+const addressOf = (index: number) => HDNodeWallet.fromPhrase(TEST_MNEMONIC, undefined, `m/44'/60'/0'/0/${index}`).address;
+
+let opened: Awaited<ReturnType<typeof openKeyedWalletStore>>;
+let h: WalletStore;
+let dapp: TestDapp;
+const bridge = () => `${sandbox().httpUrl}bridge`;
+const wc = () => h.state().walletConnect;
+
+const press = (alert: ShownAlert, text: string) => AlertService.press(alert.id, text);
+const alertTitled = (title: string) => waitForAlert((a) => a.title === title);
+
+beforeAll(async () => {
+  opened = await openKeyedWalletStore(keyOf(ACCOUNT));
+  h = opened.h;
+});
+afterEach(() => AlertService.reset());
+afterAll(async () => {
+  await closeLiveClient();
+  closeDapps();
+  opened.close();
+});
+
+describe('pairing', () => {
+  it('approves the session for the selected account on chain 1, with the peer in the slice', async () => {
+    const next = await startDapp(bridge());
+    h.store.dispatch(WalletConnectActions.createConnection(next.uri));
+    expect(wc().qrRead).toBe(true);
+    const ask = await alertTitled('Session request');
+    expect(ask.message).toBe('Do you want to connect to https://dapp.test?');
+    expect(wc().isLoading).toBe(false);
+    press(ask, 'Approve');
+    await expect(next.connected).resolves.toEqual({ accounts: [addressOf(ACCOUNT)], chainId: 1 });
+    await until(() => wc().connected === true, 'the connected slice');
+    expect(wc().address).toBe(addressOf(ACCOUNT));
+    expect(wc().peerMeta?.url).toBe('https://dapp.test');
+    dapp = next;
+  });
+
+  it('keeps no key of the session in storage', () => {
+    const stored = JSON.stringify(keyValueTestControl.snapshot());
+    const key = new URLSearchParams(dapp.uri.split('?')[1]).get('key')!;
+    expect(stored).not.toContain(key);
+    expect(stored).not.toContain(dapp.uri.slice(3, 20));
+  });
+});
+
+describe('call requests', () => {
+  it('personal_sign signs the hex message as bytes with the session key', async () => {
+    const answer = dappRequest(dapp, 'personal_sign', ['0x48656c6c6f', addressOf(ACCOUNT)]);
+    const ask = await alertTitled('Sign request');
+    expect(ask.message).toBe('0x48656c6c6f');
+    press(ask, 'Approve');
+    const { result } = (await answer) as { result: string };
+    expect(verifyMessage('Hello', result)).toBe(addressOf(ACCOUNT));
+  });
+
+  it('eth_signTypedData signs EIP-712 typed data', async () => {
+    const typed = {
+      types: {
+        EIP712Domain: [{ name: 'name', type: 'string' }, { name: 'chainId', type: 'uint256' }],
+        Mail: [{ name: 'contents', type: 'string' }],
+      },
+      primaryType: 'Mail',
+      domain: { name: 'Test', chainId: 1 },
+      message: { contents: 'hi' },
+    };
+    const answer = dappRequest(dapp, 'eth_signTypedData', [addressOf(ACCOUNT), JSON.stringify(typed)]);
+    press(await alertTitled('Sign request'), 'Approve');
+    const { result } = (await answer) as { result: string };
+    expect(verifyTypedData(typed.domain, { Mail: typed.types.Mail }, typed.message, result)).toBe(addressOf(ACCOUNT));
+  });
+
+  it('eth_sendTransaction needs the PIN and sends the exact value', async () => {
+    const provider = new JsonRpcProvider(sandbox().chains[1].rpcUrl, 1, { staticNetwork: true, cacheTimeout: -1 });
+    const to = addressOf(14);
+    const before = await provider.getBalance(to);
+    const answer = dappRequest(dapp, 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to, value: `0x${parseEther('0.5').toString(16)}`, gas: '0x5208' }]);
+    const ask = await alertTitled('Sign request');
+    expect(ask.message).toMatch(/^Send transfer 0\.5 ETH to 0x[0-9a-fA-F]{40} with transaction fee [\d.]+ ETH$/);
+    press(ask, 'Approve');
+    await until(() => opened.navigation.names().includes('ConfirmScreen'), 'the PIN screen');
+    const params = opened.navigation.paramsOf('ConfirmScreen') as { content: string; onPinEntered: () => void };
+    expect(params.content).not.toContain('Smart Contract Call');
+    params.onPinEntered();
+    const { result } = (await answer) as { result: string };
+    const receipt = await provider.waitForTransaction(result);
+    expect(receipt?.status).toBe(1);
+    expect((await provider.getBalance(to)) - before).toBe(parseEther('0.5'));
+    provider.destroy();
+  });
+
+  it('a contract call shows as one, and a rejection answers 4001', async () => {
+    opened.navigation.clear();
+    const answer = dappRequest(dapp, 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: sandbox().contracts[1].torva, data: '0x095ea7b3' + '0'.repeat(128) }]);
+    press(await alertTitled('Sign request'), 'Approve');
+    await until(() => opened.navigation.names().includes('ConfirmScreen'), 'the PIN screen');
+    expect((opened.navigation.paramsOf('ConfirmScreen') as { content: string }).content).toContain('Smart Contract Call');
+    // The PIN is not given here: a second request rejected by the user answers 4001.
+    const second = dappRequest(dapp, 'personal_sign', ['0x00', addressOf(ACCOUNT)]);
+    const ask = await waitForAlert((a) => a.title === 'Sign request' && a.message === '0x00');
+    press(ask, 'Reject');
+    await expect(second).resolves.toEqual({ error: { code: 4001, message: 'User rejected the request' } });
+    void answer;
+  });
+
+  it.each([
+    ['an unknown method', 'eth_sign', [addressOf(9), '0x00'], -32601],
+    ['another account', 'personal_sign', ['0x00', addressOf(3)], 4100],
+    ['another chain', 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: addressOf(3), chainId: '0x38' }], -32602],
+    ['bad parameters', 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: 'nowhere' }], -32602],
+    ['a primary type its types do not define', 'eth_signTypedData', [addressOf(ACCOUNT), { types: { A: [{ name: 'x', type: 'uint256' }] }, primaryType: 'B', domain: {}, message: { x: 1 } }], -32602],
+  ])('%s is refused without a prompt', async (_name, method, params, code) => {
+    const answer = await dappRequest(dapp, method, params);
+    expect((answer as { error: { code: number } }).error.code).toBe(code);
+    expect(AlertService.current()).toEqual([]);
+  });
+});
+
+describe('ending', () => {
+  it('a disconnect asked by the user ends the dapp session and clears the slice', async () => {
+    h.store.dispatch(WalletConnectActions.clearStateWithDisconnect(wc().connector ?? null));
+    await expect(dapp.disconnected).resolves.toBeTypeOf('string');
+    await until(() => wc().connected === false && wc().connector === null, 'the cleared slice');
+  });
+
+  it('a URI the client cannot use shows qr_not_valid and frees the camera', async () => {
+    h.store.dispatch(WalletConnectActions.createConnection('not a uri'));
+    const alert = await waitForAlert((a) => a.message === 'QR code is not valid');
+    press(alert, 'Ok');
+    await until(() => wc().qrRead === false && wc().isLoading === false, 'the flags off');
+  });
+
+  it('a picture pairs through the reader; one without a code shows qr_not_valid', async () => {
+    const next = await startDapp(bridge());
+    qrScanReaderTestControl.picture('/pics/code.png', next.uri);
+    h.store.dispatch(WalletConnectActions.decodeFile('file:///pics/code.png'));
+    const ask = await alertTitled('Session request');
+    press(ask, 'Reject');
+    await expect(next.connected).rejects.toThrow();
+    h.store.dispatch(WalletConnectActions.decodeFile('file:///pics/none.png'));
+    await waitForAlert((a) => a.message === 'QR code is not valid');
+    expect(wc().isDecoding).toBe(false);
+  });
+});
