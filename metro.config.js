@@ -17,4 +17,11 @@ const settingsFile = [process.env.ZEMORA_SETTINGS, require('node:path').join(__d
   .find((file) => require('node:fs').existsSync(file));
 const settingsHash = settingsFile ? require('node:crypto').createHash('sha256').update(require('node:fs').readFileSync(settingsFile)).digest('hex').slice(0, 16) : 'none';
 config.cacheVersion = `${config.cacheVersion}:settings-${settingsHash}`;
+// Libraries written for Node (the WalletConnect client's crypto) require 'crypto': on phones that is
+// react-native-quick-crypto, which implements Node's crypto module natively; web keeps the browser's.
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const target = moduleName === 'crypto' && (platform === 'android' || platform === 'ios') ? 'react-native-quick-crypto' : moduleName;
+  return upstreamResolveRequest ? upstreamResolveRequest(context, target, platform) : context.resolveRequest(context, target, platform);
+};
 module.exports = config;
