@@ -3,12 +3,15 @@
 // network, a collectible's picture, and the token selection on BSC kept across reloads.
 // Screenshots in four languages.
 import { expect, test, type Page } from '@playwright/test';
-import { JsonRpcProvider } from 'ethers';
+import { Contract, HDNodeWallet, JsonRpcProvider, formatUnits, parseUnits } from 'ethers';
 import { resolve } from 'node:path';
 
 const SHOTS = resolve(__dirname, '../test-results/details');
 const PHRASE = 'test test test test test test test test test test test junk';
 const PIN = '135790';
+const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
+const ACCOUNT1 = HDNodeWallet.fromPhrase(PHRASE, undefined, "m/44'/60'/0'/0/1").address;
+const SBTC = '0x9fe46736679d2d9a65f0992f2272de9f3c7fa6e0';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
 
@@ -67,9 +70,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}` });
 }
 
+const ethereum = () => new JsonRpcProvider(process.env.E2E_CHAIN_1 ?? 'http://127.0.0.1:18545', 1, { staticNetwork: true, cacheTimeout: -1 });
+
 /** Mines blocks on the Ethereum chain; the block number reached. */
 async function mine(blocks: number): Promise<number> {
-  const provider = new JsonRpcProvider(process.env.E2E_CHAIN_1 ?? 'http://127.0.0.1:18545', 1, { staticNetwork: true, cacheTimeout: -1 });
+  const provider = ethereum();
   for (let i = 0; i < blocks; i += 1) await provider.send('evm_mine', []);
   const reached = await provider.getBlockNumber();
   provider.destroy();
@@ -104,6 +109,74 @@ test('a token: its transfers, price and market information with links that open'
   const [website, market] = await opened(page);
   expect(website).toMatch(/^https?:\/\//);
   expect(market).toMatch(/^https:\/\/www\.coingecko\.com\/en\/coins\//);
+});
+
+test('an 8-decimal token sent from its screen: exact base units on chain, the chosen gas, pending row then the mined transfer', async ({ page }) => {
+  test.setTimeout(120_000);
+  await fundedDashboard(page);
+  const chain = ethereum();
+  const token = new Contract(SBTC, ['function balanceOf(address) view returns (uint256)'], chain);
+  await expect(seen(page, 'token-row-SBTC')).toBeVisible({ timeout: 30_000 });
+  await seen(page, 'token-row-SBTC').click();
+  await expect(seen(page, 'token-info-screen')).toBeVisible();
+  await seen(page, 'token-send').click();
+  await expect(seen(page, 'send-screen')).toBeVisible();
+  await expect(seen(page, 'speed-3')).toBeVisible({ timeout: 20_000 });
+
+  const amount = '0.12345678';
+  await seen(page, 'send-address-input').fill(ACCOUNT1);
+  await seen(page, 'send-amount-input').fill(amount);
+  await seen(page, 'speed-2').click();
+  const gwei = ((await seen(page, 'gas-price-value').textContent()) ?? '').replace(' GWEI', '');
+  expect(Number(gwei)).toBeGreaterThan(1);
+  await expect(seen(page, 'send-button')).toBeEnabled();
+  const nonce = await chain.getTransactionCount(ACCOUNT0);
+  const before = (await token.getFunction('balanceOf')(ACCOUNT1)) as bigint;
+
+  // Held out of a block until the pending row has been seen.
+  await chain.send('evm_setAutomine', [false]);
+  let hash = '';
+  try {
+    await seen(page, 'send-button').click();
+    await expect(seen(page, 'confirm-screen')).toBeVisible();
+    await expect(page.getByText(`You're sending ${amount} SBTC to ${ACCOUNT1}`)).toBeVisible();
+    const field = page.getByTestId('pin-input').filter({ visible: true });
+    await field.click();
+    await field.pressSequentially(PIN);
+    await expect(seen(page, 'alert-title')).toHaveText('Sending SBTC', { timeout: 20_000 });
+    await expect(seen(page, 'alert-message')).toHaveText(`You've successfully sent ${amount} SBTC to ${ACCOUNT1}`);
+    await expect.poll(async () => (await chain.send('eth_getBlockByNumber', ['pending', false])) as { transactions: string[] } | null, { timeout: 20_000 }).toMatchObject({ transactions: [expect.any(String)] });
+    hash = ((await chain.send('eth_getBlockByNumber', ['pending', false])) as { transactions: string[] }).transactions[0];
+    await seen(page, 'alert-button-0').click();
+    await seen(page, 'token-row-SBTC').click();
+    const pendingRow = seen(page, `transaction-row-${hash}`);
+    await expect(pendingRow).toBeVisible({ timeout: 20_000 });
+    await expect(pendingRow).toContainText('Pending');
+    await expect(seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first()).toHaveAttribute('data-testid', `transaction-row-${hash}`);
+  } finally {
+    await chain.send('evm_setAutomine', [true]);
+    await chain.send('evm_mine', []);
+  }
+
+  const tx = await chain.getTransaction(hash);
+  const receipt = await chain.getTransactionReceipt(hash);
+  expect(tx?.from).toBe(ACCOUNT0);
+  expect(tx?.nonce).toBe(nonce);
+  expect(tx?.to?.toLowerCase()).toBe(SBTC);
+  expect(receipt?.status).toBe(1);
+  expect(formatUnits(tx?.gasPrice ?? 0n, 'gwei').replace(/\.0$/, '')).toBe(gwei);
+  expect(tx?.gasLimit ?? 0n).toBeGreaterThan(21000n);
+  expect(((await token.getFunction('balanceOf')(ACCOUNT1)) as bigint) - before).toBe(parseUnits(amount, 8));
+  expect(parseUnits(amount, 8)).toBe(12345678n);
+
+  // Opened afresh, the screen shows the mined transfer in place of the pending one.
+  await back(page);
+  await seen(page, 'token-row-SBTC').click();
+  const minedRow = seen(page, `transaction-row-${hash}`);
+  await expect(minedRow).toContainText('Sent', { timeout: 30_000 });
+  await expect(minedRow).toContainText(`- ${amount}`);
+  await expect(minedRow).not.toContainText('Pending');
+  chain.destroy();
 });
 
 test('a transaction: fee, confirmations that grow as blocks are mined, and the explorer page of its network', async ({ page }) => {
