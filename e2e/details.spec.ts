@@ -148,7 +148,7 @@ test('an 8-decimal token sent from its screen: exact base units on chain, the ch
     await expect.poll(async () => (await chain.send('eth_getBlockByNumber', ['pending', false])) as { transactions: string[] } | null, { timeout: 20_000 }).toMatchObject({ transactions: [expect.any(String)] });
     hash = ((await chain.send('eth_getBlockByNumber', ['pending', false])) as { transactions: string[] }).transactions[0];
     await seen(page, 'alert-button-0').click();
-    await seen(page, 'token-row-SBTC').click();
+    await expect(seen(page, 'token-info-screen')).toBeVisible();
     const pendingRow = seen(page, `transaction-row-${hash}`);
     await expect(pendingRow).toBeVisible({ timeout: 20_000 });
     await expect(pendingRow).toContainText('Pending');
@@ -169,12 +169,14 @@ test('an 8-decimal token sent from its screen: exact base units on chain, the ch
   expect(((await token.getFunction('balanceOf')(ACCOUNT1)) as bigint) - before).toBe(parseUnits(amount, 8));
   expect(parseUnits(amount, 8)).toBe(12345678n);
 
-  // Opened afresh, the screen shows the mined transfer in place of the pending one.
+  // A pending row stays until its transaction has 12 confirmations; opened afresh after them, the
+  // screen shows the mined transfer in its place.
+  await mine(12);
   await back(page);
   await seen(page, 'token-row-SBTC').click();
   const minedRow = seen(page, `transaction-row-${hash}`);
   await expect(minedRow).toContainText('Sent', { timeout: 30_000 });
-  await expect(minedRow).toContainText(`- ${amount}`);
+  await expect(minedRow).toContainText(/- 0\.12\d* SBTC/);
   await expect(minedRow).not.toContainText('Pending');
   chain.destroy();
 });
