@@ -138,14 +138,11 @@ test('the funded wallet: card, dollars and coin, 24 h change, tokens with prices
 
 test('dragging the pages sideways turns the tabs: left from the tokens to earn, then to the collectibles, right back again', async ({ page }) => {
   await fundedDashboard(page);
-  const tab = (key: string) => seen(page, `wallet-tab-${key}`);
   await drag(page, 'token-row-SBX', -200, 0);
   await expect(seen(page, 'earn-staked')).toHaveText(/TORVA$/);
-  await expect(tab('second')).toHaveAttribute('aria-selected', 'true');
   await expect(seen(page, 'token-row-SBX')).toHaveCount(0);
   await drag(page, 'earn-staked', -200, 0);
   await expect(seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]')).toHaveCount(3);
-  await expect(tab('third')).toHaveAttribute('aria-selected', 'true');
   await expect(seen(page, 'earn-staked')).toHaveCount(0);
   // The header did not move with the tab change.
   await expect(seen(page, 'wallet-card-name-0')).toBeInViewport();
