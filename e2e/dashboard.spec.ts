@@ -146,8 +146,14 @@ test('dragging the pages sideways turns the tabs: left from the tokens to earn, 
   await expect(seen(page, 'earn-staked')).toHaveCount(0);
   // The header did not move with the tab change.
   await expect(seen(page, 'wallet-card-name-0')).toBeInViewport();
-  await drag(page, 'collectibles-list', 200, 0);
+  const card = await seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]').first().boundingBox();
+  if (!card) throw new Error('no collectible laid out');
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(card.x + card.width / 2 + 200, card.y + card.height / 2, { steps: 12 });
+  await page.mouse.up();
   await expect(seen(page, 'earn-staked')).toBeVisible();
+  await expect(seen(page, 'collectible-info-screen')).toHaveCount(0);
 });
 
 test('swiping cards selects wallets; the add card opens the sheet; a watch address is added; the same address in other letter case is refused', async ({ page }) => {
