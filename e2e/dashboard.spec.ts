@@ -136,6 +136,26 @@ test('the funded wallet: card, dollars and coin, 24 h change, tokens with prices
   await expect(seen(page, 'earn-stake')).toContainText('STAKE TORVA');
 });
 
+test('dragging the pages sideways turns the tabs: left from the tokens to earn, then to the collectibles, right back again', async ({ page }) => {
+  await fundedDashboard(page);
+  await drag(page, 'token-row-SBX', -200, 0);
+  await expect(seen(page, 'earn-staked')).toHaveText(/TORVA$/);
+  await expect(seen(page, 'token-row-SBX')).toHaveCount(0);
+  await drag(page, 'earn-staked', -200, 0);
+  await expect(seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]')).toHaveCount(3);
+  await expect(seen(page, 'earn-staked')).toHaveCount(0);
+  // The header did not move with the tab change.
+  await expect(seen(page, 'wallet-card-name-0')).toBeInViewport();
+  const card = await seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]').first().boundingBox();
+  if (!card) throw new Error('no collectible laid out');
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(card.x + card.width / 2 + 200, card.y + card.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect(seen(page, 'earn-staked')).toBeVisible();
+  await expect(seen(page, 'collectible-info-screen')).toHaveCount(0);
+});
+
 test('swiping cards selects wallets; the add card opens the sheet; a watch address is added; the same address in other letter case is refused', async ({ page }) => {
   await fundedDashboard(page);
   await drag(page, 'wallet-cards', -250, 0);

@@ -5,7 +5,7 @@
 // sends from; setup gives it the tokens it needs. Stand-in faults are switched here, so the specs
 // of this file run one after the other.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { Contract, JsonRpcProvider, MaxUint256, NonceManager, Wallet, parseUnits } from 'ethers';
+import { Contract, JsonRpcProvider, MaxUint256, NonceManager, Wallet, formatUnits, parseUnits } from 'ethers';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -101,6 +101,35 @@ async function expectAlert(page: Page, title: string, message: string | RegExp):
   await page.getByTestId('alert-button-0').click();
 }
 
+/** A balance as a dashboard row shows it: cut (not rounded) to five places, no trailing zeros. */
+function rowBalance(amount: bigint, decimals: number, symbol: string): string {
+  const [whole, fraction = ''] = formatUnits(amount, decimals).split('.');
+  const places = fraction.slice(0, 5).replace(/0+$/, '');
+  return `${whole}${places ? `.${places}` : ''} ${symbol}`;
+}
+
+/** Drags the dashboard header down with the mouse, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await seen(page, 'wallet-header').boundingBox();
+  if (!box) return;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 120);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 220, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** On the dashboard; pulls to refresh until the row shows the balance the chain holds. */
+async function expectDashboardBalance(page: Page, symbol: string, expected: () => Promise<string>): Promise<void> {
+  const row = seen(page, `token-row-${symbol}-balance`);
+  await expect(async () => {
+    const wanted = await expected();
+    if (((await row.textContent()) ?? '') !== wanted) await pullToRefresh(page);
+    await expect(row).toHaveText(wanted, { timeout: 5_000 });
+  }).toPass({ timeout: 45_000 });
+}
+
 const swapRequests = (page: Page) => {
   const seenRequests: Request[] = [];
   page.on('request', (request) => {
@@ -166,7 +195,7 @@ test('on opening: the coin with its balance, Select on the to side, the flip dis
   await seen(page, 'select-token-modal-close').click();
 });
 
-test('coin → SBX: quote, price flip, settings reach the swap request, confirmation, processing, DETAILS, OK; balances on chain', async ({ page, context }) => {
+test('coin → SBX: quote, price flip, settings reach the swap request, confirmation, processing, DETAILS, OK; balances on chain and on the dashboard, the history row', async ({ page, context }) => {
   const requests = swapRequests(page);
   await openExchange(page);
   await pick(page, 'to', 'SBX');
@@ -238,6 +267,14 @@ test('coin → SBX: quote, price flip, settings reach the swap request, confirma
   await expect(seen(page, 'exchange-from-input')).toHaveValue('');
   await expect(seen(page, 'exchange-to-input')).toHaveValue('');
   await expect(seen(page, 'exchange-to-token')).toContainText('SBX');
+
+  // The dashboard shows the moved balances as the chain holds them, and the swap in the history.
+  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await expect(seen(page, 'wallet-screen')).toBeVisible();
+  await expectDashboardBalance(page, 'ETH', async () => rowBalance(await eth.getBalance(ACCOUNT5), 18, 'ETH'));
+  await expectDashboardBalance(page, 'SBX', async () => rowBalance((await token(SBX).balanceOf(ACCOUNT5)) as bigint, 18, 'SBX'));
+  await seen(page, 'wallet-tab-fourth').click();
+  await expect(seen(page, 'transactions-list').getByTestId(`transaction-row-${hash}`)).toBeVisible({ timeout: 30_000 });
 });
 
 test('SBX → SUSD: the approve band, the fee dialog, "Approved SBX", the band Swap; the allowance unlimited', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { dragStartsRefresh, headerOffset, isVerticalDrag, minListContentHeight, overscrollStartsRefresh, pullOffsetFor, syncTargets, tabBarTop } from './CollapsingHeader';
+import { dragStartsRefresh, headerOffset, isHorizontalDrag, isVerticalDrag, minListContentHeight, overscrollStartsRefresh, pullOffsetFor, syncTargets, tabAfterSwipe, tabBarTop } from './CollapsingHeader';
 
 describe('header and tab bar', () => {
   it.each([
@@ -57,5 +57,25 @@ describe('pull to refresh', () => {
     expect(isVerticalDrag(0, 6)).toBe(true);
     expect(isVerticalDrag(30, 10)).toBe(false);
     expect(isVerticalDrag(2, -12)).toBe(true);
+  });
+});
+
+describe('swiping between tabs', () => {
+  it('takes a pages touch as a swipe only once it moved more than 5 and mostly sideways', () => {
+    expect(isHorizontalDrag(5, 0)).toBe(false);
+    expect(isHorizontalDrag(-6, 0)).toBe(true);
+    expect(isHorizontalDrag(10, 30)).toBe(false);
+  });
+
+  it.each([
+    ['left past the threshold goes to the next tab', 0, -61, 0, 1],
+    ['right past the threshold goes to the previous tab', 2, 61, 0, 1],
+    ['exactly at the threshold stays', 1, -60, 0, 1],
+    ['short drag stays', 1, 30, 0, 1],
+    ['mostly vertical drag stays', 1, -80, 90, 1],
+    ['left on the last tab stays on it', 3, -200, 0, 3],
+    ['right on the first tab stays on it', 0, 200, 0, 0],
+  ])('a drag %s', (_name, current, dx, dy, expected) => {
+    expect(tabAfterSwipe(current, dx, dy, 4)).toBe(expected);
   });
 });

@@ -14,6 +14,8 @@ export const REFRESH_DELAY_MS = 2000;
 export const PULL_DAMPING = 1.5;
 /** A header touch becomes a vertical drag once it has moved this far. */
 export const PAN_START_DISTANCE = 5;
+/** A horizontal drag on the pages longer than this turns to the neighbouring tab. */
+export const TAB_SWIPE_THRESHOLD = 60;
 
 /** Lets a short list still scroll the header fully away. */
 export function minListContentHeight(windowHeight: number, safeStatusBar: number): number {
@@ -64,4 +66,20 @@ export function dragStartsRefresh(pullOffset: number): boolean {
 /** Whether a touch on the header has become a vertical drag (not a carousel swipe or a tap). */
 export function isVerticalDrag(dx: number, dy: number): boolean {
   return Math.abs(dy) > PAN_START_DISTANCE && Math.abs(dy) > Math.abs(dx);
+}
+
+/** Whether a touch on the pages has become a sideways drag (a swipe between tabs, not a scroll). */
+export function isHorizontalDrag(dx: number, dy: number): boolean {
+  return Math.abs(dx) > PAN_START_DISTANCE && Math.abs(dx) > Math.abs(dy);
+}
+
+/**
+ * The tab a released sideways drag leaves shown: past the threshold a drag to the left goes to the
+ * next tab and one to the right to the previous, never beyond the first or the last; a shorter or
+ * mostly vertical drag keeps the current one.
+ */
+export function tabAfterSwipe(current: number, dx: number, dy: number, count: number): number {
+  if (Math.abs(dx) <= TAB_SWIPE_THRESHOLD || Math.abs(dx) <= Math.abs(dy)) return current;
+  const next = dx < 0 ? current + 1 : current - 1;
+  return Math.min(Math.max(next, 0), count - 1);
 }

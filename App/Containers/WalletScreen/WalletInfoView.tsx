@@ -1,8 +1,9 @@
 // The dashboard's four pages (Tokens, Earn, Collectibles, Transactions) under one collapsing header
 // that holds the wallet cards, with a tab bar that slides up with it and then stays pinned. Every
-// list is kept at one collapse position, so switching tabs never makes the header jump. The view
-// also runs the pull to refresh: on iOS by pulling a list beyond its top; elsewhere (Android, and
-// the web, which has no pull gesture of its own) by dragging the cards down.
+// list is kept at one collapse position, so switching tabs, by a tap or by a sideways drag over the
+// pages, never makes the header jump. The view also runs the pull to refresh: on iOS by pulling a
+// list beyond its top; elsewhere (Android, and the web, which has no pull gesture of its own) by
+// dragging the cards down.
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,11 +21,13 @@ import {
 import {
   dragStartsRefresh,
   HEADER_HEIGHT,
+  isHorizontalDrag,
   isVerticalDrag,
   overscrollStartsRefresh,
   pullOffsetFor,
   REFRESH_DELAY_MS,
   syncTargets,
+  tabAfterSwipe,
   TAB_HEIGHT,
 } from '../../Calc/CollapsingHeader';
 import { isNativeCoinRow } from '../../Calc/DashboardRows';
@@ -192,6 +195,21 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
     [scrollY, syncScrollOffset],
   );
 
+  // A sideways drag on the pages turns to the neighbouring tab, with a finger or a mouse alike.
+  const pagesPan = useMemo(
+    () =>
+      // The responder reads the current tab's ref only in its handlers, never while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      PanResponder.create({
+        // Taken in the capture phase, so a swipe that starts on a row is not also a press on it;
+        // vertical moves stay with the lists.
+        onMoveShouldSetPanResponderCapture: (_event, gesture) => isHorizontalDrag(gesture.dx, gesture.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_event, gesture) => selectTab(tabAfterSwipe(currentRef.current, gesture.dx, gesture.dy, TAB_KEYS.length)),
+      }),
+    [selectTab],
+  );
+
   // A page hidden while another was shown lost its position on some renderers: put it back.
   useEffect(() => {
     const key = TAB_KEYS[current];
@@ -279,7 +297,7 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
 
   return (
     <View style={styles.view} testID="wallet-info-view">
-      <View style={StyleSheet.absoluteFill}>
+      <View style={StyleSheet.absoluteFill} {...pagesPan.panHandlers} testID="wallet-pages">
         {pages.map((page, index) => (
           <View key={TAB_KEYS[index]} style={[StyleSheet.absoluteFill, index === current ? null : styles.hidden]} testID={`tab-page-${TAB_KEYS[index]}`}>
             {page}
