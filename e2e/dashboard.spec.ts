@@ -6,48 +6,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { HDNodeWallet, JsonRpcProvider, parseEther } from 'ethers';
 import { resolve } from 'node:path';
 
+import { dashboard, fundedDashboard, PHRASE, seen, unlock } from './fundedWallet.testkit';
+
 const SHOTS = resolve(__dirname, '../test-results/dashboard');
-const PHRASE = 'test test test test test test test test test test test junk';
 const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 const WATCHED = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
-const PIN = '135790';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
 
 type Controls = { zemoraTest: { seedWallet(phrase: string, pin: string): Promise<string>; seedWatchWallet(address: string, name: string): Promise<string> } };
-
-const seen = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const dashboard = (page: Page) => seen(page, 'wallet-screen');
-
-async function enterPin(page: Page, pin: string): Promise<void> {
-  const field = page.getByTestId('pin-input').filter({ visible: true });
-  await field.click();
-  await field.pressSequentially(pin);
-}
-
-async function unlock(page: Page): Promise<void> {
-  await expect(page.getByTestId('confirm-screen').filter({ visible: true })).toBeVisible();
-  await enterPin(page, PIN);
-  await expect(dashboard(page)).toBeVisible();
-}
-
-/** A fresh start holding the funded wallet, unlocked on the dashboard with its tokens loaded. */
-async function fundedDashboard(page: Page, language?: string): Promise<void> {
-  if (language) {
-    await page.addInitScript((code) => {
-      if (!sessionStorage.getItem('language-set')) {
-        localStorage.setItem('appLanguage', code);
-        sessionStorage.setItem('language-set', '1');
-      }
-    }, language);
-  }
-  await page.goto('/');
-  await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  expect(await page.evaluate((args) => (window as unknown as Controls).zemoraTest.seedWallet(args.phrase, args.pin), { phrase: PHRASE, pin: PIN })).toBe('ok');
-  await page.reload();
-  await unlock(page);
-  await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
-}
 
 async function watchDashboard(page: Page, address: string): Promise<void> {
   await page.goto('/');

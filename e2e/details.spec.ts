@@ -6,9 +6,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { Contract, HDNodeWallet, JsonRpcProvider, formatUnits, parseUnits } from 'ethers';
 import { resolve } from 'node:path';
 
+import { fundedDashboard, PHRASE, PIN, seen, unlock } from './fundedWallet.testkit';
+
 const SHOTS = resolve(__dirname, '../test-results/details');
-const PHRASE = 'test test test test test test test test test test test junk';
-const PIN = '135790';
 const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 const ACCOUNT1 = HDNodeWallet.fromPhrase(PHRASE, undefined, "m/44'/60'/0'/0/1").address;
 const SBTC = '0x9fe46736679d2d9a65f0992f2272de9f3c7fa6e0';
@@ -17,17 +17,6 @@ test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
 
 type Controls = { zemoraTest: { seedWallet(phrase: string, pin: string): Promise<string>; openAddTokens(): string } };
 type Opened = { __opened: string[] };
-
-const seen = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const dashboard = (page: Page) => seen(page, 'wallet-screen');
-
-async function unlock(page: Page): Promise<void> {
-  await expect(page.getByTestId('confirm-screen').filter({ visible: true })).toBeVisible();
-  const field = page.getByTestId('pin-input').filter({ visible: true });
-  await field.click();
-  await field.pressSequentially(PIN);
-  await expect(dashboard(page)).toBeVisible();
-}
 
 /** Every address the app hands to the system, recorded instead of opening a tab. */
 async function recordOpenedLinks(page: Page): Promise<void> {
@@ -43,22 +32,9 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as Opened).__opened);
 
-async function fundedDashboard(page: Page, language?: string): Promise<void> {
+async function fundedDashboardRecordingLinks(page: Page, language?: string): Promise<void> {
   await recordOpenedLinks(page);
-  if (language) {
-    await page.addInitScript((code) => {
-      if (!sessionStorage.getItem('language-set')) {
-        localStorage.setItem('appLanguage', code);
-        sessionStorage.setItem('language-set', '1');
-      }
-    }, language);
-  }
-  await page.goto('/');
-  await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  expect(await page.evaluate((args) => (window as unknown as Controls).zemoraTest.seedWallet(args.phrase, args.pin), { phrase: PHRASE, pin: PIN })).toBe('ok');
-  await page.reload();
-  await unlock(page);
-  await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
+  await fundedDashboard(page, language);
 }
 
 async function back(page: Page): Promise<void> {
@@ -91,7 +67,7 @@ async function openFirstCoinTransaction(page: Page, coin: 'ETH' | 'BNB'): Promis
 }
 
 test('a token: its transfers, price and market information with links that open', async ({ page }) => {
-  await fundedDashboard(page);
+  await fundedDashboardRecordingLinks(page);
   await seen(page, 'token-row-SBX').click();
   const screen = seen(page, 'token-info-screen');
   await expect(screen).toBeVisible();
@@ -113,7 +89,7 @@ test('a token: its transfers, price and market information with links that open'
 
 test('an 8-decimal token sent from its screen: exact base units on chain, the chosen gas, pending row then the mined transfer', async ({ page }) => {
   test.setTimeout(120_000);
-  await fundedDashboard(page);
+  await fundedDashboardRecordingLinks(page);
   const chain = ethereum();
   const token = new Contract(SBTC, ['function balanceOf(address) view returns (uint256)'], chain);
   await expect(seen(page, 'token-row-SBTC')).toBeVisible({ timeout: 30_000 });
@@ -182,7 +158,7 @@ test('an 8-decimal token sent from its screen: exact base units on chain, the ch
 });
 
 test('a transaction: fee, confirmations that grow as blocks are mined, and the explorer page of its network', async ({ page }) => {
-  await fundedDashboard(page);
+  await fundedDashboardRecordingLinks(page);
   await openFirstCoinTransaction(page, 'ETH');
   const before = Number(await seen(page, 'details-confirmations').textContent());
   expect(before).toBeGreaterThan(0);
@@ -217,7 +193,7 @@ test('a transaction: fee, confirmations that grow as blocks are mined, and the e
 });
 
 test('a collectible shows its picture', async ({ page }) => {
-  await fundedDashboard(page);
+  await fundedDashboardRecordingLinks(page);
   await seen(page, 'wallet-tab-third').click();
   await seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]').first().click();
   await expect(seen(page, 'collectible-info-screen')).toBeVisible();
@@ -236,7 +212,7 @@ test('a link whose scheme is not http or https is not opened', async ({ page }) 
     if (record.links) record.links.homepage = ['javascript:alert(document.cookie)'];
     await route.fulfill({ response, json: record });
   });
-  await fundedDashboard(page);
+  await fundedDashboardRecordingLinks(page);
   await seen(page, 'token-row-SBX').click();
   await seen(page, 'token-tab-1').click();
   await seen(page, 'token-link-Website').click();
@@ -246,7 +222,7 @@ test('a link whose scheme is not http or https is not opened', async ({ page }) 
 });
 
 test('add tokens on BSC: a catalogue token switched on appears with its balance, switched off disappears, both kept across a reload', async ({ page }) => {
-  await fundedDashboard(page);
+  await fundedDashboardRecordingLinks(page);
   await seen(page, 'network-bsc').click();
   await expect(seen(page, 'token-row-BNB')).toBeVisible({ timeout: 30_000 });
   const rowsBefore = await page.locator('[data-testid^="token-row-"]').filter({ visible: true }).count();
@@ -279,7 +255,7 @@ test('add tokens on BSC: a catalogue token switched on appears with its balance,
 
 for (const language of ['en', 'ru', 'zn', 'vi']) {
   test(`screenshots in ${language}`, async ({ page }) => {
-    await fundedDashboard(page, language);
+    await fundedDashboardRecordingLinks(page, language);
     await seen(page, 'token-row-SBX').click();
     await expect(seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first()).toBeVisible({ timeout: 30_000 });
     await shot(page, `token-${language}.png`);
