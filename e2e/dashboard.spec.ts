@@ -7,6 +7,7 @@ import { HDNodeWallet, JsonRpcProvider, parseEther } from 'ethers';
 import { resolve } from 'node:path';
 
 import { dashboard, fundedDashboard, PHRASE, seen, unlock } from './fundedWallet.testkit';
+import { FIXED_URLS } from '../sandbox/settings';
 
 const SHOTS = resolve(__dirname, '../test-results/dashboard');
 const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
@@ -193,7 +194,7 @@ test('BSC and back: the lists come from the chain-56 stand-ins, and the choice s
 
 test('a pull online reloads the balances; offline it shows the snackbar and keeps the lists', async ({ page, context }) => {
   const receiver = HDNodeWallet.fromPhrase(PHRASE, undefined, "m/44'/60'/0'/0/7").address;
-  const sender = HDNodeWallet.fromPhrase(PHRASE, undefined, "m/44'/60'/0'/0/8").connect(new JsonRpcProvider(process.env.E2E_CHAIN_1 ?? 'http://127.0.0.1:18545', 1, { staticNetwork: true, cacheTimeout: -1 }));
+  const sender = HDNodeWallet.fromPhrase(PHRASE, undefined, "m/44'/60'/0'/0/8").connect(new JsonRpcProvider(FIXED_URLS.chain1, 1, { staticNetwork: true, cacheTimeout: -1 }));
   await watchDashboard(page, receiver);
   const coin = seen(page, 'token-row-ETH');
   await expect(coin).toBeVisible({ timeout: 30_000 });

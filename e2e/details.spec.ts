@@ -7,6 +7,7 @@ import { Contract, HDNodeWallet, JsonRpcProvider, formatUnits, parseUnits } from
 import { resolve } from 'node:path';
 
 import { fundedDashboard, PHRASE, PIN, seen, unlock } from './fundedWallet.testkit';
+import { FIXED_URLS } from '../sandbox/settings';
 
 const SHOTS = resolve(__dirname, '../test-results/details');
 const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
@@ -46,7 +47,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}` });
 }
 
-const ethereum = () => new JsonRpcProvider(process.env.E2E_CHAIN_1 ?? 'http://127.0.0.1:18545', 1, { staticNetwork: true, cacheTimeout: -1 });
+const ethereum = () => new JsonRpcProvider(FIXED_URLS.chain1, 1, { staticNetwork: true, cacheTimeout: -1 });
 
 /** Mines blocks on the Ethereum chain; the block number reached. */
 async function mine(blocks: number): Promise<number> {

@@ -6,6 +6,7 @@ import { formatEther, HDNodeWallet } from 'ethers';
 import { resolve } from 'node:path';
 
 import { dropSecureKey } from './webStores.testkit';
+import { FIXED_URLS } from '../sandbox/settings';
 
 const SHOTS = resolve(__dirname, '../test-results/onboarding');
 const PHRASE = 'test test test test test test test test test test test junk';
@@ -15,7 +16,7 @@ const ACCOUNT1 = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
 const KEY1 = '59c6995e998f97a5a0044966f0945389dc9e86dae88c7a8412f4603b6b78690d';
 const WATCHED = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
 const PIN = '135790';
-const CHAIN_1 = 'http://127.0.0.1:18545';
+const CHAIN_1 = FIXED_URLS.chain1;
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
 

@@ -8,6 +8,7 @@ import jsQR from 'jsqr';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
+import { FIXED_URLS } from '../sandbox/settings';
 
 const SHOTS = resolve(__dirname, '../test-results/send');
 const PHRASE = 'test test test test test test test test test test test junk';
@@ -21,7 +22,7 @@ test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
 type Controls = { zemoraTest: { seedWallet(phrase: string, pin: string): Promise<string>; seedWatchWallet(address: string, name: string): Promise<string> } };
 
 const seen = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const provider = () => new JsonRpcProvider(process.env.E2E_CHAIN_1 ?? 'http://127.0.0.1:18545', 1, { staticNetwork: true, cacheTimeout: -1 });
+const provider = () => new JsonRpcProvider(FIXED_URLS.chain1, 1, { staticNetwork: true, cacheTimeout: -1 });
 
 async function enterPin(page: Page, pin: string): Promise<void> {
   const field = page.getByTestId('pin-input').filter({ visible: true });

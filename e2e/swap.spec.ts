@@ -8,6 +8,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { Contract, JsonRpcProvider, MaxUint256, NonceManager, Wallet, formatUnits, parseUnits } from 'ethers';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { FIXED_URLS } from '../sandbox/settings';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
@@ -21,7 +22,7 @@ const SBX = '0x5fbdb2315678afecb367f032d93f642f64180aa3';
 const SUSD = '0xe7f1725e7734ce288f8367e1bb143e90bb3f0512';
 const BRKN = '0xdc64a140aa3e981100a9beca4e685f962f0cf6c9';
 const NATIVE = '0xeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee';
-const CONTROL = 'http://127.0.0.1:18600/__control/faults';
+const CONTROL = `${FIXED_URLS.http}/__control/faults`;
 
 interface Settings {
   one_inch_contract_address: string;

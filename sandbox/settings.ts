@@ -7,8 +7,19 @@ import { rpcPath, type ChainId } from './chain';
 import { accountAddress, fixtureAddresses, REFERRER_ACCOUNT, type SandboxContracts } from './fixtures';
 import { LOCAL_HOST } from './server';
 
-/** Ports of the fixed profile used by e2e and `npm start`. */
-export const FIXED_PORTS = { rpc1: 18545, rpc56: 18546, http: 18600 } as const;
+/**
+ * Ports of the fixed profile used by e2e and `npm start`. ZEMORA_PORT_OFFSET moves all three by the
+ * same amount, so two checkouts on one machine can each build and test against a sandbox of their own.
+ */
+const PORT_OFFSET = Number(process.env.ZEMORA_PORT_OFFSET ?? 0) || 0;
+export const FIXED_PORTS = { rpc1: 18545 + PORT_OFFSET, rpc56: 18546 + PORT_OFFSET, http: 18600 + PORT_OFFSET } as const;
+
+/** Addresses of the fixed profile, for tests that talk to the sandbox beside the app. */
+export const FIXED_URLS = {
+  chain1: `http://127.0.0.1:${FIXED_PORTS.rpc1}`,
+  chain56: `http://127.0.0.1:${FIXED_PORTS.rpc56}`,
+  http: `http://127.0.0.1:${FIXED_PORTS.http}`,
+} as const;
 
 /** Where `npm run sandbox` writes its settings; app.config.js reads this file. */
 export const SETTINGS_PROFILE_FILE = join(__dirname, '.state', 'settings.json');
