@@ -4,6 +4,7 @@ import { HDNodeWallet, JsonRpcProvider, parseEther, verifyMessage, verifyTypedDa
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { AlertService, type ShownAlert } from '../Platform/AlertService';
+import { periods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { qrScanReaderTestControl } from '../Platform/QRScanReader.node';
 import { WalletConnectActions } from '../Stores/WalletConnect/Actions';
@@ -25,12 +26,15 @@ let dapp: TestDapp;
 const bridge = () => `${sandbox().httpUrl}bridge`;
 const wc = () => h.state().walletConnect;
 
+/** Waits some periods of the handlers' route poll. */
+const pollPeriods = (n: number) => new Promise((resolve) => setTimeout(resolve, n * periods.walletConnectRoutePollMs));
 const press = (alert: ShownAlert, text: string) => AlertService.press(alert.id, text);
 const alertTitled = (title: string) => waitForAlert((a) => a.title === title);
 
 beforeAll(async () => {
   opened = await openKeyedWalletStore(keyOf(ACCOUNT));
   h = opened.h;
+  setPeriods({ walletConnectRoutePollMs: 10 });
 });
 afterEach(() => AlertService.reset());
 afterAll(async () => {
@@ -108,25 +112,59 @@ describe('call requests', () => {
     provider.destroy();
   });
 
-  it.skip('a contract call shows as one, and a rejection answers 4001', async () => {
+  it('a contract call shows as one; a rejection and a PIN left both answer 4001', async () => {
     opened.navigation.clear();
-    const answer = dappRequest(dapp, 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: sandbox().contracts[1].torva, data: '0x095ea7b3' + '0'.repeat(128) }]);
+    const approval = dappRequest(dapp, 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: sandbox().contracts[1].torva, data: '0x095ea7b3' + '0'.repeat(128) }]);
     press(await alertTitled('Sign request'), 'Approve');
     await until(() => opened.navigation.names().includes('ConfirmScreen'), 'the PIN screen');
     expect((opened.navigation.paramsOf('ConfirmScreen') as { content: string }).content).toContain('Smart Contract Call');
-    // The PIN is not given here: a second request rejected by the user answers 4001.
+    opened.navigation.show('ConfirmScreen');
+    // The handler watches the route in focus by polling: let it see the PIN screen.
+    await pollPeriods(5);
+    // Another request while the PIN is asked, refused by the user.
     const second = dappRequest(dapp, 'personal_sign', ['0x00', addressOf(ACCOUNT)]);
     const ask = await waitForAlert((a) => a.title === 'Sign request' && a.message === '0x00');
     press(ask, 'Reject');
     await expect(second).resolves.toEqual({ error: { code: 4001, message: 'User rejected the request' } });
-    void answer;
+    // The user leaves the PIN screen without the PIN.
+    opened.navigation.show('WalletConnectScreen');
+    await expect(approval).resolves.toEqual({ error: { code: 4001, message: 'User rejected the request' } });
   });
 
-  // Refusal answers do not reach the dapp yet (see the closing note): held back until they do.
-  it.skip.each([
+  it('a request made while the lock screen shows waits for the PIN', async () => {
+    opened.navigation.show('SecureScreen');
+    const answer = dappRequest(dapp, 'personal_sign', ['0x4c6f636b6564', addressOf(ACCOUNT)]);
+    await h.settle(300);
+    expect(AlertService.current()).toEqual([]);
+    opened.navigation.show('WalletConnectScreen');
+    press(await alertTitled('Sign request'), 'Approve');
+    const { result } = (await answer) as { result: string };
+    expect(verifyMessage('Locked', result)).toBe(addressOf(ACCOUNT));
+  });
+
+  it('a send the node refuses shows its error and answers -32000 with its text', async () => {
+    opened.navigation.clear();
+    const answer = dappRequest(dapp, 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: addressOf(15), value: `0x${parseEther('100000000').toString(16)}`, gas: '0x5208' }]);
+    press(await alertTitled('Sign request'), 'Approve');
+    await until(() => opened.navigation.names().includes('ConfirmScreen'), 'the PIN screen');
+    (opened.navigation.paramsOf('ConfirmScreen') as { onPinEntered: () => void }).onPinEntered();
+    const shown = await alertTitled('Error');
+    const refused = (await answer) as { error: { code: number; message: string } };
+    expect(refused.error.code).toBe(-32000);
+    expect(refused.error.message).toBe(shown.message);
+    expect(shown.message).not.toBe('');
+    press(shown, 'Ok');
+  });
+
+  it.each([
     ['an unknown method', 'eth_sign', [addressOf(9), '0x00'], -32601],
     ['another account', 'personal_sign', ['0x00', addressOf(3)], 4100],
-    ['another chain', 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: addressOf(3), chainId: '0x38' }], -32602],
+    // The dapp's connector drops a transaction's chainId unless the transaction names its type.
+    ['a transaction for another chain', 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: addressOf(3), chainId: '0x38', type: '0x0' }], -32602],
+    ['another sender', 'eth_sendTransaction', [{ from: addressOf(3), to: addressOf(4) }], 4100],
+    ['typed data for another chain', 'eth_signTypedData', [addressOf(ACCOUNT), { types: { A: [{ name: 'x', type: 'uint256' }] }, primaryType: 'A', domain: { chainId: 56 }, message: { x: 1 } }], -32602],
+    ['typed data for another account', 'eth_signTypedData', [addressOf(3), { types: { A: [{ name: 'x', type: 'uint256' }] }, primaryType: 'A', domain: {}, message: { x: 1 } }], 4100],
+    ['a message missing', 'personal_sign', [], -32602],
     ['bad parameters', 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: 'nowhere' }], -32602],
     ['a primary type its types do not define', 'eth_signTypedData', [addressOf(ACCOUNT), { types: { A: [{ name: 'x', type: 'uint256' }] }, primaryType: 'B', domain: {}, message: { x: 1 } }], -32602],
   ])('%s is refused without a prompt', async (_name, method, params, code) => {
@@ -136,7 +174,7 @@ describe('call requests', () => {
   });
 });
 
-describe.skip('ending', () => {
+describe('ending', () => {
   it('a disconnect asked by the user ends the dapp session and clears the slice', async () => {
     h.store.dispatch(WalletConnectActions.clearStateWithDisconnect(wc().connector ?? null));
     await expect(dapp.disconnected).resolves.toBeTypeOf('string');

@@ -14,7 +14,8 @@
 import { END, eventChannel, type EventChannel } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 import { formatEther } from 'ethers';
-import { call, put, race, select, spawn, take } from 'typed-redux-saga';
+import { race, take as takeEffect, takeMaybe } from 'redux-saga/effects';
+import { call, put, select, spawn } from 'typed-redux-saga';
 
 import { gweiToWholeWei } from '../Calc/GasPriceFloor';
 import { checkCallRequest, isContractCall, RPC_ERRORS, withGasPriceFloor, type CheckedRequest, type DappTransaction, type Session } from '../Calc/WalletConnectRequests';
@@ -30,7 +31,7 @@ import { debugLog } from '../Platform/debugLog';
 import { QRScanReader } from '../Platform/QRScanReader';
 import { ExchangeService } from '../Services/ExchangeService';
 import { withChainReader, withSessionSigner } from '../Services/WalletConnect/SessionSigner';
-import { closeWalletConnectClient, createWalletConnectClient, type WalletConnectClient } from '../Services/WalletConnect/WalletConnectClient';
+import { closeWalletConnectClient, createWalletConnectClient, refuseCallRequest, type WalletConnectClient } from '../Services/WalletConnect/WalletConnectClient';
 import { USER_LOGOUT } from '../Stores/RootReducer';
 import { WalletConnectActions, WalletConnectTypes, type WalletConnectAction, type WalletConnectRequestType } from '../Stores/WalletConnect/Actions';
 import { selectWalletConnectConnector } from '../Stores/WalletConnect/Selectors';
@@ -167,7 +168,7 @@ function answer(client: WalletConnectClient, id: number, result: unknown): void 
 }
 
 function refuse(client: WalletConnectClient, id: number, code: number, message: string): void {
-  client.rejectRequest({ id, error: { code, message } });
+  refuseCallRequest(client, id, code, message).catch((error: unknown) => debugLog('WalletConnect refusal not sent', error, 'name'));
 }
 
 /** Runs an approved request with the session's key and answers it. */
@@ -186,7 +187,7 @@ async function runApproved(client: WalletConnectClient, id: number, checked: Ext
     answer(client, id, result);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    if (checked.method === 'eth_sendTransaction') AlertService.alert(translations.error, message);
+    if (checked.method === 'eth_sendTransaction') void showInfoAlert(translations.error, message);
     debugLog('WalletConnect request failed', error, 'name');
     refuse(client, id, RPC_ERRORS.internal, message);
   }
@@ -324,16 +325,21 @@ function clientEvents(client: WalletConnectClient, chainId: number): EventChanne
   });
 }
 
-/** Hands the client's events to the store until the client ends or the user logs out. */
+/**
+ * Hands the client's events to the store until the client ends or the user logs out. The race takes
+ * plain effects: the typed wrappers are generators, which the race runs as sub-tasks that swallow a
+ * channel's END and return nothing, so a closed channel would be taken again at once, for ever.
+ */
 function* pumpEvents(channel: EventChannel<UnknownAction>, client: WalletConnectClient) {
   try {
     while (true) {
-      const { event, logout } = yield* race({ event: take(channel), logout: take(USER_LOGOUT) });
+      const { event, logout } = (yield race({ event: takeMaybe(channel), logout: takeEffect(USER_LOGOUT) })) as { event?: UnknownAction | END; logout?: UnknownAction };
       if (logout) {
         yield* call(closeLiveClient, client);
         return;
       }
-      if (event) yield* put(event);
+      if (!event || event === END) return;
+      yield* put(event);
     }
   } finally {
     channel.close();
