@@ -1,9 +1,12 @@
 // The WalletConnect handlers through the real store and the sandbox chain, against a dapp on the
 // real v1 client paired through the sandbox's bridge; refusals are read as the dapp's answer codes.
-import { HDNodeWallet, JsonRpcProvider, parseEther, verifyMessage, verifyTypedData } from 'ethers';
+import { formatEther, HDNodeWallet, JsonRpcProvider, parseEther, verifyMessage, verifyTypedData } from 'ethers';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { FormatHelper } from '../Helpers/FormatHelper';
+import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { AlertService, type ShownAlert } from '../Platform/AlertService';
+import { ExchangeService } from '../Services/ExchangeService';
 import { periods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { qrScanReaderTestControl } from '../Platform/QRScanReader.node';
@@ -110,6 +113,32 @@ describe('call requests', () => {
     expect(receipt?.status).toBe(1);
     expect((await provider.getBalance(to)) - before).toBe(parseEther('0.5'));
     provider.destroy();
+  });
+
+  it('with another network selected, a transaction goes out on the session chain at its fast price, as shown', async () => {
+    opened.navigation.clear();
+    await NetworkHelper.selectNetwork('binancecoin');
+    try {
+      const fastGwei = await ExchangeService.fetchFastGasPrice({ network: 'ethereum_mainnet' });
+      expect(fastGwei).not.toBe(await ExchangeService.fetchFastGasPrice({ network: 'binancecoin' }));
+      const provider = new JsonRpcProvider(sandbox().chains[1].rpcUrl, 1, { staticNetwork: true, cacheTimeout: -1 });
+      // A price under the floor is raised to it, once.
+      const answer = dappRequest(dapp, 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: addressOf(16), value: '0x1', gas: '0x5300', gasPrice: '0x1' }]);
+      const ask = await alertTitled('Sign request');
+      press(ask, 'Approve');
+      await until(() => opened.navigation.names().includes('ConfirmScreen'), 'the PIN screen');
+      (opened.navigation.paramsOf('ConfirmScreen') as { onPinEntered: () => void }).onPinEntered();
+      const { result } = (await answer) as { result: string };
+      const sent = await provider.getTransaction(result);
+      expect(sent?.chainId).toBe(1n);
+      expect(sent?.from).toBe(addressOf(ACCOUNT));
+      expect(sent?.gasLimit).toBe(0x5300n);
+      expect(sent?.gasPrice).toBe(BigInt(fastGwei!) * 10n ** 9n);
+      expect(ask.message).toBe(`Send transfer 0.000000000000000001 ETH to ${addressOf(16)} with transaction fee ${FormatHelper.formatValue(formatEther(0x5300n * sent!.gasPrice))} ETH`);
+      provider.destroy();
+    } finally {
+      await NetworkHelper.selectNetwork('ethereum_mainnet');
+    }
   });
 
   it('a contract call shows as one; a rejection and a PIN left both answer 4001', async () => {

@@ -18,6 +18,7 @@ import { race, take as takeEffect, takeMaybe } from 'redux-saga/effects';
 import { call, put, select, spawn } from 'typed-redux-saga';
 
 import { gweiToWholeWei } from '../Calc/GasPriceFloor';
+import type { NetworkId } from '../Config/NetworkConfig';
 import { checkCallRequest, isContractCall, RPC_ERRORS, withGasPriceFloor, type CheckedRequest, type DappTransaction, type Session } from '../Calc/WalletConnectRequests';
 import { FormatHelper } from '../Helpers/FormatHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
@@ -122,10 +123,12 @@ function confirmWithPin(content: string): Promise<boolean> {
   });
 }
 
-/** The fast gas price as the floor in whole wei; null when none is known. */
-async function gasPriceFloorWei(): Promise<bigint | null> {
+const networkOf = (chainId: number): NetworkId => (chainId === 56 ? 'binancecoin' : 'ethereum_mainnet');
+
+/** The fast gas price of the session's chain as the floor in whole wei; null when none is known. */
+async function gasPriceFloorWei(chainId: number): Promise<bigint | null> {
   try {
-    const fast = await ExchangeService.fetchFastGasPrice();
+    const fast = await ExchangeService.fetchFastGasPrice({ network: networkOf(chainId) });
     return fast === null ? null : gweiToWholeWei(fast);
   } catch {
     return null;
@@ -206,7 +209,7 @@ async function handleCallRequest(client: WalletConnectClient, request: CallReque
     await untilUnlocked();
     let floorKnown = false;
     if (checked.method === 'eth_sendTransaction') {
-      const floor = await gasPriceFloorWei();
+      const floor = await gasPriceFloorWei(session.chainId);
       floorKnown = floor !== null;
       checked = { ...checked, tx: withGasPriceFloor(checked.tx, floor) };
     }
