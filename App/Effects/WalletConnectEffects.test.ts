@@ -7,7 +7,7 @@ import { FormatHelper } from '../Helpers/FormatHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { AlertService, type ShownAlert } from '../Platform/AlertService';
 import { ExchangeService } from '../Services/ExchangeService';
-import { periods, setPeriods } from '../Platform/Clock';
+import { DEFAULT_PERIODS, periods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { qrScanReaderTestControl } from '../Platform/QRScanReader.node';
 import { WalletConnectActions } from '../Stores/WalletConnect/Actions';
@@ -15,7 +15,10 @@ import { closeDapps, dappRequest, startDapp, type TestDapp } from '../TestSuppor
 import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import { until, waitForAlert } from '../TestSupport/wait.testkit';
 import { openKeyedWalletStore, type WalletStore } from '../TestSupport/walletStore.testkit';
+import { transportOf, type WalletConnectClient } from '../Services/WalletConnect/WalletConnectClient';
+import { userLogout } from '../Stores/RootReducer';
 import { closeLiveClient } from './WalletConnectEffects';
+import { walletConnectTexts } from './WalletConnectTexts';
 import { TEST_MNEMONIC } from '../../sandbox';
 
 const sandbox = sandboxForTests();
@@ -31,6 +34,15 @@ const wc = () => h.state().walletConnect;
 
 /** Waits some periods of the handlers' route poll. */
 const pollPeriods = (n: number) => new Promise((resolve) => setTimeout(resolve, n * periods.walletConnectRoutePollMs));
+/** A dapp paired and approved through the handlers, with the wallet's client of it. */
+async function pair(): Promise<{ dapp: TestDapp; client: WalletConnectClient }> {
+  const next = await startDapp(bridge());
+  h.store.dispatch(WalletConnectActions.createConnection(next.uri));
+  press(await alertTitled('Session request'), 'Approve');
+  await next.connected;
+  await until(() => wc().connected === true, 'the connected slice');
+  return { dapp: next, client: wc().connector as WalletConnectClient };
+}
 const press = (alert: ShownAlert, text: string) => AlertService.press(alert.id, text);
 const alertTitled = (title: string) => waitForAlert((a) => a.title === title);
 
@@ -91,7 +103,10 @@ describe('call requests', () => {
       message: { contents: 'hi' },
     };
     const answer = dappRequest(dapp, 'eth_signTypedData', [addressOf(ACCOUNT), JSON.stringify(typed)]);
-    press(await alertTitled('Sign request'), 'Approve');
+    const ask = await alertTitled('Sign request');
+    // The JSON text of the typed data; given as a text, it is shown quoted, with escapes.
+    expect(ask.message).toBe(JSON.stringify(JSON.stringify(typed)));
+    press(ask, 'Approve');
     const { result } = (await answer) as { result: string };
     expect(verifyTypedData(typed.domain, { Mail: typed.types.Mail }, typed.message, result)).toBe(addressOf(ACCOUNT));
   });
@@ -222,10 +237,59 @@ describe('ending', () => {
     qrScanReaderTestControl.picture('/pics/code.png', next.uri);
     h.store.dispatch(WalletConnectActions.decodeFile('file:///pics/code.png'));
     const ask = await alertTitled('Session request');
+    const client = wc().connector as WalletConnectClient;
     press(ask, 'Reject');
     await expect(next.connected).rejects.toThrow();
+    // A rejected pairing leaves no client behind.
+    await until(() => transportOf(client)?.isClosed === true, 'the rejected client closed');
+    await until(() => wc().qrRead === false && wc().connector === null, 'the slice idle');
     h.store.dispatch(WalletConnectActions.decodeFile('file:///pics/none.png'));
     await waitForAlert((a) => a.message === 'QR code is not valid');
     expect(wc().isDecoding).toBe(false);
+  });
+
+  it('a new pairing ends the live session first', async () => {
+    const first = await pair();
+    const second = await startDapp(bridge());
+    h.store.dispatch(WalletConnectActions.createConnection(second.uri));
+    await expect(first.dapp.disconnected).resolves.toBeTypeOf('string');
+    await until(() => transportOf(first.client)?.isClosed === true, 'the first client closed');
+    press(await alertTitled('Session request'), 'Approve');
+    await expect(second.connected).resolves.toEqual({ accounts: [addressOf(ACCOUNT)], chainId: 1 });
+    await until(() => wc().connected === true && wc().connector !== first.client, 'the second session');
+    dapp = second;
+  });
+
+  it("the dapp's disconnect clears the slice and closes the client", async () => {
+    const client = wc().connector as WalletConnectClient;
+    expect(wc().connected).toBe(true);
+    await dapp.client.killSession();
+    await until(() => wc().connected === false && wc().qrRead === false, 'the cleared slice');
+    await until(() => transportOf(client)?.isClosed === true, 'the client closed');
+  });
+
+  it('a pairing whose dapp sends no session request ends after the wait, with its own alert', async () => {
+    setPeriods({ walletConnectSessionWaitMs: 200 });
+    sandbox().faults.set('bridge', 'relay', 'hang');
+    try {
+      const silent = await startDapp(bridge());
+      h.store.dispatch(WalletConnectActions.createConnection(silent.uri));
+      expect(wc().isLoading).toBe(true);
+      await until(() => wc().connector !== null, 'the client');
+      const client = wc().connector as WalletConnectClient;
+      const alert = await waitForAlert((a) => a.message === walletConnectTexts().pairingTimedOut);
+      expect(alert.title).toBe('Error');
+      expect(wc()).toMatchObject({ qrRead: false, isLoading: false, connected: false, connector: null });
+      await until(() => transportOf(client)?.isClosed === true, 'the client closed');
+    } finally {
+      setPeriods({ walletConnectSessionWaitMs: DEFAULT_PERIODS.walletConnectSessionWaitMs });
+    }
+  });
+
+  it('logout ends the live session', async () => {
+    const live = await pair();
+    h.store.dispatch(userLogout());
+    await expect(live.dapp.disconnected).resolves.toBeTypeOf('string');
+    await until(() => transportOf(live.client)?.isClosed === true, 'the client closed');
   });
 });

@@ -11,7 +11,7 @@
 //   wallet or network is selected now; a transaction needs the PIN after Approve, and the one
 //   signed is the one shown (the gas-price floor applied once).
 // - Nothing of the session (URI, key, requests) is logged or stored.
-import { END, eventChannel, type EventChannel } from 'redux-saga';
+import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 import { formatEther } from 'ethers';
 import { race, take as takeEffect, takeMaybe } from 'redux-saga/effects';
@@ -240,6 +240,7 @@ async function handleCallRequest(client: WalletConnectClient, request: CallReque
 
 /** The client's events as store actions; the handlers raise nothing into the client. */
 function clientEvents(client: WalletConnectClient, chainId: number): EventChannel<UnknownAction> {
+  // Buffered: events can come faster than the pump puts them, and none may be lost.
   return eventChannel<UnknownAction>((emit) => {
     let ended = false;
     const end = () => {
@@ -254,9 +255,10 @@ function clientEvents(client: WalletConnectClient, chainId: number): EventChanne
     const pairingTimer = clock.setTimeout(() => {
       void (async () => {
         if (live?.client !== client) return;
-        await closeLiveClient(client);
+        // Cleared before the close: closing ends this channel.
         emitSafe(WalletConnectActions.clearConnection());
-        AlertService.alert(translations.error, walletConnectTexts().pairingTimedOut);
+        await closeLiveClient(client);
+        void showInfoAlert(translations.error, walletConnectTexts().pairingTimedOut);
       })();
     }, periods.walletConnectSessionWaitMs);
 
@@ -283,8 +285,8 @@ function clientEvents(client: WalletConnectClient, chainId: number): EventChanne
         if (live?.client !== client) return;
         if (!approved) {
           client.rejectSession({ message: '' });
-          await closeLiveClient(client);
           emitSafe(WalletConnectActions.clearConnection());
+          await closeLiveClient(client);
           return;
         }
         const address = SelectedWalletHelper.fetchSelectedWalletAddress();
@@ -325,7 +327,7 @@ function clientEvents(client: WalletConnectClient, chainId: number): EventChanne
       }),
     );
     return end;
-  });
+  }, buffers.expanding<UnknownAction>(8));
 }
 
 /**
