@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 
 import { closeDapps, startDapp } from '../App/TestSupport/dapp.testkit';
 import { until } from '../App/TestSupport/wait.testkit';
+import { resetPeriods, setPeriods } from '../App/Platform/Clock';
 import { closeWalletConnectClient, createWalletConnectClient, transportOf, type WalletConnectClient } from '../App/Services/WalletConnect/WalletConnectClient';
 import { breakHmac, parseFrame } from './bridge';
 import { FaultSwitches } from './faults';
@@ -156,5 +157,37 @@ describe('real clients', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(seen).toEqual([]);
     faults.clear();
+  });
+});
+
+describe('closing the wallet client', () => {
+  it('a close while the socket still opens leaves no socket, and nothing opens one again', async () => {
+    setPeriods({ walletConnectReconnectMs: 10 });
+    try {
+      const dapp = await startDapp(bridgeUrl());
+      const client = createWalletConnectClient(dapp.uri);
+      const transport = transportOf(client)!;
+      expect(transport.readyState).toBe(0);
+      await closeWalletConnectClient(client);
+      // A frame after the close (an answer, an ack) is dropped instead of opening a socket.
+      client.rejectSession({ message: 'late' });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(transport.isClosed).toBe(true);
+      expect(transport.readyState).toBe(-1);
+      expect(transport.socketsOpened).toBe(1);
+    } finally {
+      resetPeriods();
+    }
+  });
+
+  it('a close right after a rejection still sends the rejection, then closes', async () => {
+    const dapp = await startDapp(bridgeUrl());
+    const client = createWalletConnectClient(dapp.uri);
+    const seen = sessionRequests(client);
+    await until(() => seen.length === 1, 'the session request');
+    client.rejectSession({ message: 'no thanks' });
+    await closeWalletConnectClient(client);
+    await expect(dapp.connected).rejects.toThrow('no thanks');
+    await until(() => transportOf(client)!.isClosed, 'the socket closed');
   });
 });

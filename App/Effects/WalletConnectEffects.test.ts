@@ -5,11 +5,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { FormatHelper } from '../Helpers/FormatHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
+import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
 import { AlertService, type ShownAlert } from '../Platform/AlertService';
 import { ExchangeService } from '../Services/ExchangeService';
 import { DEFAULT_PERIODS, periods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { qrScanReaderTestControl } from '../Platform/QRScanReader.node';
+import { WalletActions } from '../Stores/Wallet/Actions';
 import { WalletConnectActions } from '../Stores/WalletConnect/Actions';
 import { closeDapps, dappRequest, startDapp, type TestDapp } from '../TestSupport/dapp.testkit';
 import { sandboxForTests } from '../TestSupport/sandbox.testkit';
@@ -128,6 +130,23 @@ describe('call requests', () => {
     expect(receipt?.status).toBe(1);
     expect((await provider.getBalance(to)) - before).toBe(parseEther('0.5'));
     provider.destroy();
+  });
+
+  it('with another wallet selected, a request is still signed by the session account', async () => {
+    const watched = addressOf(17);
+    h.store.dispatch(WalletActions.addWatchWallet(watched, 'Watched'));
+    await until(() => h.wallet().wallets.some((w) => w.address === watched), 'the second wallet');
+    if (SelectedWalletHelper.fetchSelectedWalletAddress() !== watched) h.store.dispatch(WalletActions.changeWallet({ address: watched, isWatchMode: true }));
+    await until(() => SelectedWalletHelper.fetchSelectedWalletAddress() === watched, 'the second wallet selected');
+    try {
+      const answer = dappRequest(dapp, 'personal_sign', ['0x5377697463686564', addressOf(ACCOUNT)]);
+      press(await alertTitled('Sign request'), 'Approve');
+      const { result } = (await answer) as { result: string };
+      expect(verifyMessage('Switched', result)).toBe(addressOf(ACCOUNT));
+    } finally {
+      h.store.dispatch(WalletActions.changeWallet({ address: addressOf(ACCOUNT) }));
+      await until(() => SelectedWalletHelper.fetchSelectedWalletAddress() === addressOf(ACCOUNT), 'the session wallet selected again');
+    }
   });
 
   it('with another network selected, a transaction goes out on the session chain at its fast price, as shown', async () => {

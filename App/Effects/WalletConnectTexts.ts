@@ -6,7 +6,9 @@ interface WalletConnectTexts {
   pairingTimedOut: string;
 }
 
-const TEXTS: Readonly<Record<string, WalletConnectTexts>> = {
+export const WALLET_CONNECT_TEXT_LANGUAGES = ['en', 'ru', 'zn', 'vi'] as const;
+
+const TEXTS: Readonly<Record<(typeof WALLET_CONNECT_TEXT_LANGUAGES)[number], WalletConnectTexts>> = {
   en: { pairingTimedOut: 'The application did not answer. Please scan a new QR code.' },
   ru: { pairingTimedOut: 'Приложение не ответило. Отсканируйте новый QR-код.' },
   zn: { pairingTimedOut: '应用程序没有响应。请扫描新的二维码。' },
@@ -15,5 +17,5 @@ const TEXTS: Readonly<Record<string, WalletConnectTexts>> = {
 
 /** The texts in the current language (English for a code without its own). */
 export function walletConnectTexts(): WalletConnectTexts {
-  return TEXTS[translations.getLanguage()] ?? TEXTS.en;
+  return TEXTS[translations.getLanguage() as keyof typeof TEXTS] ?? TEXTS.en;
 }

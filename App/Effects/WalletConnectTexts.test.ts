@@ -1,0 +1,20 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { translations } from '../Localization/translations';
+import { WALLET_CONNECT_TEXT_LANGUAGES, walletConnectTexts } from './WalletConnectTexts';
+
+afterEach(() => translations.setLanguage('en'));
+
+describe('the WalletConnect texts of our own', () => {
+  it('exist in the four languages, each its own, and follow the language set', () => {
+    expect(WALLET_CONNECT_TEXT_LANGUAGES).toEqual(['en', 'ru', 'zn', 'vi']);
+    const seen = new Set<string>();
+    for (const language of WALLET_CONNECT_TEXT_LANGUAGES) {
+      translations.setLanguage(language);
+      const { pairingTimedOut } = walletConnectTexts();
+      expect(pairingTimedOut.trim()).not.toBe('');
+      seen.add(pairingTimedOut);
+    }
+    expect(seen.size).toBe(4);
+  });
+});
