@@ -94,10 +94,11 @@ export class BridgeTransport implements ITransportLib {
     this.closeIfDue();
   }
 
+  /** Sends a frame; one without a topic (no peer yet) or after the close is dropped, never thrown. */
   send(message: string, topic?: string, silent?: boolean): void {
     if (this.expected > 0) this.expected -= 1;
-    if (!topic) throw new Error('A bridge frame needs a topic');
-    this.write({ topic, type: 'pub', payload: message, silent: silent === true });
+    // The connector sends from promise chains nobody awaits: a throw would only be an unhandled rejection.
+    if (topic) this.write({ topic, type: 'pub', payload: message, silent: silent === true });
     this.closeIfDue();
   }
 
