@@ -149,7 +149,7 @@ export function EarnScreen(): React.JSX.Element {
 
           {isApproveMode(flags) ? (
             <View style={styles.band} testID="stake-approve-band">
-              <ProgressIndicator isSelected={earn.isStakeFromApproveSectionAvailable === true} containerStyle={styles.progress} />
+              <ProgressIndicator isSelected={earn.isStakeFromApproveSectionAvailable === true} />
               <View style={styles.bandButtons}>
                 <PrimaryButton title={approve.title} disabled={approve.disabled} isLoading={approve.loading} onPress={() => dispatch(EarnActions.estimateApproveTorvaTokenTransaction(amount))} containerStyle={BAND_BUTTON} testID="stake-approve" />
                 <PrimaryButton title={bandStake.title} disabled={bandStake.disabled} isLoading={bandStake.loading} onPress={stake} containerStyle={BAND_BUTTON} testID="stake-band-stake" />
@@ -194,8 +194,7 @@ const styles = StyleSheet.create({
   referralValue: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.borderText, marginTop: 6 },
   settings: { alignSelf: 'flex-start', marginTop: 20, marginBottom: 8, paddingVertical: 4 },
   settingsText: { fontFamily: Fonts.family.gilroyBold, fontSize: Fonts.size.regular, color: Colors.primary },
-  band: { marginTop: 24 },
-  progress: { height: 40, flex: 0 },
+  band: { marginTop: 24, minHeight: 90 },
   bandButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   single: { alignItems: 'center', marginTop: 30 },
 });

@@ -2,7 +2,7 @@
 // and the recent staking activity with a link to each transaction; with the claim's fee
 // confirmation and the processing dialog after it.
 import React, { useContext, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -55,6 +55,8 @@ export function StakeTabView(props: StakeTabViewProps): React.JSX.Element {
           </Pressable>
         ))}
       </View>
+      {/* A browser draws no refresh control: the same loading shows as a spinner above the list. */}
+      {Platform.OS === 'web' && isLoading ? <ActivityIndicator style={styles.webSpinner} color={Colors.text} testID="stake-list-loading" /> : null}
       {tab === 0 ? (
         stakeList && stakeList.length > 0 ? (
           <FlatList
@@ -132,6 +134,7 @@ const styles = StyleSheet.create({
   tabFocused: { color: Colors.text },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: Colors.primary },
+  webSpinner: { marginTop: 12 },
   list: { paddingHorizontal: 30, paddingVertical: 15 },
   separator: { height: 15 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
