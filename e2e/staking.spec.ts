@@ -340,6 +340,38 @@ test('a referral address typed under SETTINGS: a bad one alerts and changes noth
   await expect(seen(page, 'stake-referral-value')).toHaveText(referrer);
 });
 
+for (const language of ['en', 'ru', 'zn', 'vi']) {
+  test(`the Earn tab, the stake form and the stake details in ${language}`, async ({ page }) => {
+    const chainNow = (await eth.getBlock('latest'))!.timestamp;
+    await page.clock.install({ time: chainNow * 1000 });
+    await page.clock.resume();
+    await openEarnTab(page, language);
+    await expect(seen(page, 'earn-staked')).not.toHaveText('0.0000 TORVA', { timeout: 30_000 });
+    await shot(page, `earn-tab-${language}.png`);
+
+    await openForm(page);
+    await seen(page, 'stake-settings').click();
+    await seen(page, 'stake-amount-input').fill('250');
+    await seen(page, 'stake-days-input').fill('365');
+    await expect(seen(page, 'stake-rewards-value')).not.toHaveText('0.0');
+    await shot(page, `stake-form-${language}.png`);
+    await seen(page, 'stake-button').click();
+    await expect(seen(page, 'stake-confirmation')).toBeVisible({ timeout: 30_000 });
+    await shot(page, `stake-confirmation-${language}.png`);
+    await seen(page, 'stake-confirmation-cancel').click();
+    await back(page);
+
+    await seen(page, 'earn-details').click();
+    const card = page.locator('[data-testid^="stake-card-"][data-testid$="-toggle"]').filter({ visible: true }).first();
+    await card.click();
+    await expect(page.locator('[data-testid$="-claim"]').filter({ visible: true }).first()).toBeVisible({ timeout: 30_000 });
+    await shot(page, `stake-details-${language}.png`);
+    await seen(page, 'stake-tab-history').click();
+    await expect(seen(page, 'stake-history-0')).toBeVisible();
+    await shot(page, `stake-history-${language}.png`);
+  });
+}
+
 test.describe('subgraph down', () => {
   test.describe.configure({ mode: 'serial' });
   test.afterEach(async () => {
