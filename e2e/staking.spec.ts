@@ -340,6 +340,31 @@ test('a referral address typed under SETTINGS: a bad one alerts and changes noth
   await expect(seen(page, 'stake-referral-value')).toHaveText(referrer);
 });
 
+test('a fee above the coin balance gives the insufficient confirmation, and nothing is sent', async ({ page }) => {
+  const coin = await eth.getBalance(ACCOUNT12);
+  await eth.send('hardhat_setBalance', [ACCOUNT12, '0x3e8']);
+  try {
+    const nonce = await eth.getTransactionCount(ACCOUNT12);
+    await openEarnTab(page);
+    await openForm(page);
+    await seen(page, 'stake-amount-input').fill('10');
+    await seen(page, 'stake-days-input').fill('10');
+    await expect(seen(page, 'stake-button')).toBeEnabled();
+    await seen(page, 'stake-button').click();
+    await expect(seen(page, 'stake-confirmation-insufficient')).toHaveText(/^Insufficient balance to pay a fee of \d+(\.\d{1,5})? ETH \(\$\d+(\.\d{1,3})?\)$/, { timeout: 30_000 });
+    await expect(seen(page, 'stake-confirmation-confirm')).toHaveCount(0);
+    await shot(page, 'stake-insufficient-en.png');
+    await seen(page, 'stake-confirmation-ok').click();
+    await expect(page.getByTestId('stake-confirmation')).toHaveCount(0);
+    // The form keeps what was typed; nothing went out.
+    await expect(seen(page, 'stake-amount-input')).toHaveValue('10');
+    await expect(seen(page, 'stake-days-input')).toHaveValue('10');
+    expect(await eth.getTransactionCount(ACCOUNT12)).toBe(nonce);
+  } finally {
+    await eth.send('hardhat_setBalance', [ACCOUNT12, `0x${coin.toString(16)}`]);
+  }
+});
+
 for (const language of ['en', 'ru', 'zn', 'vi']) {
   test(`the Earn tab, the stake form and the stake details in ${language}`, async ({ page }) => {
     const chainNow = (await eth.getBlock('latest'))!.timestamp;

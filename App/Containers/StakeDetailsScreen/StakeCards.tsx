@@ -114,7 +114,7 @@ export function StakeHistoryCard({ item, index, style }: { item: StakeHistoryIte
   const { translations } = useContext(LocalizationContext);
   const id = `stake-history-${index}`;
   return (
-    <View style={[styles.card, style]} testID={id}>
+    <View style={[styles.card, styles.historyCard, style]} testID={id}>
       <StakeDetailRow caption="Date" value={item.stakeActivityTime} testID={`${id}-date`} />
       <TransactionLinkRow caption="Details" value={item.txHash} type={translations[historyTypeKey(item.type)]} testID={`${id}-details`} />
       <StakeDetailRow caption="Amount" value={`${item.txAmount} TORVA`} testID={`${id}-amount`} />
@@ -134,6 +134,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
+  historyCard: { paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Colors.border },
   caption: { fontFamily: Fonts.family.gilroyBold, fontSize: Fonts.size.regular, color: Colors.text, flexShrink: 1, marginRight: 10 },
   value: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.text, textAlign: 'right', flexShrink: 1 },
