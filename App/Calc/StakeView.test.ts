@@ -79,11 +79,11 @@ describe('the referral address', () => {
   });
 
   it('applies a route address that differs from the one held, never a value refused before', () => {
-    expect(routeReferralDue(ADDRESS, '', null)).toBe(true);
-    expect(routeReferralDue(ADDRESS, ADDRESS, null)).toBe(false);
-    expect(routeReferralDue('nope', '', null)).toBe(true);
-    expect(routeReferralDue('nope', '', 'nope')).toBe(false);
-    expect(routeReferralDue(undefined, '', null)).toBe(false);
-    expect(routeReferralDue('', ADDRESS, null)).toBe(false);
+    expect(routeReferralDue(ADDRESS, '', [])).toBe(true);
+    expect(routeReferralDue(ADDRESS, ADDRESS, [])).toBe(false);
+    expect(routeReferralDue('nope', '', [])).toBe(true);
+    expect(routeReferralDue('nope', '', ['other', 'nope'])).toBe(false);
+    expect(routeReferralDue(undefined, '', [])).toBe(false);
+    expect(routeReferralDue('', ADDRESS, [])).toBe(false);
   });
 });

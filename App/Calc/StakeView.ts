@@ -134,9 +134,9 @@ export function openingReferral(storedReferrer: string | null | undefined): Refe
 
 /**
  * Whether a route's referral `uri` is to be applied on this update: when it differs from the address
- * held, unless it is the value last refused (refused values alert once).
+ * held, unless the screen refused that value before (each refused value alerts once).
  */
-export function routeReferralDue(uri: unknown, held: string, lastRefused: string | null): boolean {
+export function routeReferralDue(uri: unknown, held: string, refused: readonly string[]): boolean {
   if (typeof uri !== 'string' || uri === '') return false;
-  return uri !== held && uri !== lastRefused;
+  return uri !== held && !refused.includes(uri);
 }

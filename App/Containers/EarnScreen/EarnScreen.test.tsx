@@ -186,6 +186,11 @@ describe('the referral address', () => {
     await act(async () => navigation.setParams({ uri: 'still not' }));
     await settle();
     expect(shown().map((a) => a.title)).toEqual(['The address is not valid']);
+    act(() => AlertService.press(shown()[0].id, 0));
+    // Neither comes back.
+    await act(async () => navigation.setParams({ uri: 'nope' }));
+    await settle();
+    expect(shown()).toEqual([]);
   });
 });
 

@@ -45,14 +45,14 @@ export function EarnScreen(): React.JSX.Element {
   // The referrer already recorded for the wallet is held and cannot be changed; without one the
   // row can be pressed to enter an address.
   const [referral, setReferral] = useState<ReferralState>(() => openingReferral(earn.referrerAddress));
-  // A referral link's address that was refused, with its alert text: it alerts once, however often
-  // the screen updates afterwards.
-  const [refused, setRefused] = useState<{ uri: string; message: string } | null>(null);
+  // The referral links' values that were refused, the last with its alert text: each alerts once,
+  // however often the screen updates afterwards.
+  const [refused, setRefused] = useState<{ uris: readonly string[]; message: string }>({ uris: [], message: '' });
   const uri = (route.params as { uri?: string | null } | undefined)?.uri;
 
-  if (routeReferralDue(uri, referral.referralAddress, refused?.uri ?? null)) {
+  if (routeReferralDue(uri, referral.referralAddress, refused.uris)) {
     const applied = applyReferral(referral, uri);
-    if (applied.refused) setRefused({ uri: uri ?? '', message: translations.invalid_address });
+    if (applied.refused) setRefused({ uris: [...refused.uris, uri ?? ''], message: translations.invalid_address });
     else setReferral(applied.state);
   }
 
@@ -61,7 +61,7 @@ export function EarnScreen(): React.JSX.Element {
   }, [dispatch]);
 
   useEffect(() => {
-    if (refused) AlertService.alert(refused.message);
+    if (refused.uris.length > 0) AlertService.alert(refused.message);
   }, [refused]);
 
   const amount = earn.amountToStake ?? '';
