@@ -373,7 +373,8 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await openEarnTab(page, language);
     await expect(seen(page, 'earn-staked')).not.toHaveText('0.0000 TORVA', { timeout: 30_000 });
     await shot(page, `earn-tab-${language}.png`);
-    await seen(page, 'earn-details').scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
     await shot(page, `earn-tab-details-link-${language}.png`);
 
     await openForm(page);
