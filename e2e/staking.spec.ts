@@ -314,9 +314,17 @@ test('after time passes on the chain, the claim pays the reward; the history and
   await seen(page, 'wallet-tab-second').click();
 });
 
-test('a referral address typed under SETTINGS: a bad one alerts and changes nothing, an address is shown', async ({ page }) => {
+test('MAX fills both fields; a referral address typed under SETTINGS: a bad one alerts and changes nothing, an address is shown', async ({ page }) => {
   await openEarnTab(page);
   await openForm(page);
+  // MAX puts in the balance (two places) and 1000 days, and previews them.
+  const available = /Available: ([\d.]+) TORVA/.exec((await seen(page, 'stake-amount-right').textContent()) ?? '')![1];
+  await seen(page, 'stake-amount-max').click();
+  await expect(seen(page, 'stake-amount-input')).toHaveValue(available);
+  await seen(page, 'stake-days-max').click();
+  await expect(seen(page, 'stake-days-input')).toHaveValue('1000');
+  const minted = tokens(await staking.mintedTorvaTokens());
+  await expect(seen(page, 'stake-rewards-value')).toHaveText(fetchBonuses(Number(available), 1000, minted).torvaReward);
   await expect(seen(page, 'stake-referral')).toHaveCount(0);
   await seen(page, 'stake-settings').click();
   await expect(seen(page, 'stake-referral')).toBeVisible();
