@@ -33,7 +33,7 @@ const settings = JSON.parse(readFileSync(resolve(__dirname, '../sandbox/.state/s
 const eth = new JsonRpcProvider(settings.networks.ethereum_mainnet.NETWORK_URL, 1, { staticNetwork: true, cacheTimeout: -1 });
 const TORVA = settings.torvaTokenAddress;
 const STAKING = settings.networks.ethereum_mainnet.STAKING_CONTRACT_ADDRESS;
-const torva = new Contract(TORVA, ['function transfer(address, uint256) returns (bool)', 'function balanceOf(address) view returns (uint256)', 'function allowance(address, address) view returns (uint256)'], eth);
+const torva = new Contract(TORVA, ['function transfer(address, uint256) returns (bool)', 'function approve(address, uint256) returns (bool)', 'function balanceOf(address) view returns (uint256)', 'function allowance(address, address) view returns (uint256)'], eth);
 const staking = new Contract(
   STAKING,
   [
@@ -385,10 +385,20 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await page.mouse.wheel(0, 400);
     await shot(page, `earn-tab-details-link-${language}.png`);
 
+    // Without an allowance the form offers the approve band; typing after the allowance is back
+    // turns it into the single Stake button.
+    const owner = new Wallet(KEY12, eth);
+    await (await (torva.connect(owner) as Contract).getFunction('approve')(STAKING, 0)).wait();
     await openForm(page);
     await seen(page, 'stake-settings').click();
     await seen(page, 'stake-amount-input').fill('250');
     await seen(page, 'stake-days-input').fill('365');
+    await expect(seen(page, 'stake-approve')).toBeEnabled();
+    await shot(page, `stake-approve-band-${language}.png`);
+    await (await (torva.connect(owner) as Contract).getFunction('approve')(STAKING, MaxUint256)).wait();
+    await seen(page, 'stake-amount-input').fill('25');
+    await seen(page, 'stake-amount-input').fill('250');
+    await expect(seen(page, 'stake-button')).toBeEnabled();
     await expect(seen(page, 'stake-rewards-value')).not.toHaveText('0.0');
     await shot(page, `stake-form-${language}.png`);
     await seen(page, 'stake-button').click();
