@@ -408,6 +408,13 @@ describe('the dashboard', () => {
     expect([halvex().fiat.amount, halvex().walletsLoaded, halvex().dashboardRefreshing]).toEqual([shown, false, false]);
   });
 
+  it('opens empty: nothing of an earlier visit shows', () => {
+    store.dispatch(HalvexActions.halvexWalletReply({ amount: '955.00', customerCurrency: 'USD' }, [{ currency: 'BTC', balance: '1', priceExist: true }]));
+    store.dispatch(HalvexActions.toggleHalvexWallets());
+    store.dispatch(HalvexActions.halvexDashboardOpened());
+    expect([halvex().fiat, halvex().wallets, halvex().walletsLoaded, halvex().renderWallets]).toEqual([{ amount: 0, customerCurrency: 'USD' }, [], false, false]);
+  });
+
   it('a cache read after the reply changes nothing', () => {
     store.dispatch(HalvexActions.halvexDashboardOpened());
     store.dispatch(HalvexActions.halvexWalletReply({ amount: '955.00', customerCurrency: 'USD' }, []));
