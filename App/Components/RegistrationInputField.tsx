@@ -1,14 +1,16 @@
 // The card-style field of the partner sign-in and registration forms. It cleans what is typed
-// (RegistrationFields), reports the validity of a phone number or an e-mail address after each
+// (PartnerInput), reports the validity of a phone number or an e-mail address after each
 // change and then the cleaned text, and marks the state: green check and border while valid, red
 // border while invalid and not empty.
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { ImageAssets } from '../Assets/Images';
-import { cleanField, type FieldKind } from '../Calc/RegistrationFields';
+import { cleanEmail, cleanPassword, cleanPhone } from '../Calc/PartnerInput';
 import { AppText, AppTextInput } from '../Platform/AppText';
 import { Colors, Fonts } from '../Theme';
+
+export type FieldKind = 'telephoneNumber' | 'emailAddress' | 'password';
 
 export interface RegistrationInputFieldProps {
   headerText: string;
@@ -44,14 +46,18 @@ export function RegistrationInputField({
   const [revealed, setRevealed] = useState(false);
 
   const change = (typed: string) => {
-    const cleaned = cleanField(textContentType, typed);
-    if (cleaned.valid !== undefined) {
-      setValid(cleaned.valid);
-      if (textContentType === 'telephoneNumber') passNumberValidity?.(cleaned.valid);
-      else passEmailValidity?.(cleaned.valid);
+    let cleaned: string;
+    if (textContentType === 'password') {
+      cleaned = cleanPassword(typed);
+    } else {
+      const checked = textContentType === 'telephoneNumber' ? cleanPhone(typed) : cleanEmail(typed);
+      cleaned = checked.text;
+      setValid(checked.valid);
+      if (textContentType === 'telephoneNumber') passNumberValidity?.(checked.valid);
+      else passEmailValidity?.(checked.valid);
     }
-    onChange?.(textContentType, cleaned.text);
-    setText(cleaned.text);
+    onChange?.(textContentType, cleaned);
+    setText(cleaned);
   };
 
   const border = valid ? Colors.valid : text !== '' ? Colors.error : Colors.border;

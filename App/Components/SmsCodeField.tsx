@@ -3,23 +3,21 @@
 // field hands the digits entered so far to `onLeave`. Tapping a cell removes the digits from that
 // cell to the end and puts the focus back.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { CODE_LENGTH, codeAfterCellTap, codeAfterTyping } from '../Calc/PartnerInput';
 import { AppText, AppTextInput } from '../Platform/AppText';
 import { Colors, Fonts } from '../Theme';
 
-export const SMS_CODE_LENGTH = 6;
+// Web: a press on a cell would move the focus off the input first, and leaving confirms the code;
+// the cells keep the focus where it is.
+const KEEP_FOCUS = Platform.OS === 'web' ? ({ onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() } as object) : {};
 
 export interface SmsCodeFieldProps {
   value: string;
   onChange: (code: string) => void;
   onLeave: (code: string) => void;
   testID?: string;
-}
-
-/** Only digits, at most six. */
-export function codeDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, SMS_CODE_LENGTH);
 }
 
 export function SmsCodeField({ value, onChange, onLeave, testID = 'sms-code' }: SmsCodeFieldProps): React.JSX.Element {
@@ -32,20 +30,20 @@ export function SmsCodeField({ value, onChange, onLeave, testID = 'sms-code' }: 
   }, [value]);
 
   const change = (text: string) => {
-    const digits = codeDigits(text);
+    const digits = codeAfterTyping(text);
     latest.current = digits;
     onChange(digits);
-    if (digits.length === SMS_CODE_LENGTH) input.current?.blur();
+    if (digits.length === CODE_LENGTH) input.current?.blur();
   };
 
   const tapCell = (index: number) => {
-    if (index < latest.current.length) change(latest.current.slice(0, index));
+    if (index < latest.current.length) change(codeAfterCellTap(latest.current, index));
     input.current?.focus();
   };
 
-  const active = Math.min(value.length, SMS_CODE_LENGTH - 1);
+  const active = Math.min(value.length, CODE_LENGTH - 1);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...KEEP_FOCUS}>
       <AppTextInput
         ref={input}
         value={value}
@@ -58,12 +56,12 @@ export function SmsCodeField({ value, onChange, onLeave, testID = 'sms-code' }: 
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
-        maxLength={SMS_CODE_LENGTH}
+        maxLength={CODE_LENGTH}
         caretHidden
         style={styles.hiddenInput}
         testID={`${testID}-input`}
       />
-      {Array.from({ length: SMS_CODE_LENGTH }, (_, index) => {
+      {Array.from({ length: CODE_LENGTH }, (_, index) => {
         const digit = value[index] ?? '';
         const current = focused && index === active;
         return (

@@ -1,65 +1,29 @@
 // The code step of the partner sign-in and registration: the number the SMS went to, the six-cell
-// code field, and a countdown after which the code is sent again on its own. Leaving the field
-// hands the digits to the owner; the owner also sends the code again (`resendCode`), so the new
-// confirmation stays with whoever confirms. While the owner works only a spinner shows and the
-// countdown waits.
-import React, { useContext, useEffect, useRef, useState } from 'react';
+// code field, and the countdown to the code's automatic resend (the handlers run it and send the
+// code again). Leaving the field hands the digits to the owner. While the owner works only a
+// spinner shows; the digits entered so far stay.
+import React, { useContext, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { ImageAssets } from '../../Assets/Images';
 import { SmsCodeField } from '../../Components/SmsCodeField';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
-import { AlertService } from '../../Platform/AlertService';
 import { AppText } from '../../Platform/AppText';
-import { clock, periods } from '../../Platform/Clock';
+import { HalvexActions } from '../../Stores/Halvex/Actions';
+import { selectHalvexCodePhoneNumber, selectHalvexLoading, selectHalvexSmsSecondsLeft } from '../../Stores/Halvex/Selectors';
 import { ApplicationStyles, Colors, Fonts } from '../../Theme';
 
 export interface ConfirmBySmsScreenProps {
   loading: boolean;
   phoneNumber: string;
   confirmCode: (code: string) => void;
-  /** Set once sign-in has finished: the end of the countdown then does nothing. */
-  isNeedToStopTimer: boolean;
-  /** Sends the code again to `phoneNumber`; true when it went. */
-  resendCode: () => Promise<boolean>;
 }
 
-export function ConfirmBySmsScreen({ loading, phoneNumber, confirmCode, isNeedToStopTimer, resendCode }: ConfirmBySmsScreenProps): React.JSX.Element {
+export function ConfirmBySmsScreen({ loading, phoneNumber, confirmCode }: ConfirmBySmsScreenProps): React.JSX.Element {
   const { translations } = useContext(LocalizationContext);
+  const seconds = useSelector(selectHalvexSmsSecondsLeft);
   const [code, setCode] = useState('');
-  const [seconds, setSeconds] = useState(periods.smsCountdownSeconds);
-  const [restart, setRestart] = useState(false);
-  // One resend per countdown, however often the screen draws at 0.
-  const resendAsked = useRef(false);
-  const latest = useRef({ isNeedToStopTimer, resendCode, translations });
-  useEffect(() => {
-    latest.current = { isNeedToStopTimer, resendCode, translations };
-  });
-
-  useEffect(() => {
-    if (loading) return undefined;
-    const handle = clock.setInterval(() => setSeconds((left) => Math.max(0, left - 1)), 1000);
-    return () => clock.clearInterval(handle);
-  }, [loading, restart]);
-
-  useEffect(() => {
-    if (seconds > 0 || loading || resendAsked.current) return;
-    resendAsked.current = true;
-    const { isNeedToStopTimer: stop, resendCode: resend, translations: texts } = latest.current;
-    if (stop) return;
-    void resend().then(
-      (sent) => {
-        if (sent) {
-          resendAsked.current = false;
-          setSeconds(periods.smsCountdownSeconds);
-          setRestart((flag) => !flag);
-        } else {
-          AlertService.alert(texts.error, texts.code_resend_error, [{ text: texts.ok }]);
-        }
-      },
-      () => AlertService.alert(texts.error, texts.code_resend_error, [{ text: texts.ok }]),
-    );
-  }, [seconds, loading]);
 
   if (loading) {
     return (
@@ -96,6 +60,14 @@ export function ConfirmBySmsScreen({ loading, phoneNumber, confirmCode, isNeedTo
       </View>
     </ScrollView>
   );
+}
+
+/** The step as a route of the sign-in stack: the code last sent by the open screen. */
+export function ConfirmBySmsRoute(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const loading = useSelector(selectHalvexLoading);
+  const phoneNumber = useSelector(selectHalvexCodePhoneNumber) ?? '';
+  return <ConfirmBySmsScreen loading={loading} phoneNumber={phoneNumber} confirmCode={(code) => dispatch(HalvexActions.confirmHalvexCode(code))} />;
 }
 
 const styles = StyleSheet.create({

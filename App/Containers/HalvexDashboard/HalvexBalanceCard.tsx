@@ -7,14 +7,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { hlvxTokenIcon } from '../../Components/ImageResolver';
 import { TokenItem } from '../../Components/TokenItem';
-import { partnerTokenRow, partnerTotalText, type PartnerFiat, type PartnerWalletEntry } from '../../Calc/PartnerWalletRows';
+import { tokenRowOf } from '../../Calc/HalvexSession';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { AppText } from '../../Platform/AppText';
+import type { HalvexFiat, HalvexWalletEntry } from '../../Records/HalvexRecords';
+import { TOKEN_LIST_HEIGHT } from '../../Stores/Halvex/Selectors';
 import { Colors, Fonts } from '../../Theme';
 
 export const CARD_HEIGHT = 100;
-export const PANEL_COLLAPSED = 100;
-export const PANEL_EXPANDED = 385;
 /** The panel's top, from the card's top: all but a strip of it lies under the card. */
 const PANEL_TOP = 20;
 
@@ -24,21 +24,21 @@ export function belowPanelOffset(panelHeight: number): number {
 }
 
 export interface HalvexBalanceCardProps {
-  balance: PartnerFiat;
+  balance: HalvexFiat;
   isExpanded: boolean;
-  tokens: readonly PartnerWalletEntry[];
+  tokens: readonly HalvexWalletEntry[];
 }
 
 export function HalvexBalanceCard({ balance, isExpanded, tokens }: HalvexBalanceCardProps): React.JSX.Element {
   const { translations } = useContext(LocalizationContext);
-  const rows = tokens.map(partnerTokenRow);
+  const rows = tokens.map((entry) => ({ ...tokenRowOf(entry), uri: hlvxTokenIcon(entry.currency) }));
   return (
     <View style={styles.box}>
       <View style={[styles.panel, isExpanded ? styles.panelExpanded : styles.panelCollapsed]} testID="halvex-wallets-panel">
         {isExpanded ? (
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent} nestedScrollEnabled testID="halvex-wallets-list">
             {rows.map((row) => (
-              <TokenItem key={row.key} item={{ ...row, uri: hlvxTokenIcon(row.currency) }} showBalanceInUSD textStyle={styles.rowText} testID={`halvex-token-${row.key}`} />
+              <TokenItem key={row.symbol} item={row} showBalanceInUSD textStyle={styles.rowText} testID={`halvex-token-${row.symbol}`} />
             ))}
           </ScrollView>
         ) : null}
@@ -48,7 +48,7 @@ export function HalvexBalanceCard({ balance, isExpanded, tokens }: HalvexBalance
           {translations.total_balance}
         </AppText>
         <AppText style={styles.total} numberOfLines={1} adjustsFontSizeToFit testID="halvex-total">
-          {partnerTotalText(balance)}
+          {String(balance.amount ?? 0)}
         </AppText>
       </LinearGradient>
     </View>
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
   caption: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.white },
   total: { fontFamily: Fonts.family.gilroyBold, fontSize: Fonts.size.h3, color: Colors.white, marginTop: 6 },
   panel: { position: 'absolute', top: PANEL_TOP, alignSelf: 'center', backgroundColor: Colors.black, borderRadius: 16, overflow: 'hidden' },
-  panelCollapsed: { height: PANEL_COLLAPSED, width: '90%' },
-  panelExpanded: { height: PANEL_EXPANDED, width: '100%' },
+  panelCollapsed: { height: TOKEN_LIST_HEIGHT.collapsed, width: '90%' },
+  panelExpanded: { height: TOKEN_LIST_HEIGHT.expanded, width: '100%' },
   list: { flex: 1, marginTop: CARD_HEIGHT - PANEL_TOP },
   listContent: { paddingBottom: 20 },
   rowText: { color: Colors.white },

@@ -5,17 +5,16 @@ import React, { useContext } from 'react';
 import { ActivityIndicator, LayoutAnimation, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ImageAssets } from '../../Assets/Images';
-import type { PartnerFiat, PartnerWalletEntry } from '../../Calc/PartnerWalletRows';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import type { StringKey } from '../../Localization/strings';
 import { AppText } from '../../Platform/AppText';
+import type { HlvxFlow } from '../../Platform/HlvxModule.types';
+import type { HalvexFiat, HalvexWalletEntry } from '../../Records/HalvexRecords';
 import { Colors, Fonts } from '../../Theme';
-import { belowPanelOffset, HalvexBalanceCard, PANEL_COLLAPSED, PANEL_EXPANDED } from './HalvexBalanceCard';
+import { belowPanelOffset, HalvexBalanceCard } from './HalvexBalanceCard';
 import { HalvexActionTile } from './HalvexActionTile';
 
-export type PartnerFlow = 'topUP' | 'Send_by_wallet' | 'openExchange' | 'CashOut';
-
-const TILES: readonly { title: StringKey; subTitle: StringKey; icon: ImageSourcePropType; flow: PartnerFlow }[] = [
+const TILES: readonly { title: StringKey; subTitle: StringKey; icon: ImageSourcePropType; flow: HlvxFlow }[] = [
   { title: 'top_up', subTitle: 'top_up_subtitle', icon: ImageAssets.hlvx_top_up_icon, flow: 'topUP' },
   { title: 'send', subTitle: 'send_subtitle', icon: ImageAssets.hlvx_send_icon, flow: 'Send_by_wallet' },
   { title: 'exchange', subTitle: 'exchange_subtitle', icon: ImageAssets.hlvx_exchange_icon, flow: 'openExchange' },
@@ -30,32 +29,32 @@ const TOGGLE_ANIMATION = {
 };
 
 export interface HalvexDashboardViewProps {
-  fiat: PartnerFiat;
-  wallets: readonly PartnerWalletEntry[];
-  /** False while a refresh runs: the pull-to-refresh indicator shows. */
-  walletsLoaded: boolean;
+  fiat: HalvexFiat;
+  wallets: readonly HalvexWalletEntry[];
+  /** A refresh runs: the pull-to-refresh indicator shows. */
+  refreshing: boolean;
   renderWallets: boolean;
   currentTokenListHight: number;
-  onToggleWallets: (next: { renderWallets: boolean; currentTokenListHight: number }) => void;
+  onToggleWallets: () => void;
   onRefresh: () => void;
-  onOpen: (flow: PartnerFlow) => void;
+  onOpen: (flow: HlvxFlow) => void;
 }
 
-export function HalvexDashboardView({ fiat, wallets, walletsLoaded, renderWallets, currentTokenListHight, onToggleWallets, onRefresh, onOpen }: HalvexDashboardViewProps): React.JSX.Element {
+export function HalvexDashboardView({ fiat, wallets, refreshing, renderWallets, currentTokenListHight, onToggleWallets, onRefresh, onOpen }: HalvexDashboardViewProps): React.JSX.Element {
   const { translations } = useContext(LocalizationContext);
   const toggle = () => {
     LayoutAnimation.configureNext(TOGGLE_ANIMATION);
-    onToggleWallets({ renderWallets: !renderWallets, currentTokenListHight: renderWallets ? PANEL_COLLAPSED : PANEL_EXPANDED });
+    onToggleWallets();
   };
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={!walletsLoaded} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID="halvex-dashboard-screen"
     >
       {/* The web draws no refresh control: the same indicator, in the page. */}
-      {Platform.OS === 'web' && !walletsLoaded ? <ActivityIndicator color={Colors.primary} style={styles.webRefreshing} testID="halvex-refreshing" /> : null}
+      {Platform.OS === 'web' && refreshing ? <ActivityIndicator color={Colors.primary} style={styles.webRefreshing} testID="halvex-refreshing" /> : null}
       <HalvexBalanceCard balance={fiat} isExpanded={renderWallets} tokens={wallets} />
       <Pressable onPress={toggle} style={[styles.toggle, { marginTop: belowPanelOffset(currentTokenListHight) }]} accessibilityRole="button" testID="halvex-toggle-wallets">
         <AppText style={styles.toggleText}>{renderWallets ? translations.hide_all_wallets : translations.show_all_wallets}</AppText>
