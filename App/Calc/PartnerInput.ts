@@ -10,6 +10,11 @@ export function phoneCheck(number: string): [string, string] | [] {
 
 const PHONE_PATTERN = /^\+?(?:[0-9] ?){6,14}[0-9]$/;
 
+/** 7 to 15 digits, a "+" before them allowed. */
+export function phonePatternHolds(text: string): boolean {
+  return PHONE_PATTERN.test(text);
+}
+
 /** The text with "+" in front when it does not begin with one. */
 export function withLeadingPlus(text: string): string {
   return text.startsWith('+') ? text : `+${text}`;
@@ -24,7 +29,7 @@ export interface CheckedField {
 /** A phone field's text after a change: blanks gone, "+" in front; valid by the pattern and the check. */
 export function cleanPhone(typed: string): CheckedField {
   const text = withLeadingPlus(typed.replace(/\s+/g, ''));
-  return { text, valid: PHONE_PATTERN.test(text) && phoneCheck(text).length > 0 };
+  return { text, valid: phonePatternHolds(text) && phoneCheck(text).length > 0 };
 }
 
 // A run of the local part or a label of the domain: no blank, "@", '"' or < > ( ) [ ] . , ; :
