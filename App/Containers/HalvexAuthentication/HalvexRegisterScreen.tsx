@@ -75,7 +75,7 @@ export function HalvexRegisterScreen(): React.JSX.Element {
               onPress={() => setChecked((checked) => !checked)}
               style={[styles.mark, isChecked && styles.markChecked]}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: isChecked }}
+              aria-checked={isChecked}
               testID="halvex-register-terms-box"
             >
               {isChecked ? <Image source={ImageAssets.check_white_icon} style={styles.check} resizeMode="contain" /> : null}
