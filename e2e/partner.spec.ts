@@ -233,26 +233,30 @@ test('the automatic resend brings a new code that confirms; the earlier code is 
   const number = freshNumber();
 
   await pressCard(page);
-  await seen(page, 'halvex-sign-in').click();
-  await seen(page, 'halvex-login-phone-input').fill(number);
-  const before = (await codesFor(number)).length;
-  await seen(page, 'halvex-login-submit').click();
+  await seen(page, 'halvex-create-account').click();
+  await seen(page, 'halvex-register-phone-input').fill(number);
+  await seen(page, 'halvex-register-terms-box').click();
+  await seen(page, 'halvex-register-next').click();
   await expect(seen(page, 'sms-code-number')).toHaveText(number);
-  const first = await nextCode(number, before);
+  const first = await nextCode(number, 0);
   await expect(seen(page, 'sms-code-resend')).toHaveText('Resend code in 59 sec');
+  await expect(seen(page, 'sms-code-seconds')).toHaveText('59');
 
-  // The countdown, second by second, to the resend.
-  for (let second = 0; second < 59; second += 1) await page.clock.fastForward(1000);
-  const second = await nextCode(number, before + 1);
+  // The countdown, second by second, to the resend; then it starts again.
+  for (let second = 1; second < 59; second += 1) {
+    await page.clock.fastForward(1000);
+    if (second === 30) await expect(seen(page, 'sms-code-seconds')).toHaveText('29');
+  }
+  expect(await codesFor(number)).toEqual([first]);
+  await page.clock.fastForward(1000);
+  const second = await nextCode(number, 1);
   expect(second).not.toBe(first);
-  await expect(seen(page, 'sms-code-seconds')).toHaveText(/^5\d$/);
+  await expect(seen(page, 'sms-code-seconds')).toHaveText('59');
 
   await typeCode(page, first);
   await expectAlert(page, en.confirm_code_error);
-  // Signing in finds no partner account for a new number: said, and the code step stays.
   await typeCode(page, second);
-  await expectAlert(page, en.auth_error);
-  await expect(seen(page, 'confirm-by-sms-screen')).toBeVisible();
+  await expectDashboard(page);
 });
 
 test.describe('faults of the partner functions and the code send', () => {

@@ -128,7 +128,9 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.family.gilroyRegular,
     fontSize: Fonts.size.input,
     color: Colors.text,
-    // Web: the box's own border marks the field; no browser focus ring over it.
+    // Web: the box's own border marks the field; no browser focus ring over it (an "auto" ring
+    // ignores a zero width).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   eye: { padding: 6 },
