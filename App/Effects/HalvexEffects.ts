@@ -108,7 +108,7 @@ export function* pressHalvexEntry() {
   } finally {
     yield* put(HalvexActions.halvexEntryBusy(false));
   }
-  if ('alert' in outcome) AlertService.alert(outcome.alert);
+  if ('alert' in outcome) AlertService.alert(outcome.alert, undefined, [{ text: translations.ok }]);
   else NavigationService.navigate(outcome.route);
 }
 
