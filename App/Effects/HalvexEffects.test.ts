@@ -192,6 +192,25 @@ describe('signing in by phone', () => {
     expect(phoneSignIn.currentUser()).toBeNull();
   });
 
+  it('confirms nothing while the screen works', async () => {
+    const { phoneNumber } = await partnerAccount();
+    await openFlow('login');
+    await sendCode(phoneNumber);
+    const code = await lastCode(phoneNumber);
+    const confirmsBefore = sandbox().hits.get('phoneAuth signInWithPhoneNumber') ?? 0;
+    store.dispatch(HalvexActions.halvexLoading(true));
+    store.dispatch(HalvexActions.confirmHalvexCode(code));
+    await settle();
+    await settle();
+    expect([phoneSignIn.currentUser(), navigator.names(), alertTexts()]).toEqual([null, [], []]);
+    store.dispatch(HalvexActions.halvexLoading(false));
+    store.dispatch(HalvexActions.confirmHalvexCode(code));
+    await until(() => navigator.names().length > 0, 'a navigation');
+    expect(navigator.names()).toEqual([DASHBOARD_ROUTE]);
+    // One confirmation reached the provider: the one made while the screen was idle.
+    expect((sandbox().hits.get('phoneAuth signInWithPhoneNumber') ?? 0) - confirmsBefore).toBe(1);
+  });
+
   it('signs out a user left signed in before it follows the sign-in, so nobody logs in without a code', async () => {
     const { phoneNumber } = await partnerAccount();
     await (await phoneSignIn.signInWithPhoneNumber(phoneNumber)).confirm(await lastCode(phoneNumber));

@@ -301,10 +301,14 @@ export function* sendHalvexCode({ phoneNumber, email }: Of<'SEND_HALVEX_CODE'>) 
   yield* put(HalvexActions.halvexCodeSent(number));
 }
 
-/** Confirms the code through the confirmation of the last code sent to this screen's number. */
+/**
+ * Confirms the code through the confirmation of the last code sent to this screen's number. While the
+ * screen works (its indicator replaces the field, which the field reports as being left) nothing is
+ * confirmed.
+ */
 export function* confirmHalvexCode({ code }: Of<'CONFIRM_HALVEX_CODE'>) {
   const current = attempt;
-  if (!current) return;
+  if (!current || (yield* select(selectHalvexLoading))) return;
   let user: PhoneAuthUser;
   try {
     user = yield* call([current.confirmation, current.confirmation.confirm], String(code ?? ''));
