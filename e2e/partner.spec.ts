@@ -303,6 +303,20 @@ test.describe('faults of the partner functions and the code send', () => {
     await expect(seen(page, 'sms-code-number')).toHaveText(number);
   });
 
+  test('userWallet failing: the cached balances of this user stay, the indicator ends, hlvx_error is said', async ({ page }) => {
+    test.setTimeout(120_000);
+    await fundedDashboard(page);
+    await register(page, freshNumber());
+    await backToWallet(page);
+    await setFault('cloud', 'userWallet', 'http500');
+    await pressCard(page);
+    await expectAlert(page, en.hlvx_error);
+    await expect(seen(page, 'halvex-dashboard-screen')).toBeVisible();
+    await expect(seen(page, 'halvex-total')).toHaveText(TOTAL);
+    await expect(page.getByTestId('halvex-refreshing')).toHaveCount(0);
+    await expectRows(page);
+  });
+
   test('userCreate answering with a status: create_user_error, the code step stays', async ({ page }) => {
     test.setTimeout(120_000);
     await fundedDashboard(page);
@@ -318,6 +332,25 @@ test.describe('faults of the partner functions and the code send', () => {
     await expect(seen(page, 'confirm-by-sms-screen')).toBeVisible();
     await expect(seen(page, 'sms-code-cell-0')).toBeEnabled();
   });
+});
+
+test('a watched wallet: Card says to import it, and nothing is asked of the partner', async ({ page }) => {
+  const partnerCalls: string[] = [];
+  page.on('request', (request) => {
+    if (/userLogin|userCreate|userWallet|identitytoolkit/.test(request.url())) partnerCalls.push(request.url());
+  });
+  await page.goto('/');
+  await page.getByTestId('welcome-watch').click();
+  await page.getByTestId('alert-input').fill('0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC');
+  await page.getByTestId('alert-button-1').click();
+  await expect(dashboard(page)).toBeVisible();
+  await pressCard(page);
+  await expect(seen(page, 'alert-title')).toHaveText(en.watch_mode_message);
+  await expect(seen(page, 'alert-message')).toHaveText(en.watch_mode_sub_message);
+  await seen(page, 'alert-button-0').click();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page.getByTestId('halvex-main-screen')).toHaveCount(0);
+  expect(partnerCalls).toEqual([]);
 });
 
 /** Every text the page keeps: key-value entries and every IndexedDB record. */

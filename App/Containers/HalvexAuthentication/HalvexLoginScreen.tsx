@@ -49,7 +49,7 @@ export function HalvexLoginScreen(): React.JSX.Element {
         <View style={styles.bottom}>
           <PrimaryButton
             title={translations.sign_in}
-            disabled={!isPhoneNumber || loading}
+            disabled={!isPhoneNumber}
             onPress={() => dispatch(HalvexActions.sendHalvexCode(PhoneNumber, ''))}
             testID="halvex-login-submit"
           />

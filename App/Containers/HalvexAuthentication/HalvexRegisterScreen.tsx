@@ -94,7 +94,7 @@ export function HalvexRegisterScreen(): React.JSX.Element {
           </View>
         </ScrollView>
         <View style={styles.bottom}>
-          <PrimaryButton title={translations.next} disabled={!canSubmit || loading} onPress={() => dispatch(HalvexActions.sendHalvexCode(phone, email))} testID="halvex-register-next" />
+          <PrimaryButton title={translations.next} disabled={!canSubmit} onPress={() => dispatch(HalvexActions.sendHalvexCode(phone, email))} testID="halvex-register-next" />
         </View>
         {loading ? (
           <View style={ApplicationStyles.loadingContainer} testID="halvex-register-loading">
