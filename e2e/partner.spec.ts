@@ -317,6 +317,33 @@ test.describe('faults of the partner functions and the code send', () => {
     await expectRows(page);
   });
 
+  test('a silent sign-in whose userLogin never answers: the header spinner, presses ignored, the sign-in at 30 s', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.clock.install();
+    await fundedDashboard(page);
+    await register(page, freshNumber());
+    await backToWallet(page);
+    await setFault('cloud', 'userLogin', 'hang');
+    let logins = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/userLogin')) logins += 1;
+    });
+    await pressCard(page);
+    await expect(seen(page, 'halvex-header-busy')).toBeVisible();
+    await shot(page, 'header-busy-en.png');
+    // A second press while busy starts nothing of its own.
+    await pressCard(page);
+    await page.waitForTimeout(500);
+    expect(logins).toBe(1);
+    await page.clock.fastForward(30_000);
+    await expect(seen(page, 'halvex-main-screen')).toBeVisible();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await seen(page, 'header-text-button-back').click();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page.getByTestId('halvex-header-busy')).toHaveCount(0);
+    await expect(page.getByTestId('halvex-main-screen')).toHaveCount(0);
+  });
+
   test('userCreate answering with a status: create_user_error, the code step stays', async ({ page }) => {
     test.setTimeout(120_000);
     await fundedDashboard(page);
