@@ -292,55 +292,86 @@ describe('registering by phone', () => {
 });
 
 describe('the automatic resend', () => {
+  // The countdown's seconds come from the clock: each one is released by the test.
+  const ticks: (() => void)[] = [];
+  const realDelay = clock.delay;
+  beforeEach(() => {
+    ticks.length = 0;
+    clock.delay = () => new Promise<void>((resolve) => ticks.push(resolve));
+  });
+  afterEach(() => {
+    clock.delay = realDelay;
+    store.dispatch(HalvexActions.closeHalvexAuth());
+  });
+  /** Lets one second pass for the countdown, and what it starts run. */
+  const tick = async () => {
+    await until(() => ticks.length > 0, 'the next second');
+    ticks.shift()?.();
+    await settle();
+  };
+
   it('sends a new code when the countdown ends; the new code confirms, the old one is refused', async () => {
-    setPeriods({ smsCountdownSeconds: 2, smsTickMs: 20 });
+    setPeriods({ smsCountdownSeconds: 2 });
     const { phoneNumber } = await partnerAccount();
     await openFlow('login');
+    const before = (await inbox(phoneNumber)).length;
     await sendCode(phoneNumber);
     const first = await lastCode(phoneNumber);
-    const sentBefore = (await inbox(phoneNumber)).length;
+    await tick();
+    expect((await inbox(phoneNumber)).length - before).toBe(1);
+    await tick();
     await until(() => halvex().smsCountdownRun >= 2, 'the restarted countdown');
-    expect((await inbox(phoneNumber)).length).toBeGreaterThan(sentBefore);
-    expect(halvex().smsSecondsLeft).toBeGreaterThan(0);
-    // Stop the countdown here so that no later code voids the one under test.
-    setPeriods({ smsTickMs: 60_000 });
-    await settle();
-    const latest = await lastCode(phoneNumber);
+    const codes = (await inbox(phoneNumber)).slice(before);
+    expect([codes.length, halvex().smsSecondsLeft]).toEqual([2, 2]);
 
-    store.dispatch(HalvexActions.confirmHalvexCode(first === latest ? wrongCode(first) : first));
+    store.dispatch(HalvexActions.confirmHalvexCode(first));
     await waitForAlert();
     expect(alertTexts()).toEqual([errorAlert(translations.confirm_code_error)]);
     AlertService.reset();
-    store.dispatch(HalvexActions.confirmHalvexCode(latest));
+    store.dispatch(HalvexActions.confirmHalvexCode(codes[1]));
     await until(() => navigator.names().length > 0, 'a navigation');
     expect(navigator.names()).toEqual([DASHBOARD_ROUTE]);
   });
 
-  it('a resend that fails is said once and the countdown stays at 0', async () => {
-    setPeriods({ smsCountdownSeconds: 1, smsTickMs: 20 });
+  it('counts down one second per tick, paused while the screen works', async () => {
+    setPeriods({ smsCountdownSeconds: 3 });
+    await openFlow('login');
+    await sendCode(freshNumber());
+    expect(halvex().smsSecondsLeft).toBe(3);
+    await tick();
+    expect(halvex().smsSecondsLeft).toBe(2);
+    store.dispatch(HalvexActions.halvexLoading(true));
+    await tick();
+    await tick();
+    expect(halvex().smsSecondsLeft).toBe(2);
+    store.dispatch(HalvexActions.halvexLoading(false));
+    await tick();
+    expect(halvex().smsSecondsLeft).toBe(1);
+  });
+
+  it('a resend that fails is said and the countdown stays at 0, with no further resend', async () => {
+    setPeriods({ smsCountdownSeconds: 1 });
     await openFlow('login');
     await sendCode(freshNumber());
     sandbox().faults.set('phoneAuth', 'sendVerificationCode', 'http500');
-    const before = sandbox().hits.get('phoneAuth sendVerificationCode') ?? 0;
+    await tick();
     await waitForAlert();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await settle();
     expect(alertTexts()).toEqual([errorAlert(translations.code_resend_error)]);
-    expect(halvex().smsSecondsLeft).toBe(0);
-    expect((sandbox().hits.get('phoneAuth sendVerificationCode') ?? 0) - before).toBe(1);
+    expect([halvex().smsSecondsLeft, ticks.length]).toEqual([0, 0]);
   });
 
   it('does nothing once the sign-in has finished', async () => {
-    setPeriods({ smsCountdownSeconds: 1, smsTickMs: 20 });
+    setPeriods({ smsCountdownSeconds: 1 });
     const { phoneNumber } = await partnerAccount();
     await openFlow('login');
     await sendCode(phoneNumber);
-    setPeriods({ smsTickMs: 60_000 });
+    const sent = (await inbox(phoneNumber)).length;
     store.dispatch(HalvexActions.confirmHalvexCode(await lastCode(phoneNumber)));
     await until(() => halvex().isNeedToStopTimer, 'the sign-in');
-    const sent = (await inbox(phoneNumber)).length;
-    setPeriods({ smsTickMs: 20 });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect((await inbox(phoneNumber)).length).toBe(sent);
+    await tick();
+    await settle();
+    expect([(await inbox(phoneNumber)).length, ticks.length]).toEqual([sent, 0]);
   });
 });
 
@@ -375,6 +406,13 @@ describe('the dashboard', () => {
     await waitForAlert();
     expect(alertTexts()).toEqual([errorAlert(translations.hlvx_error)]);
     expect([halvex().fiat.amount, halvex().walletsLoaded, halvex().dashboardRefreshing]).toEqual([shown, false, false]);
+  });
+
+  it('opens empty: nothing of an earlier visit shows', () => {
+    store.dispatch(HalvexActions.halvexWalletReply({ amount: '955.00', customerCurrency: 'USD' }, [{ currency: 'BTC', balance: '1', priceExist: true }]));
+    store.dispatch(HalvexActions.toggleHalvexWallets());
+    store.dispatch(HalvexActions.halvexDashboardOpened());
+    expect([halvex().fiat, halvex().wallets, halvex().walletsLoaded, halvex().renderWallets]).toEqual([{ amount: 0, customerCurrency: 'USD' }, [], false, false]);
   });
 
   it('a cache read after the reply changes nothing', () => {

@@ -19,7 +19,15 @@ export const reducer = createReducer<HalvexState, HalvexAction>(INITIAL_STATE, {
   [HalvexTypes.HALVEX_SMS_COUNTDOWN]: (state, { secondsLeft }) => ({ ...state, smsSecondsLeft: Math.max(0, secondsLeft ?? 0) }),
   [HalvexTypes.HALVEX_SMS_COUNTDOWN_RESTARTED]: (state) => ({ ...state, smsCountdownRun: state.smsCountdownRun + 1 }),
   [HalvexTypes.HALVEX_SIGNED_IN]: (state) => ({ ...state, isNeedToStopTimer: true }),
-  [HalvexTypes.HALVEX_DASHBOARD_OPENED]: (state) => ({ ...state, replyApplied: false, walletsLoaded: false, renderWallets: false }),
+  // A dashboard starts empty, as a newly drawn screen: nothing of an earlier visit (another user's, it may be) shows.
+  [HalvexTypes.HALVEX_DASHBOARD_OPENED]: (state) => ({
+    ...state,
+    replyApplied: false,
+    walletsLoaded: false,
+    renderWallets: false,
+    fiat: INITIAL_STATE.fiat,
+    wallets: INITIAL_STATE.wallets,
+  }),
   [HalvexTypes.HALVEX_REFRESH_STARTED]: (state) => ({ ...state, walletsLoaded: false, dashboardRefreshing: true }),
   [HalvexTypes.HALVEX_WALLET_REPLY]: (state, { fiat, wallets }) => ({
     ...state,
