@@ -14,10 +14,25 @@ export const forgetfulSessionStorage: ISessionStorage = {
   removeSession: () => undefined,
 };
 
+interface ResponseFormatter {
+  _formatResponse(response: { id: number; error?: { code?: unknown; message?: string } }): { error?: { code: number; message: string } };
+}
+
 /** Creates the client for a pairing URI; throws on a URI it cannot use. */
 export function createWalletConnectClient(uri: string): WalletConnectClient {
   if (typeof uri !== 'string' || !uri.startsWith('wc:')) throw new Error('not a WalletConnect URI');
-  return new Connector({ cryptoLib, connectorOpts: { uri }, sessionStorage: forgetfulSessionStorage });
+  const client = new Connector({ cryptoLib, connectorOpts: { uri }, sessionStorage: forgetfulSessionStorage });
+  // 1.8.0's error formatter answers -32000 for every error that names its own code (it maps only
+  // the standard messages): the code a refusal is given is kept.
+  const formatter = client as unknown as ResponseFormatter;
+  const format = formatter._formatResponse.bind(client);
+  formatter._formatResponse = (response) => {
+    const formatted = format(response);
+    const code = response.error?.code;
+    if (formatted.error && typeof code === 'number' && Number.isInteger(code)) formatted.error = { ...formatted.error, code };
+    return formatted;
+  };
+  return client;
 }
 
 /**
