@@ -56,14 +56,37 @@ export async function startDapp(chainId = 1): Promise<Dapp> {
 
 let nextId = Date.now() * 1000;
 
+type Wire = { id?: unknown; result?: unknown; error?: { code: number; message: string } };
+const waiting = new WeakMap<Connector, Map<number, (answer: DappAnswer) => void>>();
+
+/**
+ * The wallet's answers as they arrive, read before the connector's own events: those hand an error
+ * answer on as a bare message, without its code.
+ */
+function watchAnswers(connector: Connector): Map<number, (answer: DappAnswer) => void> {
+  const known = waiting.get(connector);
+  if (known) return known;
+  const pending = new Map<number, (answer: DappAnswer) => void>();
+  waiting.set(connector, pending);
+  const events = (connector as unknown as { _eventManager: { trigger(payload: unknown): void } })._eventManager;
+  const trigger = events.trigger.bind(events);
+  events.trigger = (payload: unknown) => {
+    const wire = payload as Wire;
+    const settle = typeof wire?.id === 'number' ? pending.get(wire.id) : undefined;
+    if (settle && ('result' in wire || wire.error)) {
+      pending.delete(wire.id as number);
+      settle(wire.error ? { error: { code: wire.error.code, message: wire.error.message } } : { result: wire.result });
+    }
+    trigger(payload);
+  };
+  return pending;
+}
+
 /** A JSON-RPC request of the dapp; resolves with the wallet's answer as it came (result or error). */
 export function dappRequest(dapp: Dapp, method: string, params: unknown[]): Promise<DappAnswer> {
   const id = (nextId += 1);
-  const answer = new Promise<DappAnswer>((resolve) => {
-    dapp.connector.on(`response:${id}`, (_error, payload: { result?: unknown; error?: { code: number; message: string } }) => {
-      resolve(payload.error ? { error: payload.error } : { result: payload.result });
-    });
-  });
+  const pending = watchAnswers(dapp.connector);
+  const answer = new Promise<DappAnswer>((resolve) => pending.set(id, resolve));
   dapp.connector.sendCustomRequest({ id, method, params }).catch(() => undefined);
   return answer;
 }

@@ -226,8 +226,10 @@ test('a dapp pairs by the app link and is answered for the session account on it
 
   // eth_sign: refused as unknown, with no prompt.
   const unknown = await dappRequest(dapp, 'eth_sign', [ACCOUNT13, hexMessage]);
-  expect(codeOf(unknown)).toBe(-32601);
+  expect(unknown).toEqual({ error: { code: -32601 } });
   await expect(page.getByTestId('alert').filter({ visible: true })).toHaveCount(0);
+  // Answered requests count, refusals included.
+  await expect(seen(page, 'wc-transactions')).toHaveText('2');
 
   // Another wallet selected: the session's account still signs (typed data, EIP-712).
   expect(await page.evaluate(() => (window as unknown as Controls).zemoraTest.openAccounts())).toBe('ok');
@@ -240,7 +242,7 @@ test('a dapp pairs by the app link and is answered for the session account on it
   expect(verifyTyped(resultOf(await typed))).toBe(ACCOUNT13);
   await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
   await expect(seen(page, 'wc-connected')).toBeVisible();
-  await expect(seen(page, 'wc-transactions')).toHaveText('2');
+  await expect(seen(page, 'wc-transactions')).toHaveText('3');
 
   // 0.5 ETH: the transfer shown with its fee, the PIN, then mined with the exact value.
   const recipient = Wallet.createRandom().address;
@@ -260,7 +262,7 @@ test('a dapp pairs by the app link and is answered for the session account on it
   expect(tx?.value).toBe(value);
   expect(await provider.getBalance(recipient)).toBe(value);
   await expect(seen(page, 'wc-connected')).toBeVisible();
-  await expect(seen(page, 'wc-transactions')).toHaveText('3');
+  await expect(seen(page, 'wc-transactions')).toHaveText('4');
 
   // An ERC-20 approve is a contract call; leaving the PIN refuses it.
   const nonce = await provider.getTransactionCount(ACCOUNT13);
@@ -271,7 +273,7 @@ test('a dapp pairs by the app link and is answered for the session account on it
   await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
   expect(codeOf(await approval)).toBe(4001);
   expect(await provider.getTransactionCount(ACCOUNT13)).toBe(nonce);
-  await expect(seen(page, 'wc-transactions')).toHaveText('4');
+  await expect(seen(page, 'wc-transactions')).toHaveText('5');
 
   // A request made behind the re-lock shows once the PIN is in.
   await relock(page);
