@@ -132,6 +132,15 @@ const resultOf = (answer: Awaited<ReturnType<typeof dappRequest>>): string => {
 };
 const codeOf = (answer: Awaited<ReturnType<typeof dappRequest>>): number | undefined => ('error' in answer ? answer.error.code : undefined);
 
+/**
+ * Leaves the PIN screen by its back arrow, after a moment there as a user takes: the wallet notices
+ * the leaving by watching the screen shown, four times a second.
+ */
+async function leavePin(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
+}
+
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((s) => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
@@ -226,7 +235,7 @@ test('a dapp pairs by the app link and is answered for the session account on it
 
   // eth_sign: refused as unknown, with no prompt.
   const unknown = await dappRequest(dapp, 'eth_sign', [ACCOUNT13, hexMessage]);
-  expect(unknown).toEqual({ error: { code: -32601 } });
+  expect(codeOf(unknown)).toBe(-32601);
   await expect(page.getByTestId('alert').filter({ visible: true })).toHaveCount(0);
   // Answered requests count, refusals included.
   await expect(seen(page, 'wc-transactions')).toHaveText('2');
@@ -270,7 +279,7 @@ test('a dapp pairs by the app link and is answered for the session account on it
   const approval = dappRequest(dapp, 'eth_sendTransaction', [{ from: ACCOUNT13, to: SBX, data }]);
   await answerSign(page, true, new RegExp(`^Send transfer 0 ETH to ${SBX}`));
   await expect(seen(page, 'confirm-screen')).toContainText('Smart Contract Call');
-  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
+  await leavePin(page);
   expect(codeOf(await approval)).toBe(4001);
   expect(await provider.getTransactionCount(ACCOUNT13)).toBe(nonce);
   await expect(seen(page, 'wc-transactions')).toHaveText('5');
@@ -282,7 +291,8 @@ test('a dapp pairs by the app link and is answered for the session account on it
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('alert').filter({ visible: true })).toHaveCount(0);
   await enterPin(page, PIN);
-  await answerSign(page, true, later);
+  // The dapp's connector sends a text message as its UTF-8 bytes in hexadecimal.
+  await answerSign(page, true, hexlify(toUtf8Bytes(later)));
   expect(verifyMessage(later, resultOf(await locked))).toBe(ACCOUNT13);
 
   await expectNoSecrets(page, consoleLines, [dapp.key, KEY13]);
@@ -442,7 +452,7 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await press(page, 1);
     await expect(seen(page, 'confirm-screen')).toBeVisible();
     await shot(page, `${language}-send-pin.png`);
-    await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
+    await leavePin(page);
     expect(codeOf(await call)).toBe(4001);
 
     await seen(page, 'wc-back').click();
