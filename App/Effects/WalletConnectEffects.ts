@@ -14,7 +14,8 @@
 import { END, eventChannel, type EventChannel } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 import { formatEther } from 'ethers';
-import { call, put, race, select, spawn, take } from 'typed-redux-saga';
+import { race, take as takeEffect, takeMaybe } from 'redux-saga/effects';
+import { call, put, select, spawn } from 'typed-redux-saga';
 
 import { gweiToWholeWei } from '../Calc/GasPriceFloor';
 import { checkCallRequest, isContractCall, RPC_ERRORS, withGasPriceFloor, type CheckedRequest, type DappTransaction, type Session } from '../Calc/WalletConnectRequests';
@@ -325,16 +326,21 @@ function clientEvents(client: WalletConnectClient, chainId: number): EventChanne
   });
 }
 
-/** Hands the client's events to the store until the client ends or the user logs out. */
+/**
+ * Hands the client's events to the store until the client ends or the user logs out. The race takes
+ * plain effects: the typed wrappers are generators, which the race runs as sub-tasks that swallow a
+ * channel's END and return nothing, so a closed channel would be taken again at once, for ever.
+ */
 function* pumpEvents(channel: EventChannel<UnknownAction>, client: WalletConnectClient) {
   try {
     while (true) {
-      const { event, logout } = yield* race({ event: take(channel), logout: take(USER_LOGOUT) });
+      const { event, logout } = (yield race({ event: takeMaybe(channel), logout: takeEffect(USER_LOGOUT) })) as { event?: UnknownAction | END; logout?: UnknownAction };
       if (logout) {
         yield* call(closeLiveClient, client);
         return;
       }
-      if (event) yield* put(event);
+      if (!event || event === END) return;
+      yield* put(event);
     }
   } finally {
     channel.close();
