@@ -252,8 +252,9 @@ function clientEvents(client: WalletConnectClient, chainId: number): EventChanne
     const pairingTimer = clock.setTimeout(() => {
       void (async () => {
         if (live?.client !== client) return;
-        await closeLiveClient(client);
+        // Cleared before the close: closing ends the channel, which drops what is emitted later.
         emitSafe(WalletConnectActions.clearConnection());
+        await closeLiveClient(client);
         AlertService.alert(translations.error, walletConnectTexts().pairingTimedOut);
       })();
     }, periods.walletConnectSessionWaitMs);
@@ -281,8 +282,8 @@ function clientEvents(client: WalletConnectClient, chainId: number): EventChanne
         if (live?.client !== client) return;
         if (!approved) {
           client.rejectSession({ message: '' });
-          await closeLiveClient(client);
           emitSafe(WalletConnectActions.clearConnection());
+          await closeLiveClient(client);
           return;
         }
         const address = SelectedWalletHelper.fetchSelectedWalletAddress();
