@@ -10,7 +10,13 @@ import { FIXED_URLS } from '../sandbox/settings';
 /** The sandbox's bridge, as a dapp names it in its pairing URI. */
 export const BRIDGE_URL = `${FIXED_URLS.http.replace(/^http/, 'ws')}/bridge`;
 
-export const DAPP_META = { name: 'Test Dapp', description: 'a dapp of the browser tests', url: 'https://dapp.test', icons: ['https://dapp.test/icon.png'] };
+/** The dapp's description; its icon is a badge the sandbox draws. */
+export const DAPP_META = {
+  name: 'Test Dapp',
+  description: 'a dapp of the browser tests',
+  url: 'https://dapp.test',
+  icons: [`${FIXED_URLS.http}/assets/icons/0x5fbdb2315678afecb367f032d93f642f64180aa3.png`],
+};
 
 const noStorage: ISessionStorage = {
   getSession: () => null,

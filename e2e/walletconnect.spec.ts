@@ -89,6 +89,7 @@ async function expectConnected(page: Page, dapp: Dapp, answered = 0): Promise<vo
   expect(await dapp.connected).toEqual({ accounts: [ACCOUNT13], chainId: 1 });
   await expect(seen(page, 'wc-connected')).toBeVisible();
   await expect(seen(page, 'wc-peer-name')).toHaveText(DAPP_META.name);
+  await expect(seen(page, 'wc-peer-icon')).toBeVisible();
   await expect(seen(page, 'wc-peer-url')).toHaveText(DAPP_META.url);
   await expect(seen(page, 'wc-address')).toHaveText(ACCOUNT13);
   await expect(seen(page, 'wc-transactions')).toHaveText(String(answered));
