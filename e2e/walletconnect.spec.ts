@@ -8,8 +8,9 @@
 // the PIN; a QR picture paired through the picker; a refused session; leaving with OK and a dapp's
 // disconnect; a bad URI; the bridge hanging (page clock). Afterwards no stored entry, console line or
 // page address holds the session key or the private key. Screenshots in four languages.
-import { expect, test, type Page } from '@playwright/test';
+import { chromium, expect, test, type Page } from '@playwright/test';
 import { HDNodeWallet, Interface, JsonRpcProvider, Wallet, getBytes, hexlify, parseEther, toQuantity, toUtf8Bytes, verifyMessage, verifyTypedData } from 'ethers';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
@@ -27,7 +28,13 @@ const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 const SBX = '0x5fbdb2315678afecb367f032d93f642f64180aa3';
 const CONTROL = `${FIXED_URLS.http}/__control/faults`;
 
-test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+/** Debian's chromium, as the config finds it. */
+const chromiumPath = (): string => process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+/** Chromium's fake camera (its own moving picture, or a video file) with the permission given. */
+const fakeCamera = (video?: string) => ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', ...(video ? [`--use-file-for-fake-video-capture=${video}`] : []), '--disable-gpu'];
+
+// Every page has a camera: Chromium's own moving picture, with the permission given.
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', launchOptions: { executablePath: chromiumPath(), args: fakeCamera() }, permissions: ['camera'] });
 test.afterEach(() => closeDapps());
 
 type Controls = {
@@ -42,7 +49,6 @@ const chain = () => new JsonRpcProvider(FIXED_URLS.chain1, 1, { staticNetwork: t
 const alertTitle = (page: Page) => seen(page, 'alert-title');
 const alertMessage = (page: Page) => seen(page, 'alert-message');
 const press = (page: Page, index: number) => seen(page, `alert-button-${index}`).click();
-const wcScreen = (page: Page) => page.getByTestId(/^wc-(camera|connected|connecting)$/).filter({ visible: true });
 
 /** Every console line of the page, for the secret scan. */
 function recordConsole(page: Page): string[] {
@@ -406,6 +412,58 @@ test.describe('with the bridge hanging', () => {
     await expect(seen(page, 'wc-camera')).toBeVisible();
     await expect(seen(page, 'wc-pick-picture')).toBeVisible();
   });
+});
+
+// ---- the camera -------------------------------------------------------------------------------
+
+/** A Y4M video of a QR code for `text` (8 pixels a module, grey levels only), for the fake camera. */
+function qrVideo(name: string, text: string, frames = 20): string {
+  const QRCode = createRequire(__filename)('qrcode') as { create(text: string): { modules: { size: number; get(r: number, c: number): number } } };
+  const { modules } = QRCode.create(text);
+  const scale = 8;
+  const quiet = 4;
+  const side = (modules.size + quiet * 2) * scale;
+  const w = side - (side % 2);
+  const y = Buffer.alloc(w * w, 255);
+  for (let r = 0; r < w; r += 1) {
+    for (let c = 0; c < w; c += 1) {
+      const mr = Math.floor(r / scale) - quiet;
+      const mc = Math.floor(c / scale) - quiet;
+      if (mr >= 0 && mc >= 0 && mr < modules.size && mc < modules.size && modules.get(mr, mc)) y[r * w + c] = 0;
+    }
+  }
+  const chroma = Buffer.alloc((w / 2) * (w / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma, chroma]);
+  mkdirSync(PICTURES, { recursive: true });
+  const file = `${PICTURES}/${name}.y4m`;
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${w} H${w} F10:1 Ip A1:1 C420jpeg\n`), ...Array.from({ length: frames }, () => frame)]));
+  return file;
+}
+
+test('the camera reads a pairing code once: the session request, then the session', async ({ baseURL }) => {
+  test.setTimeout(120_000);
+  const dapp = await startDapp();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: fakeCamera(qrVideo('camera', dapp.uri)) });
+  try {
+    const context = await browser.newContext({ baseURL: baseURL ?? process.env.E2E_BASE_URL, viewport: { width: 390, height: 844 }, locale: 'en-US', permissions: ['camera'] });
+    const page = await context.newPage();
+    await seedWallets(page);
+    await page.reload();
+    await expect(seen(page, 'confirm-screen')).toBeVisible();
+    await enterPin(page, PIN);
+    await expect(seen(page, 'wallet-screen')).toBeVisible();
+    await seen(page, 'drawer-button').click();
+    await page.getByTestId('drawer-entry-5').click();
+    await expect(seen(page, 'wc-camera')).toBeVisible();
+    // The code stays in view while the request waits: it is read once, and the session holds.
+    await answerSession(page, true);
+    await expectConnected(page, dapp);
+    const signed = dappRequest(dapp, 'personal_sign', ['0x01', ACCOUNT13]);
+    await answerSign(page, true, '0x01');
+    expect(verifyMessage(getBytes('0x01'), resultOf(await signed))).toBe(ACCOUNT13);
+  } finally {
+    await browser.close();
+  }
 });
 
 // ---- screenshots ------------------------------------------------------------------------------
