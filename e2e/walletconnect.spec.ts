@@ -374,14 +374,26 @@ test('a QR picture pairs through the picker; a refused session reaches its dapp;
   await expectNoSecrets(page, consoleLines, [refused.key, left.key, ended.key, KEY13]);
 });
 
-test('a bad URI shows that the code is not valid, then the camera', async ({ page }) => {
-  await seedWallets(page);
-  await openLink(page, 'wc:not-a-pairing');
+/** Says the code is not valid; after OK the camera reads again and the picture button is back. */
+async function expectNotValid(page: Page): Promise<void> {
   await expect(alertTitle(page)).toHaveText('Error', { timeout: 20_000 });
   await expect(alertMessage(page)).toHaveText('QR code is not valid');
   await press(page, 0);
   await expect(seen(page, 'wc-camera')).toBeVisible();
   await expect(seen(page, 'wc-pick-picture')).toBeVisible();
+}
+
+test('a bad URI, a code that is no pairing and a picture without a code each show that the code is not valid', async ({ page }) => {
+  await seedWallets(page);
+  await openLink(page, 'wc:not-a-pairing');
+  await expectNotValid(page);
+  await pickPicture(page, await qrPicture('not-a-pairing', 'https://dapp.test/?not=a-pairing'));
+  await expectNotValid(page);
+  // The screen's own header, which holds no code.
+  const plain = `${PICTURES}/no-code.png`;
+  writeFileSync(plain, await page.screenshot({ clip: { x: 0, y: 0, width: 390, height: 60 } }));
+  await pickPicture(page, plain);
+  await expectNotValid(page);
 });
 
 test.describe('with the bridge hanging', () => {
