@@ -5,9 +5,10 @@
 // switch of the selected wallet leaves the session's account signing; personal_sign and typed data
 // verified; a 0.5 ETH transfer after the PIN mined as shown; an ERC-20 approve shown as a contract
 // call and refused; eth_sign refused with no prompt; a request made behind the re-lock shown after
-// the PIN; a QR picture paired through the picker; a refused session; leaving with OK and a dapp's
-// disconnect; a bad URI; the bridge hanging (page clock). Afterwards no stored entry, console line or
-// page address holds the session key or the private key. Screenshots in four languages.
+// the PIN; a QR picture paired through the picker and a code read once by the (fake) camera; a
+// refused session; leaving with OK and a dapp's disconnect; a bad URI, a code that is no pairing and
+// a picture without a code; the bridge hanging (page clock). Afterwards no stored entry, console line
+// or page address holds the session key or the private key. Screenshots in four languages.
 import { chromium, expect, test, type Page } from '@playwright/test';
 import { HDNodeWallet, Interface, JsonRpcProvider, Wallet, getBytes, hexlify, parseEther, toQuantity, toUtf8Bytes, verifyMessage, verifyTypedData } from 'ethers';
 import { execFileSync } from 'node:child_process';

@@ -2,8 +2,9 @@
 // reads its WalletConnect code; while a session is connected the peer is shown, and leaving ends
 // the session (after a question while connected). Pairing and requests are the effects' work: the
 // screen reads the `walletConnect` slice and dispatches three requests.
-import { HeaderBackButton } from '@react-navigation/elements';
-import React, { useCallback, useContext, useEffect, useRef } from 'react';
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -33,7 +34,7 @@ import { walletConnectScreenTexts } from './WalletConnectScreenTexts';
 /** The header items the screen puts into its route parameters (the route's options read them). */
 export interface WalletConnectHeaderParams {
   title?: string;
-  headerLeft?: () => React.ReactNode;
+  headerLeft?: (props: HeaderBackButtonProps) => React.ReactNode;
   headerRight?: () => React.ReactNode;
 }
 
@@ -60,6 +61,22 @@ function Row({ caption, value, testID }: { caption: string; value: string; testI
       <View style={styles.separator} />
     </View>
   );
+}
+
+/** Whether the screen is the one shown (true outside a navigator). */
+function useShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
 }
 
 export function WalletConnectScreen({ route, navigation }: WalletConnectScreenProps): React.JSX.Element {
@@ -108,20 +125,22 @@ export function WalletConnectScreen({ route, navigation }: WalletConnectScreenPr
   };
 
   // The hardware (browser) back button leaves as the header's does; the press is always consumed.
-  useEffect(
-    () =>
-      BackButton.addHandler(() => {
-        leave();
-        return true;
-      }),
-    [leave],
-  );
+  // Only while the screen is shown: a screen opened over it (the wallet list, the PIN) goes back
+  // on its own.
+  const shown = useShown();
+  useEffect(() => {
+    if (!shown) return undefined;
+    return BackButton.addHandler(() => {
+      leave();
+      return true;
+    });
+  }, [leave, shown]);
 
   // The title and the back arrow; the picture button only while no session is connected.
   useEffect(() => {
     navigation.setParams({
       title: translations.wallet_connect_title,
-      headerLeft: () => <HeaderBackButton displayMode="minimal" tintColor={Colors.text} onPress={leave} testID="wc-back" />,
+      headerLeft: (props) => <HeaderBackButton {...props} displayMode="minimal" tintColor={Colors.text} onPress={leave} testID="wc-back" />,
       headerRight: connected ? () => null : () => <PickPictureButton onPress={() => void pickPicture()} label={texts.pickPicture} />,
     });
     // `navigation` and the texts are stable for the screen's life; `connected` sets the right part again.
