@@ -43,6 +43,7 @@ import { StakeDetailsScreen } from '../Containers/StakeDetailsScreen/StakeDetail
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
 import { WalletAccountInfo } from '../Containers/WalletAccountInfo/WalletAccountInfo';
+import { WalletConnectScreen, type WalletConnectHeaderParams } from '../Containers/WalletConnectScreen/WalletConnectScreen';
 import { WalletScreen } from '../Containers/WalletScreen/WalletScreen';
 import { WelcomeScreen } from '../Containers/WelcomeScreen/WelcomeScreen';
 import { translations } from '../Localization/translations';
@@ -273,7 +274,15 @@ const MAIN_ROUTES: RouteEntry[] = [
     options: ({ route }) => ({ headerRight: (route.params as { headerRight?: () => React.ReactNode } | undefined)?.headerRight }),
   },
   { name: 'ChangeLanguageScreen', component: ChangeLanguageScreen },
-  { name: 'WalletConnectScreen', component: placeholderFor('WalletConnectScreen') },
+  {
+    name: 'WalletConnectScreen',
+    component: WalletConnectScreen,
+    // The screen sets its title and both header items through its own parameters.
+    options: ({ route }) => {
+      const { title, headerLeft, headerRight } = (route.params ?? {}) as WalletConnectHeaderParams;
+      return { ...(title !== undefined ? { title } : {}), ...(headerLeft ? { headerLeft } : {}), ...(headerRight ? { headerRight } : {}) };
+    },
+  },
   { name: 'MoonpayScreen', component: MoonpayScreen, options: ({ navigation }) => arrowBack(toTop(navigation)) },
   { name: 'CreatePinScreen', component: CreatePinScreen },
   { name: 'ImportWalletScreen', component: ImportWalletScreen, options: ({ navigation }) => labelledBack(() => navigation.goBack()) },

@@ -30,6 +30,8 @@ export interface Periods {
   walletConnectSessionWaitMs: number;
   /** Poll of the route in focus while a WalletConnect request waits for the lock or the PIN. */
   walletConnectRoutePollMs: number;
+  /** Pause before a WalletConnect client opens a new socket to its bridge after losing one. */
+  walletConnectReconnectMs: number;
 }
 
 export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
@@ -49,6 +51,7 @@ export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
   secretClipboardMs: 60000,
   walletConnectSessionWaitMs: 30000,
   walletConnectRoutePollMs: 250,
+  walletConnectReconnectMs: 1000,
 });
 
 export const periods: Periods = { ...DEFAULT_PERIODS };

@@ -259,7 +259,7 @@ export function restoredFixture(): RootState {
     privateKey: PRIVATE_KEY_INITIAL,
     mnemonic: MNEMONIC_INITIAL,
     importWallet: { ...full.importWallet, mnemonic: '', privateKey: '', walletImporting: false },
-    walletConnect: { ...full.walletConnect, qrRead: false, connected: false, connector: null, uri: '' },
+    walletConnect: { ...full.walletConnect, qrRead: false, connected: false, connector: null, uri: '', isDecoding: false, isLoading: false },
     earn: { ...EARN_INITIAL, avgAPYRewards: '12.3456', lifetimeRewards: '1.0000', stakedTorva: '5.0000' },
     startup: { linkingUrl: '' },
     halvex: HALVEX_INITIAL,
