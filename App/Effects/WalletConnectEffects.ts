@@ -144,7 +144,8 @@ export async function buildCallRequestMessage(checked: CheckedRequest, session: 
     if (checked.method !== 'eth_sendTransaction') return checked.shown;
     const tx = checked.tx;
     const symbol = symbolOf(session.chainId);
-    const amount = formatEther(BigInt(tx.value ?? '0x0'));
+    // Whole ether without ethers' trailing ".0": no value shows 0, one ether 1.
+    const amount = formatEther(BigInt(tx.value ?? '0x0')).replace(/\.0$/, '');
     const plain = translations.formatString(translations.wc_send_request, amount, symbol, tx.to ?? '');
     let gas: bigint | null = null;
     const given = tx.gas ?? tx.gasLimit;
