@@ -273,7 +273,10 @@ describe('ending', () => {
     h.store.dispatch(WalletConnectActions.createConnection(second.uri));
     await expect(first.dapp.disconnected).resolves.toBeTypeOf('string');
     await until(() => transportOf(first.client)?.isClosed === true, 'the first client closed');
-    press(await alertTitled('Session request'), 'Approve');
+    const ask = await alertTitled('Session request');
+    // The ended session no longer shows while the new one is asked for.
+    expect(wc()).toMatchObject({ connected: false, peerMeta: null, address: '', transactions: 0, qrRead: true });
+    press(ask, 'Approve');
     await expect(second.connected).resolves.toEqual({ accounts: [addressOf(ACCOUNT)], chainId: 1 });
     await until(() => wc().connected === true && wc().connector !== first.client, 'the second session');
     dapp = second;

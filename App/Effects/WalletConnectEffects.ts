@@ -355,6 +355,11 @@ function* pumpEvents(channel: EventChannel<UnknownAction>, client: WalletConnect
 // ---- handlers -------------------------------------------------------------------------------
 
 export function* createConnectionSteps(uri: string) {
+  // A session still live (a link came in while connected) ends first, with its peer and count.
+  if (live) {
+    yield* call(closeLiveClient);
+    yield* put(WalletConnectActions.clearConnection());
+  }
   yield* put(WalletConnectActions.setQRScanned(true));
   yield* put(WalletConnectActions.setConnectionLoading(true));
   try {
