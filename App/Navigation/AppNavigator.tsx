@@ -29,7 +29,6 @@ import { HalvexDashboardScreen } from '../Containers/HalvexDashboard/HalvexDashb
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
 import { LogoutScreen } from '../Containers/LogoutScreen/LogoutScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
-import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { PrivateKeyScreen } from '../Containers/PrivateKeyScreen/PrivateKeyScreen';
 import { RecoveryPhraseScreen } from '../Containers/RecoveryPhraseScreen/RecoveryPhraseScreen';
 import { QRCodeScanner } from '../Containers/QRCodeScanner/QRCodeScanner';
