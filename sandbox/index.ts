@@ -41,8 +41,11 @@ export interface SandboxHandle {
   accounts: string[];
   mnemonic: string;
   faults: {
-    /** service: one of `services`; route: one of its routes, or '*' */
-    set(service: string, route: string, kind: FaultKind): void;
+    /**
+     * service: one of `services`; route: one of its routes, or '*'; client: when given, the switch
+     * meets only requests naming that client in the `x-sandbox-client` header
+     */
+    set(service: string, route: string, kind: FaultKind, client?: string): void;
     clear(): void;
   };
   /** The stand-ins and their routes, as fault switches name them. */
@@ -134,7 +137,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       contracts,
       accounts,
       mnemonic: TEST_MNEMONIC,
-      faults: { set: (service, route, kind) => faults.set(service, route, kind), clear: () => faults.clear() },
+      faults: { set: (service, route, kind, client) => faults.set(service, route, kind, client), clear: () => faults.clear() },
       services,
       switches: own,
       hits: http.hits,

@@ -160,6 +160,18 @@ describe('the chains\' switches over HTTP', () => {
     expect((await post(1, call('eth_call', [{ to: signer.address, data: '0x' }, 'latest']))).status).toBe(200);
   });
 
+  it("a client's switch breaks the chain for that client's requests alone; a browser may send the header", async () => {
+    expect((await set({ service: 'rpc1', route: 'eth_blockNumber', kind: 'http500', client: 'faults-page' })).status).toBe(200);
+    const blockNumber = (client?: string) =>
+      fetch(url(1), { method: 'POST', headers: { 'Content-Type': 'application/json', ...(client ? { 'x-sandbox-client': client } : {}) }, body: JSON.stringify(call('eth_blockNumber')) });
+    expect((await blockNumber('faults-page')).status).toBe(500);
+    expect((await blockNumber('other-page')).status).toBe(200);
+    expect((await blockNumber()).status).toBe(200);
+    const preflight = await fetch(url(1), { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,x-sandbox-client' } });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('*');
+  });
+
   it('lists both endpoints with their methods and own switch', () => {
     expect(sandbox().services.rpc1).toContain('eth_sendRawTransaction');
     expect(sandbox().services.rpc56).toEqual(sandbox().services.rpc1);

@@ -5,7 +5,7 @@
 // the fate of the whole HTTP request, as an HTTP-level failure of a real node's gateway would.
 import { request as httpRequest, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { isCommonFault, type FaultSwitches } from './faults';
+import { isCommonFault, requestClient, type FaultSwitches } from './faults';
 import { listenLocal, LOCAL_HOST, readBody, type LocalServer } from './server';
 
 /** The switch names of the two endpoints. */
@@ -129,6 +129,12 @@ export async function startRpcProxy(options: RpcProxyOptions): Promise<LocalServ
 
   async function listener(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      // Answered here, so a browser may send the client header to the chain as to the stand-ins.
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
     if (method !== 'POST') return forward(req, '', res);
     const body = await readBody(req, 16 * 1024 * 1024);
     const { calls, batch } = readCalls(body);
@@ -136,7 +142,8 @@ export async function startRpcProxy(options: RpcProxyOptions): Promise<LocalServ
       const key = `${service} ${call.method}`;
       hits.set(key, (hits.get(key) ?? 0) + 1);
     }
-    const met = calls.map((call) => ({ call, kind: faults.lookup(service, call.method) })).find((m) => m.kind !== undefined);
+    const client = requestClient(req.headers);
+    const met = calls.map((call) => ({ call, kind: faults.lookup(service, call.method, client) })).find((m) => m.kind !== undefined);
     if (!met) return forward(req, body, res);
     const key = `${service} ${met.call.method}`;
     const watchClose = () =>
