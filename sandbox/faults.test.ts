@@ -207,6 +207,11 @@ describe('fault control over HTTP', () => {
     expect((await as('page-a')).status).toBe(500);
     expect((await as('page-b')).status).toBe(429);
     expect((await as()).status).toBe(429);
+    // Clearing one client's switches leaves everyone's.
+    expect(await (await fetch(`${control()}?client=page-a`, { method: 'DELETE' })).json()).toEqual({
+      faults: [{ service: 'gasOracle', route: 'gasPriceOracle', kind: 'rateLimit' }],
+    });
+    expect((await as('page-a')).status).toBe(429);
   });
 
   it.each([

@@ -56,8 +56,10 @@ export class FaultSwitches {
     this.switches.set(FaultSwitches.key(service, route, client), client === undefined ? { service, route, kind } : { service, route, kind, client });
   }
 
-  clear(): void {
-    this.switches.clear();
+  /** Clears every switch, or with a client only the switches set for that client. */
+  clear(client?: string): void {
+    if (client === undefined) return this.switches.clear();
+    for (const [key, entry] of this.switches) if (entry.client === client) this.switches.delete(key);
   }
 
   /**

@@ -55,11 +55,12 @@ export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, 
     });
   }
 
-  async function control(req: IncomingMessage, res: ServerResponse, method: string): Promise<void> {
+  async function control(req: IncomingMessage, res: ServerResponse, method: string, url: URL): Promise<void> {
     if (method === 'GET') return send(res, { status: 200, body: { faults: faults.list() } });
     if (method === 'DELETE') {
-      faults.clear();
-      return send(res, { status: 200, body: { faults: [] } });
+      // `?client=NAME` clears only that client's switches, leaving those other tests set.
+      faults.clear(url.searchParams.get('client') ?? undefined);
+      return send(res, { status: 200, body: { faults: faults.list() } });
     }
     if (method !== 'POST') return send(res, { status: 405, body: { error: 'use GET, POST or DELETE' } });
     let input: { service?: unknown; route?: unknown; kind?: unknown; client?: unknown };
@@ -94,7 +95,7 @@ export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, 
     } catch {
       return send(res, { status: 400, body: { error: 'bad path' } });
     }
-    if (segments[0] === '__control' && segments[1] === 'faults' && segments.length === 2) return control(req, res, method);
+    if (segments[0] === '__control' && segments[1] === 'faults' && segments.length === 2) return control(req, res, method, url);
     if (segments[0] === '__control' && segments[1] === 'bridge' && segments[2] === 'close' && segments.length === 3) {
       if (method !== 'POST') return send(res, { status: 405, body: { error: 'use POST' } });
       bridge.closeAll();
