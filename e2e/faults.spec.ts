@@ -66,10 +66,27 @@ async function pullToRefresh(page: Page): Promise<void> {
   if (!box) throw new Error('the dashboard header is not laid out');
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height / 2, 120);
+  // A mouse drag selects the texts it passes; a later drag over a selection would carry the text
+  // away instead of pulling, which a finger never does.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + 220, { steps: 12 });
   await page.mouse.up();
+}
+
+/**
+ * A pull while the fault holds. With `held`, the address of a request the fault leaves unanswered:
+ * the pull sends it again and the app gives it up at its limit rather than wait on it.
+ */
+async function pullUnderFault(page: Page, held?: string): Promise<void> {
+  const sent = held ? page.waitForRequest((request) => request.url().includes(held), { timeout: CALL_LIMIT_MS + 20_000 }) : null;
+  await pullToRefresh(page);
+  if (sent) {
+    const request = await sent;
+    await page.waitForEvent('requestfailed', { predicate: (failed) => failed === request, timeout: CALL_LIMIT_MS + 20_000 });
+  }
+  await expect(seen(page, 'placeholder-row')).toHaveCount(0);
 }
 
 /** The coin row as the dashboard shows the chain's balance: cut to five places, no trailing zeros. */
@@ -129,6 +146,9 @@ for (const kind of ['http500', 'hang', 'malformed', 'rateLimit'] as const) {
     await expect(seen(page, 'earn-staked')).toHaveText(/^0[.,]?0* TORVA$/, wait);
     await expect(page.getByTestId('alert-title')).toHaveCount(0);
     await seen(page, 'wallet-tab-first').click();
+    // The refresh asks the staking subgraph first, then the rest.
+    await pullUnderFault(page, kind === 'hang' ? '/subgraph/1' : undefined);
+    await expect(seen(page, 'tokens-empty')).toHaveText("You don't have any tokens yet");
 
     // The send form falls back to its default gas price, without the speed choices.
     await openSend(page);
@@ -141,6 +161,52 @@ for (const kind of ['http500', 'hang', 'malformed', 'rateLimit'] as const) {
     await openSend(page);
     await expect(seen(page, 'speed-3')).toBeVisible({ timeout: 20_000 });
     await expect(seen(page, 'gas-price-value')).not.toHaveText('55 GWEI');
+  });
+}
+
+async function expectHistory(page: Page, shown: boolean): Promise<void> {
+  await seen(page, 'wallet-tab-fourth').click();
+  if (shown) await expect(seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first()).toBeVisible({ timeout: CALL_LIMIT_MS + 20_000 });
+  else await expect(seen(page, 'transactions-empty')).toHaveText('No transactions yet', { timeout: CALL_LIMIT_MS + 20_000 });
+  await seen(page, 'wallet-tab-first').click();
+}
+
+async function expectCoinRow(page: Page, shown: boolean): Promise<void> {
+  if (shown) await expect(seen(page, 'token-row-ETH')).toContainText(await coinRowText(), { timeout: CALL_LIMIT_MS + 20_000 });
+  else await expect(seen(page, 'tokens-empty')).toHaveText("You don't have any tokens yet", { timeout: CALL_LIMIT_MS + 20_000 });
+}
+
+// One stand-in broken at a time: only what it serves fails, the rest of the road is whole.
+const ONE_BROKEN: { service: string; route: string; kind: Kind; tokens: boolean; history: boolean; gasChoices: boolean }[] = [
+  // The token service's reply carries the coin and the prices: without it the load keeps nothing new.
+  { service: 'cloud', route: 'mainScreen', kind: 'hang', tokens: false, history: false, gasChoices: true },
+  { service: 'explorer1', route: 'txlist', kind: 'malformed', tokens: true, history: false, gasChoices: true },
+  { service: 'explorer1', route: 'balance', kind: 'http500', tokens: true, history: true, gasChoices: true },
+  { service: 'gasOracle', route: 'gasPriceOracle', kind: 'rateLimit', tokens: true, history: true, gasChoices: false },
+];
+
+for (const row of ONE_BROKEN) {
+  test(`${row.service} ${row.route} alone ${row.kind}: only what it serves fails`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await fault(row.service, row.route, row.kind);
+    await importWallet(page);
+    await expectCoinRow(page, row.tokens);
+    await expectHistory(page, row.history);
+    // A pull under the fault ends, and keeps what the lists showed.
+    await pullUnderFault(page, row.kind === 'hang' ? `/functions/${row.route}` : undefined);
+    await expectCoinRow(page, row.tokens);
+    await expectHistory(page, row.history);
+    await openSend(page);
+    if (row.gasChoices) {
+      await expect(seen(page, 'speed-3')).toBeVisible({ timeout: 20_000 });
+    } else {
+      await expect(seen(page, 'gas-price-value')).toHaveText('55 GWEI', { timeout: CALL_LIMIT_MS + 20_000 });
+      await expect(seen(page, 'speed-0')).toHaveCount(0);
+    }
+    await expect(page.getByTestId('alert-title')).toHaveCount(0);
+    await back(page);
+    await fetch(`${CONTROL}?client=${CLIENT}`, { method: 'DELETE' });
+    await expectDataBack(page);
   });
 }
 
