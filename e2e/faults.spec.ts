@@ -26,7 +26,13 @@ const CALL_LIMIT_MS = 30_000;
 
 type Kind = 'http500' | 'hang' | 'malformed' | 'rateLimit';
 
-const chain = () => new JsonRpcProvider(FIXED_URLS.chain1, 1, { staticNetwork: true, cacheTimeout: -1 });
+type Network = 'eth' | 'bsc';
+const NETWORKS = {
+  eth: { chainId: 1, url: FIXED_URLS.chain1, rpc: 'rpc1', symbol: 'ETH' },
+  bsc: { chainId: 56, url: FIXED_URLS.chain56, rpc: 'rpc56', symbol: 'BNB' },
+} as const;
+
+const chain = (network: Network = 'eth') => new JsonRpcProvider(NETWORKS[network].url, NETWORKS[network].chainId, { staticNetwork: true, cacheTimeout: -1 });
 
 async function fault(service: string, route: string, kind: Kind | 'dropReply'): Promise<void> {
   const reply = await fetch(CONTROL, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service, route, kind, client: CLIENT }) });
@@ -90,10 +96,10 @@ async function pullUnderFault(page: Page, held?: string): Promise<void> {
 }
 
 /** The coin row as the dashboard shows the chain's balance: cut to five places, no trailing zeros. */
-async function coinRowText(): Promise<RegExp> {
-  const [whole, fraction = ''] = formatEther(await chain().getBalance(WALLET.address)).split('.');
+async function coinRowText(network: Network = 'eth'): Promise<RegExp> {
+  const [whole, fraction = ''] = formatEther(await chain(network).getBalance(WALLET.address)).split('.');
   const places = fraction.slice(0, 5).replace(/0+$/, '');
-  return new RegExp(`${whole}${places ? `\\.${places}` : ''} ETH`);
+  return new RegExp(`${whole}${places ? `\\.${places}` : ''} ${NETWORKS[network].symbol}`);
 }
 
 /** Pulls until the coin row and the history are back. */
@@ -210,10 +216,11 @@ for (const row of ONE_BROKEN) {
   });
 }
 
-/** The send form, loaded, with a recipient and an amount typed. */
-async function sendForm(page: Page, recipient: string, amount: string): Promise<void> {
+/** The send form on the network, loaded, with a recipient and an amount typed. */
+async function sendForm(page: Page, recipient: string, amount: string, network: Network = 'eth'): Promise<void> {
   await importWallet(page);
-  await expect(seen(page, 'token-row-ETH')).toContainText(await coinRowText(), { timeout: 30_000 });
+  if (network === 'bsc') await seen(page, 'network-bsc').click();
+  await expect(seen(page, `token-row-${NETWORKS[network].symbol}`)).toContainText(await coinRowText(network), { timeout: 30_000 });
   await openSend(page);
   await expect(seen(page, 'speed-3')).toBeVisible({ timeout: 20_000 });
   await seen(page, 'send-address-input').fill(recipient);
@@ -227,39 +234,41 @@ async function confirmSend(page: Page): Promise<void> {
   await enterPin(page, PIN);
 }
 
-for (const [kind, route] of [
-  ['http500', '*'],
-  ['malformed', 'eth_sendRawTransaction'],
-  ['rateLimit', 'eth_sendRawTransaction'],
-  ['hang', 'eth_sendRawTransaction'],
+for (const [kind, route, network] of [
+  ['http500', '*', 'eth'],
+  ['malformed', 'eth_sendRawTransaction', 'eth'],
+  ['rateLimit', 'eth_sendRawTransaction', 'eth'],
+  ['hang', 'eth_sendRawTransaction', 'eth'],
+  ['http500', 'eth_getTransactionCount', 'bsc'],
 ] as const) {
-  test(`JSON-RPC ${kind} on ${route} during a send: the send error, the form kept, nothing on chain; switched off, the same form sends`, async ({ page }) => {
+  const { rpc, symbol } = NETWORKS[network];
+  test(`${rpc} ${kind} on ${route} during a send: the send error, the form kept, nothing on chain; switched off, the same form sends`, async ({ page }) => {
     test.setTimeout(180_000);
     const recipient = Wallet.createRandom().address;
     const amount = '0.0123';
-    await sendForm(page, recipient, amount);
-    const nonce = await chain().getTransactionCount(WALLET.address);
-    const balance = await chain().getBalance(WALLET.address);
+    await sendForm(page, recipient, amount, network);
+    const nonce = await chain(network).getTransactionCount(WALLET.address);
+    const balance = await chain(network).getBalance(WALLET.address);
 
-    await fault('rpc1', route, kind);
+    await fault(rpc, route, kind);
     await confirmSend(page);
-    await expect(seen(page, 'alert-title')).toHaveText('Sending ETH', { timeout: CALL_LIMIT_MS + 20_000 });
+    await expect(seen(page, 'alert-title')).toHaveText(`Sending ${symbol}`, { timeout: CALL_LIMIT_MS + 20_000 });
     await expect(seen(page, 'alert-message')).toHaveText(new RegExp(`^${SEND_ERROR} .+`));
     await seen(page, 'alert-button-0').click();
 
     await expect(seen(page, 'send-screen')).toBeVisible();
     await expect(seen(page, 'send-address-input')).toHaveValue(recipient);
     await expect(seen(page, 'send-amount-input')).toHaveValue(amount);
-    expect(await chain().getTransactionCount(WALLET.address)).toBe(nonce);
-    expect(await chain().getBalance(WALLET.address)).toBe(balance);
-    expect(await chain().getBalance(recipient)).toBe(0n);
+    expect(await chain(network).getTransactionCount(WALLET.address)).toBe(nonce);
+    expect(await chain(network).getBalance(WALLET.address)).toBe(balance);
+    expect(await chain(network).getBalance(recipient)).toBe(0n);
 
     await fetch(`${CONTROL}?client=${CLIENT}`, { method: 'DELETE' });
     await expect(seen(page, 'send-button')).toBeEnabled();
     await confirmSend(page);
-    await expect(seen(page, 'alert-message')).toHaveText(`You've successfully sent ${amount} ETH to ${recipient}`, { timeout: 20_000 });
-    await expect.poll(() => chain().getTransactionCount(WALLET.address), { timeout: 20_000 }).toBe(nonce + 1);
-    expect(await chain().getBalance(recipient)).toBe(parseEther(amount));
+    await expect(seen(page, 'alert-message')).toHaveText(`You've successfully sent ${amount} ${symbol} to ${recipient}`, { timeout: 20_000 });
+    await expect.poll(() => chain(network).getTransactionCount(WALLET.address), { timeout: 20_000 }).toBe(nonce + 1);
+    expect(await chain(network).getBalance(recipient)).toBe(parseEther(amount));
   });
 }
 

@@ -207,11 +207,20 @@ describe('fault control over HTTP', () => {
     expect((await as('page-a')).status).toBe(500);
     expect((await as('page-b')).status).toBe(429);
     expect((await as()).status).toBe(429);
-    // Clearing one client's switches leaves everyone's.
-    expect(await (await fetch(`${control()}?client=page-a`, { method: 'DELETE' })).json()).toEqual({
-      faults: [{ service: 'gasOracle', route: 'gasPriceOracle', kind: 'rateLimit' }],
+    // A plain DELETE clears the switches set for everyone, not a client's.
+    await post({ service: 'gasOracle', kind: 'malformed', client: 'page-b' });
+    expect(await (await fetch(control(), { method: 'DELETE' })).json()).toEqual({
+      faults: [
+        { service: 'gasOracle', route: '*', kind: 'http500', client: 'page-a' },
+        { service: 'gasOracle', route: '*', kind: 'malformed', client: 'page-b' },
+      ],
     });
-    expect((await as('page-a')).status).toBe(429);
+    // Clearing one client's switches leaves the other's.
+    expect(await (await fetch(`${control()}?client=page-a`, { method: 'DELETE' })).json()).toEqual({
+      faults: [{ service: 'gasOracle', route: '*', kind: 'malformed', client: 'page-b' }],
+    });
+    expect((await as('page-a')).status).toBe(200);
+    await expect((await as('page-b')).json()).rejects.toThrow();
   });
 
   it.each([

@@ -56,9 +56,13 @@ export class FaultSwitches {
     this.switches.set(FaultSwitches.key(service, route, client), client === undefined ? { service, route, kind } : { service, route, kind, client });
   }
 
-  /** Clears every switch, or with a client only the switches set for that client. */
-  clear(client?: string): void {
-    if (client === undefined) return this.switches.clear();
+  /** Clears every switch. */
+  clear(): void {
+    this.switches.clear();
+  }
+
+  /** Clears the switches of one client, or without one those set for everyone; others stay. */
+  clearFor(client: string | undefined): void {
     for (const [key, entry] of this.switches) if (entry.client === client) this.switches.delete(key);
   }
 

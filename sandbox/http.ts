@@ -58,8 +58,9 @@ export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, 
   async function control(req: IncomingMessage, res: ServerResponse, method: string, url: URL): Promise<void> {
     if (method === 'GET') return send(res, { status: 200, body: { faults: faults.list() } });
     if (method === 'DELETE') {
-      // `?client=NAME` clears only that client's switches, leaving those other tests set.
-      faults.clear(url.searchParams.get('client') ?? undefined);
+      // Each test clears its own: `?client=NAME` that client's switches, without it those set for
+      // everyone, so a spec never clears the switches another spec set for its own pages.
+      faults.clearFor(url.searchParams.get('client') ?? undefined);
       return send(res, { status: 200, body: { faults: faults.list() } });
     }
     if (method !== 'POST') return send(res, { status: 405, body: { error: 'use GET, POST or DELETE' } });
