@@ -141,7 +141,7 @@ for (const kind of ['http500', 'hang', 'malformed', 'rateLimit'] as const) {
     for (const [service, route] of DASHBOARD_STAND_INS) await fault(service, route, kind);
     await importWallet(page);
 
-    // The lists end in their empty states (the placeholders give way to the text), with no error text.
+    // The lists show their empty states and the card no money, with no error text.
     await expect(seen(page, 'tokens-empty')).toHaveText("You don't have any tokens yet", wait);
     await expect(seen(page, 'wallet-card-balance-0')).toHaveText(/^\$0(\.0+)?$/);
     await seen(page, 'wallet-tab-fourth').click();
@@ -183,23 +183,24 @@ async function expectCoinRow(page: Page, shown: boolean): Promise<void> {
 }
 
 // One stand-in broken at a time: only what it serves fails, the rest of the road is whole.
-const ONE_BROKEN: { service: string; route: string; kind: Kind; tokens: boolean; history: boolean; gasChoices: boolean }[] = [
+const ONE_BROKEN: { service: string; route: string; kind: Kind; held?: string; tokens: boolean; history: boolean; gasChoices: boolean }[] = [
   // The token service's reply carries the coin and the prices: without it the load keeps nothing new.
-  { service: 'cloud', route: 'mainScreen', kind: 'hang', tokens: false, history: false, gasChoices: true },
+  { service: 'cloud', route: 'mainScreen', kind: 'hang', held: '/functions/mainScreen', tokens: false, history: false, gasChoices: true },
   { service: 'explorer1', route: 'txlist', kind: 'malformed', tokens: true, history: false, gasChoices: true },
+  // The coin's balance then comes from the token service's reply.
   { service: 'explorer1', route: 'balance', kind: 'http500', tokens: true, history: true, gasChoices: true },
   { service: 'gasOracle', route: 'gasPriceOracle', kind: 'rateLimit', tokens: true, history: true, gasChoices: false },
 ];
 
 for (const row of ONE_BROKEN) {
-  test(`${row.service} ${row.route} alone ${row.kind}: only what it serves fails`, async ({ page }) => {
+  test(`${row.service} ${row.route} alone ${row.kind}: only what it serves is missing; switched off, it comes back`, async ({ page }) => {
     test.setTimeout(180_000);
     await fault(row.service, row.route, row.kind);
     await importWallet(page);
     await expectCoinRow(page, row.tokens);
     await expectHistory(page, row.history);
     // A pull under the fault ends, and keeps what the lists showed.
-    await pullUnderFault(page, row.kind === 'hang' ? `/functions/${row.route}` : undefined);
+    await pullUnderFault(page, row.held);
     await expectCoinRow(page, row.tokens);
     await expectHistory(page, row.history);
     await openSend(page);
