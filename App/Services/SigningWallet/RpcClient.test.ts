@@ -34,6 +34,23 @@ describe('the JSON-RPC endpoint under faults', () => {
     client.stop();
   });
 
+  it('a broadcast whose answer is lost after the node took it is a send, found by its hash; a refusal stays a failure', async () => {
+    setPeriods({ fetchTimeoutMs: 800 });
+    const client = new RpcClient(sandbox().chains[1].rpcUrl, 1, new Wallet(key.privateKey));
+    const nonce = await reader().getTransactionCount(key.address);
+    sandbox().faults.set('rpc1', 'eth_sendRawTransaction', 'dropReply');
+    const order = await transfer();
+    const hash = await client.signAndSend(order);
+    const mined = await reader().getTransaction(hash);
+    expect(mined).toMatchObject({ nonce, to: order.to, value: order.value });
+    expect(await reader().getTransactionCount(key.address)).toBe(nonce + 1);
+    // The node refusing it (more than the balance) is no lost answer: nothing under that hash.
+    sandbox().faults.clear();
+    await expect(client.signAndSend({ ...order, value: parseEther('1000000') })).rejects.toThrow(/enough funds/);
+    expect(await reader().getTransactionCount(key.address)).toBe(nonce + 1);
+    client.stop();
+  });
+
   it.each(['http500', 'malformed', 'rateLimit', 'hang', 'stall', 'empty'] as const)(
     '%s on the broadcast: the send fails within the limit and nothing reaches the chain',
     async (kind) => {

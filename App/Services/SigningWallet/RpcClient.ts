@@ -7,6 +7,7 @@ import {
   FetchRequest,
   isAddress,
   JsonRpcProvider,
+  Transaction,
   type ContractRunner,
   type InterfaceAbi,
   type TransactionReceipt,
@@ -253,8 +254,22 @@ export class RpcClient {
     return (await this.sendGuarded(tx)).hash;
   }
 
-  private sendGuarded(tx: TransactionRequestLike): Promise<TransactionResponse> {
-    return this.signer.sendTransaction(toEthersRequest(tx, this.chainId));
+  /**
+   * Signs and broadcasts. A broadcast that fails is checked against the node before it counts as
+   * failed: when the reply was lost after the node took the transaction (a dropped connection, the
+   * time limit), the node knows its hash, and reporting a failure would invite the user to send the
+   * same payment twice.
+   */
+  private async sendGuarded(tx: TransactionRequestLike): Promise<TransactionResponse> {
+    const raw = await this.signTransaction(tx);
+    const hash = Transaction.from(raw).hash;
+    try {
+      return await this.provider.broadcastTransaction(raw);
+    } catch (error) {
+      const known = hash ? await this.provider.getTransaction(hash).catch(() => null) : null;
+      if (known) return known;
+      throw error;
+    }
   }
 
   /** Fills what is missing (nonce, gas, fees) and signs; the raw transaction. */
