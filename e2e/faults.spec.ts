@@ -273,6 +273,23 @@ for (const [kind, route, network] of [
   });
 }
 
+test('the broadcast reached the chain but its answer is lost: at the limit the app finds it by its hash and reports the send, once', async ({ page }) => {
+  test.setTimeout(120_000);
+  const recipient = Wallet.createRandom().address;
+  const amount = '0.0031';
+  await sendForm(page, recipient, amount);
+  const nonce = await chain().getTransactionCount(WALLET.address);
+
+  await fault('rpc1', 'eth_sendRawTransaction', 'dropReply');
+  await confirmSend(page);
+  await expect.poll(() => chain().getTransactionCount(WALLET.address), { timeout: 20_000 }).toBe(nonce + 1);
+  await expect(seen(page, 'alert-message')).toHaveText(`You've successfully sent ${amount} ETH to ${recipient}`, { timeout: CALL_LIMIT_MS + 20_000 });
+  await seen(page, 'alert-button-0').click();
+  await expect(seen(page, 'wallet-screen')).toBeVisible();
+  expect(await chain().getTransactionCount(WALLET.address)).toBe(nonce + 1);
+  expect(await chain().getBalance(recipient)).toBe(parseEther(amount));
+});
+
 for (const [kind, mined] of [
   ['hang', 0],
   ['dropReply', 1],
