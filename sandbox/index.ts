@@ -15,6 +15,7 @@ import { BRIDGE_SWITCH_ROUTES, startStandIns } from './http';
 import { RPC_METHODS, RPC_SERVICES, RPC_SWITCHES, startRpcProxy } from './rpcProxy';
 import type { LocalServer } from './server';
 import { buildStandIns } from './services';
+import { createPhoneIdentity } from './services/phoneAuth';
 import type { World } from './services/types';
 import { buildSettings, SANDBOX_KEYS, SETTINGS_PROFILE_FILE, writeSettingsFile } from './settings';
 
@@ -97,6 +98,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         ethplorer: SANDBOX_KEYS.ethplorer,
         moonpay: { publishableKey: SANDBOX_KEYS.moonpayPublishable, signingKey: SANDBOX_KEYS.moonpaySigning },
       },
+      phoneIdentity: createPhoneIdentity(SANDBOX_KEYS.phoneAuth),
     };
     const standIns = buildStandIns(world);
     const services: Record<string, readonly string[]> = {

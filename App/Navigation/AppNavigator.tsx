@@ -18,6 +18,7 @@ import { ConfirmScreen } from '../Containers/ConfirmScreen/ConfirmScreen';
 import { CreatePinScreen } from '../Containers/CreatePinScreen/CreatePinScreen';
 import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalletScreen';
 import { ExchangeScreen } from '../Containers/ExchangeScreen/ExchangeScreen';
+import { EarnScreen } from '../Containers/EarnScreen/EarnScreen';
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
 import { LogoutScreen } from '../Containers/LogoutScreen/LogoutScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
@@ -31,6 +32,7 @@ import { AddTokensScreen } from '../Containers/AddTokensScreen/AddTokensScreen';
 import { CollectibleInfoScreen } from '../Containers/CollectibleInfoScreen/CollectibleInfoScreen';
 import { TokenInfoScreen } from '../Containers/TokenInfoScreen/TokenInfoScreen';
 import { TransactionDetailsScreen } from '../Containers/TransactionDetailsScreen/TransactionDetailsScreen';
+import { StakeDetailsScreen } from '../Containers/StakeDetailsScreen/StakeDetailsScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
 import { WalletAccountInfo } from '../Containers/WalletAccountInfo/WalletAccountInfo';
@@ -200,8 +202,8 @@ const MAIN_ROUTES: RouteEntry[] = [
   { name: 'ImportWalletScreen', component: ImportWalletScreen, options: ({ navigation }) => labelledBack(() => navigation.goBack()) },
   { name: 'LogoutScreen', component: LogoutScreen, options: { title: 'Wallets' } },
   { name: 'WalletAccountInfo', component: WalletAccountInfo, options: { title: 'Manage' } },
-  { name: 'EarnScreen', component: placeholderFor('EarnScreen') },
-  { name: 'StakeDetailsScreen', component: placeholderFor('StakeDetailsScreen') },
+  { name: 'EarnScreen', component: EarnScreen },
+  { name: 'StakeDetailsScreen', component: StakeDetailsScreen },
   { name: 'AddTokensScreen', component: AddTokensScreen, options: { title: 'Add Tokens' } },
 ];
 

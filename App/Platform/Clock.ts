@@ -20,6 +20,8 @@ export interface Periods {
   persistDebounceMs: number;
   /** SMS resend countdown, in seconds. */
   smsCountdownSeconds: number;
+  /** One second of that countdown. */
+  smsTickMs: number;
   /** How long start-up waits for the launch link before it goes on without one. */
   launchLinkWaitMs: number;
   /** How long a copied secret stays on the clipboard before it is cleared. */
@@ -42,6 +44,7 @@ export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
   fetchTimeoutMs: 30000,
   persistDebounceMs: 200,
   smsCountdownSeconds: 59,
+  smsTickMs: 1000,
   launchLinkWaitMs: 3000,
   secretClipboardMs: 60000,
   walletConnectSessionWaitMs: 30000,

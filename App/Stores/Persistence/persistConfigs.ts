@@ -19,7 +19,7 @@ export interface PersistConfig {
 
 export const ROOT_CONFIG: PersistConfig = {
   key: 'root',
-  deny: ['importWallet', 'walletConnect', 'earn', 'startup', 'mnemonic', 'secure', 'privateKey'],
+  deny: ['importWallet', 'walletConnect', 'earn', 'startup', 'mnemonic', 'secure', 'privateKey', 'halvex'],
   debounced: false,
   encoding: 'circular',
 };
