@@ -14,7 +14,10 @@ import { cutText, fetchBonuses } from '../App/Calc/StakeCalc';
 import { FIXED_URLS } from '../sandbox/settings';
 
 test.describe.configure({ mode: 'serial' });
-test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+// The fault switches are set for this spec's pages alone, so no spec running beside it meets them
+// or clears them.
+const CLIENT = 'staking-spec';
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', extraHTTPHeaders: { 'x-sandbox-client': CLIENT } });
 
 const PHRASE = 'test test test test test test test test test test test junk';
 const PIN = '135790';
@@ -50,10 +53,10 @@ const tokens = (units: bigint) => formatUnits(units, 8);
 const seen = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function fault(service: string, route: string, kind: string): Promise<void> {
-  const reply = await fetch(CONTROL, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service, route, kind }) });
+  const reply = await fetch(CONTROL, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service, route, kind, client: CLIENT }) });
   expect(reply.ok).toBe(true);
 }
-const clearFaults = () => fetch(CONTROL, { method: 'DELETE' });
+const clearFaults = () => fetch(`${CONTROL}?client=${CLIENT}`, { method: 'DELETE' });
 
 /** Sends from account 0, which other specs send from too: a nonce taken meanwhile is retried. */
 async function fromAccount0(send: (signer: Wallet) => Promise<{ wait(): Promise<unknown> }>): Promise<void> {

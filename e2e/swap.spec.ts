@@ -11,7 +11,10 @@ import { resolve } from 'node:path';
 import { FIXED_URLS } from '../sandbox/settings';
 
 test.describe.configure({ mode: 'serial' });
-test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+// The fault switches are set for this spec's pages alone, so no spec running beside it meets them
+// or clears them.
+const CLIENT = 'swap-spec';
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', extraHTTPHeaders: { 'x-sandbox-client': CLIENT } });
 
 const SHOTS = resolve(__dirname, '../test-results/swap');
 const PIN = '135790';
@@ -36,10 +39,10 @@ const ERC20 = ['function transfer(address to, uint256 value) returns (bool)', 'f
 const token = (address: string, provider = eth) => new Contract(address, ERC20, provider);
 
 async function fault(service: string, route: string, kind: string): Promise<void> {
-  const reply = await fetch(CONTROL, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service, route, kind }) });
+  const reply = await fetch(CONTROL, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service, route, kind, client: CLIENT }) });
   expect(reply.ok).toBe(true);
 }
-const clearFaults = () => fetch(CONTROL, { method: 'DELETE' });
+const clearFaults = () => fetch(`${CONTROL}?client=${CLIENT}`, { method: 'DELETE' });
 
 /** The stand-in's own quote, in base units of the to token. */
 async function quote(from: string, to: string, amount: bigint): Promise<bigint> {

@@ -22,7 +22,7 @@ export function describeSandbox(handle: SandboxHandle, settingsFile?: string): s
     `    aggregator gas prices       ${String(s.oneInchGasPriceUrl)}`,
     `    collectibles                ${s.openseaApiUrl}api/v1/assets/?owner=...`,
     `    Ethplorer                   ${s.ethplorerApiUrl}getAddressInfo/{address}`,
-    `    fault switches              POST/DELETE ${handle.httpUrl}__control/faults`,
+    `    fault switches              POST/DELETE ${handle.httpUrl}__control/faults (JSON-RPC: service rpc1, rpc56)`,
     `  funded test phrase            ${handle.mnemonic}`,
     `  account 0                     ${handle.accounts[0]}`,
     '  tokens (same address on both chains):',

@@ -1,7 +1,9 @@
 // The sandbox for Playwright: started once in globalSetup on the fixed profile ports, which the web
 // export was built against (`npm run sandbox -- --write-profile` writes that profile before the build).
 // Fault switches are shared by every spec and worker: a spec that sets one clears it
-// (`DELETE {httpUrl}__control/faults`) and does not run beside specs that need the healthy service.
+// (`DELETE {httpUrl}__control/faults`) and does not run beside specs that need the healthy service,
+// or sets its switches for its own pages only (`client`, with the `x-sandbox-client` header on every
+// request of its browser context) and clears them with `?client=`.
 import { FIXED_PORTS, startSandbox, writeSettingsProfile, type SandboxHandle } from './index';
 
 let running: SandboxHandle | null = null;

@@ -196,7 +196,38 @@ describe('fault control over HTTP', () => {
     expect(await (await call(oracle)).json()).toHaveProperty('fast');
   });
 
+  it("a client's switch meets only the requests naming that client, and wins over everyone's", async () => {
+    const oracle = CASES.find((c) => c.service === 'gasOracle')!;
+    const [url] = oracle.request(sandbox().settings, sandbox().accounts[0]);
+    const as = (client?: string) => fetch(url, client ? { headers: { 'x-sandbox-client': client } } : undefined);
+    expect((await post({ service: 'gasOracle', kind: 'http500', client: 'page-a' })).status).toBe(200);
+    expect(await (await fetch(control())).json()).toEqual({ faults: [{ service: 'gasOracle', route: '*', kind: 'http500', client: 'page-a' }] });
+    expect((await as('page-a')).status).toBe(500);
+    expect((await as('page-b')).status).toBe(200);
+    expect((await as()).status).toBe(200);
+    await post({ service: 'gasOracle', route: 'gasPriceOracle', kind: 'rateLimit' });
+    expect((await as('page-a')).status).toBe(500);
+    expect((await as('page-b')).status).toBe(429);
+    expect((await as()).status).toBe(429);
+    // A plain DELETE clears the switches set for everyone, not a client's.
+    await post({ service: 'gasOracle', kind: 'malformed', client: 'page-b' });
+    expect(await (await fetch(control(), { method: 'DELETE' })).json()).toEqual({
+      faults: [
+        { service: 'gasOracle', route: '*', kind: 'http500', client: 'page-a' },
+        { service: 'gasOracle', route: '*', kind: 'malformed', client: 'page-b' },
+      ],
+    });
+    // Clearing one client's switches leaves the other's.
+    expect(await (await fetch(`${control()}?client=page-a`, { method: 'DELETE' })).json()).toEqual({
+      faults: [{ service: 'gasOracle', route: '*', kind: 'malformed', client: 'page-b' }],
+    });
+    expect((await as('page-a')).status).toBe(200);
+    await expect((await as('page-b')).json()).rejects.toThrow();
+  });
+
   it.each([
+    ['a client that is not text', JSON.stringify({ service: 'cloud', kind: 'http500', client: 7 })],
+    ['a client with spaces', JSON.stringify({ service: 'cloud', kind: 'http500', client: 'page a' })],
     ['a body that is not JSON', 'kind=http500'],
     ['a missing kind', JSON.stringify({ service: 'cloud' })],
     ['an unknown service', JSON.stringify({ service: 'bank', route: '*', kind: 'http500' })],

@@ -1,10 +1,11 @@
 // The one HTTP server of the stand-ins: routes each request to its stand-in by the first path
 // segment, applies the fault switches, answers CORS for the web build, and serves the control routes
-// (`/__control/faults`) that e2e tests use to set switches from outside the process.
+// (`/__control/faults`) that e2e tests use to set switches from outside the process; a switch set
+// for a client meets only the requests that name it in the `x-sandbox-client` header.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BRIDGE_ROUTES, BRIDGE_SERVICE, createBridge, type Bridge } from './bridge';
-import { FAULT_KINDS, isCommonFault, type FaultKind, type FaultSwitches } from './faults';
+import { FAULT_KINDS, isCommonFault, requestClient, type FaultKind, type FaultSwitches } from './faults';
 import { listenLocal, readBody, type LocalServer } from './server';
 import type { Reply, StandIn, StandInRequest } from './services/types';
 
@@ -56,25 +57,27 @@ export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, 
     });
   }
 
-  async function control(req: IncomingMessage, res: ServerResponse, method: string): Promise<void> {
+  async function control(req: IncomingMessage, res: ServerResponse, method: string, url: URL): Promise<void> {
     if (method === 'GET') return send(res, { status: 200, body: { faults: faults.list() } });
     if (method === 'DELETE') {
-      faults.clear();
-      return send(res, { status: 200, body: { faults: [] } });
+      // Each test clears its own: `?client=NAME` that client's switches, without it those set for
+      // everyone, so a spec never clears the switches another spec set for its own pages.
+      faults.clearFor(url.searchParams.get('client') ?? undefined);
+      return send(res, { status: 200, body: { faults: faults.list() } });
     }
     if (method !== 'POST') return send(res, { status: 405, body: { error: 'use GET, POST or DELETE' } });
-    let input: { service?: unknown; route?: unknown; kind?: unknown };
+    let input: { service?: unknown; route?: unknown; kind?: unknown; client?: unknown };
     try {
       input = JSON.parse(await readBody(req)) as typeof input;
     } catch {
       return send(res, { status: 400, body: { error: 'body must be JSON {service, route, kind}' } });
     }
-    const { service, route = '*', kind } = input ?? {};
-    if (typeof service !== 'string' || typeof route !== 'string' || typeof kind !== 'string') {
-      return send(res, { status: 400, body: { error: `body must be {service, route, kind}; kinds: ${FAULT_KINDS.join(', ')}` } });
+    const { service, route = '*', kind, client } = input ?? {};
+    if (typeof service !== 'string' || typeof route !== 'string' || typeof kind !== 'string' || (client !== undefined && typeof client !== 'string')) {
+      return send(res, { status: 400, body: { error: `body must be {service, route, kind, client?}; kinds: ${FAULT_KINDS.join(', ')}` } });
     }
     try {
-      faults.set(service, route, kind as FaultKind);
+      faults.set(service, route, kind as FaultKind, client);
     } catch (error) {
       return send(res, { status: 400, body: { error: (error as Error).message } });
     }
@@ -95,7 +98,7 @@ export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, 
     } catch {
       return send(res, { status: 400, body: { error: 'bad path' } });
     }
-    if (segments[0] === '__control' && segments[1] === 'faults' && segments.length === 2) return control(req, res, method);
+    if (segments[0] === '__control' && segments[1] === 'faults' && segments.length === 2) return control(req, res, method, url);
     if (segments[0] === '__control' && segments[1] === 'bridge' && segments[2] === 'close' && segments.length === 3) {
       if (method !== 'POST') return send(res, { status: 405, body: { error: 'use POST' } });
       bridge.closeAll();
@@ -114,7 +117,7 @@ export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, 
 
     const key = `${standIn.service} ${resolved.route}`;
     hits.set(key, (hits.get(key) ?? 0) + 1);
-    const fault = faults.lookup(standIn.service, resolved.route);
+    const fault = faults.lookup(standIn.service, resolved.route, requestClient(req.headers));
     if (fault !== undefined && !isCommonFault(fault)) request.switch = fault;
     switch (fault) {
       case 'hang':

@@ -1,16 +1,19 @@
 // The sandbox: two local hardhat chains (ids 1 and 56) with the fixture tokens and a seeded history,
-// and HTTP stand-ins of every outside service the wallet calls, all on 127.0.0.1.
+// each behind a fault-switch proxy on the address the settings name, and HTTP stand-ins of every
+// outside service the wallet calls, all on 127.0.0.1.
 //
 // Addresses in stand-in replies and in `contracts` are lower case, as the real services give them;
 // `accounts` are checksummed.
 import { getAddress, toQuantity } from 'ethers';
 
 import type { AppSettings } from '../App/Config/Settings';
-import { startChain, TEST_MNEMONIC, type ChainId, type LocalChain } from './chain';
+import { rpcPath, startChain, TEST_MNEMONIC, type ChainId, type LocalChain } from './chain';
 import { ChainIndex } from './chainIndex';
 import { FaultSwitches, type FaultKind } from './faults';
 import { deployFixtures, HISTORY_SPAN_SECONDS, type SandboxContracts } from './fixtures';
 import { BRIDGE_SWITCH_ROUTES, startStandIns } from './http';
+import { RPC_METHODS, RPC_SERVICES, RPC_SWITCHES, startRpcProxy } from './rpcProxy';
+import type { LocalServer } from './server';
 import { buildStandIns } from './services';
 import { createPhoneIdentity } from './services/phoneAuth';
 import type { World } from './services/types';
@@ -24,6 +27,7 @@ export { TEST_MNEMONIC } from './chain';
 
 export interface SandboxChain {
   chainId: 1 | 56;
+  /** The endpoint the wallet's settings name: the fault-switch proxy in front of the chain. */
   rpcUrl: string;
 }
 
@@ -38,8 +42,11 @@ export interface SandboxHandle {
   accounts: string[];
   mnemonic: string;
   faults: {
-    /** service: one of `services`; route: one of its routes, or '*' */
-    set(service: string, route: string, kind: FaultKind): void;
+    /**
+     * service: one of `services`; route: one of its routes, or '*'; client: when given, the switch
+     * meets only requests naming that client in the `x-sandbox-client` header
+     */
+    set(service: string, route: string, kind: FaultKind, client?: string): void;
     clear(): void;
   };
   /** The stand-ins and their routes, as fault switches name them. */
@@ -69,10 +76,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
   try {
     const genesis = new Date(Date.now() - HISTORY_SPAN_SECONDS * 1000);
-    const started = await Promise.allSettled([
-      startChain({ chainId: 1, port: ports.rpc1, initialDate: genesis }),
-      startChain({ chainId: 56, port: ports.rpc56, initialDate: genesis }),
-    ]);
+    // The chains listen on free ports; the proxies in front of them take the ports asked for.
+    const started = await Promise.allSettled([startChain({ chainId: 1, initialDate: genesis }), startChain({ chainId: 56, initialDate: genesis })]);
     for (const result of started) if (result.status === 'fulfilled') stops.push(result.value.stop);
     for (const result of started) if (result.status === 'rejected') throw result.reason;
     const [chain1, chain56] = started.map((r) => (r as PromiseFulfilledResult<LocalChain>).value);
@@ -96,23 +101,45 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       phoneIdentity: createPhoneIdentity(SANDBOX_KEYS.phoneAuth),
     };
     const standIns = buildStandIns(world);
-    const services = { ...Object.fromEntries(standIns.map((s) => [s.service, s.routes])), ...BRIDGE_SWITCH_ROUTES };
-    const own = Object.fromEntries(standIns.map((s) => [s.service, s.switches ?? []]));
+    const services: Record<string, readonly string[]> = {
+      ...Object.fromEntries(standIns.map((s) => [s.service, s.routes])),
+      ...BRIDGE_SWITCH_ROUTES,
+      [RPC_SERVICES[1]]: RPC_METHODS,
+      [RPC_SERVICES[56]]: RPC_METHODS,
+    };
+    const own: Record<string, readonly string[]> = {
+      ...Object.fromEntries(standIns.map((s) => [s.service, s.switches ?? []])),
+      [RPC_SERVICES[1]]: RPC_SWITCHES,
+      [RPC_SERVICES[56]]: RPC_SWITCHES,
+    };
     const faults = new FaultSwitches(services, own);
     const http = await startStandIns(standIns, faults, ports.http ?? 0);
     stops.push(http.close);
     world.base = http.url;
 
-    const settings = buildSettings({ rpcUrls: { 1: chain1.rpcUrl, 56: chain56.rpcUrl }, httpUrl: http.url, contracts });
+    const proxyOn = async (chainId: ChainId, port = 0) => {
+      try {
+        return await startRpcProxy({ service: RPC_SERVICES[chainId], targetPort: chains[chainId].port, faults, hits: http.hits, closed: http.closed, port });
+      } catch (error) {
+        throw new Error(`chain ${chainId}: cannot listen on 127.0.0.1:${port}: ${String(error)}`);
+      }
+    };
+    const proxied = await Promise.allSettled([proxyOn(1, ports.rpc1), proxyOn(56, ports.rpc56)]);
+    for (const result of proxied) if (result.status === 'fulfilled') stops.push(result.value.close);
+    for (const result of proxied) if (result.status === 'rejected') throw result.reason;
+    const [proxy1, proxy56] = proxied.map((r) => (r as PromiseFulfilledResult<LocalServer>).value);
+    const rpcUrls = { 1: `${proxy1.url}${rpcPath(1)}`, 56: `${proxy56.url}${rpcPath(56)}` };
+
+    const settings = buildSettings({ rpcUrls, httpUrl: http.url, contracts });
     let stopping: Promise<void> | null = null;
     return {
-      chains: { 1: { chainId: 1, rpcUrl: chain1.rpcUrl }, 56: { chainId: 56, rpcUrl: chain56.rpcUrl } },
+      chains: { 1: { chainId: 1, rpcUrl: rpcUrls[1] }, 56: { chainId: 56, rpcUrl: rpcUrls[56] } },
       httpUrl: http.url,
       settings,
       contracts,
       accounts,
       mnemonic: TEST_MNEMONIC,
-      faults: { set: (service, route, kind) => faults.set(service, route, kind), clear: () => faults.clear() },
+      faults: { set: (service, route, kind, client) => faults.set(service, route, kind, client), clear: () => faults.clear() },
       services,
       switches: own,
       hits: http.hits,

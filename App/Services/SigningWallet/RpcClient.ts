@@ -4,8 +4,10 @@
 import { BigNumber } from 'bignumber.js';
 import {
   Contract,
+  FetchRequest,
   isAddress,
   JsonRpcProvider,
+  Transaction,
   type ContractRunner,
   type InterfaceAbi,
   type TransactionReceipt,
@@ -19,6 +21,7 @@ import {
 import { DEFAULT_DECIMALS } from '../../Config/ChainDefaults';
 import { fromBaseUnits } from '../../Calc/Decimal';
 import { parseTokenDecimals } from '../../Calc/TokenDecimals';
+import { periods } from '../../Platform/Clock';
 import { debugLog } from '../../Platform/debugLog';
 import { erc20Abi } from '../erc20Abi';
 
@@ -192,6 +195,22 @@ function plainReceipt(receipt: TransactionReceipt): ChainReceipt {
   };
 }
 
+/** Requests of one call to a node that answers "rate limited" (429), the first included. */
+export const RATE_LIMITED_ATTEMPTS = 4;
+
+/**
+ * The endpoint's request template. Every call is bounded by the same limit as the wallet's other
+ * outside calls, and a rate-limited reply is tried again a few times, within about a second, before
+ * the call fails: ethers' own defaults (five minutes, twelve attempts with a backoff that overshoots
+ * its limit) held a send on its spinner for minutes when the node did not answer or kept refusing.
+ */
+export function endpointRequest(url: string): FetchRequest {
+  const request = new FetchRequest(url);
+  request.timeout = periods.fetchTimeoutMs;
+  request.setThrottleParams({ maxAttempts: RATE_LIMITED_ATTEMPTS });
+  return request;
+}
+
 // The provider and signer live here, off the client object, so no encoding of a client reaches them.
 const connections = new WeakMap<RpcClient, { provider: JsonRpcProvider; signer: Wallet | null }>();
 
@@ -203,7 +222,7 @@ export class RpcClient {
     this.url = url;
     this.chainId = chainId;
     // A static network (no chain-id requests) and no call cache: two quick sends must see fresh nonces.
-    const provider = new JsonRpcProvider(url, chainId, { staticNetwork: true, cacheTimeout: -1 });
+    const provider = new JsonRpcProvider(endpointRequest(url), chainId, { staticNetwork: true, cacheTimeout: -1 });
     connections.set(this, { provider, signer: signingKey ? signingKey.connect(provider) : null });
   }
 
@@ -235,8 +254,22 @@ export class RpcClient {
     return (await this.sendGuarded(tx)).hash;
   }
 
-  private sendGuarded(tx: TransactionRequestLike): Promise<TransactionResponse> {
-    return this.signer.sendTransaction(toEthersRequest(tx, this.chainId));
+  /**
+   * Signs and broadcasts. A broadcast that fails is checked against the node before it counts as
+   * failed: when the reply was lost after the node took the transaction (a dropped connection, the
+   * time limit), the node knows its hash, and reporting a failure would invite the user to send the
+   * same payment twice.
+   */
+  private async sendGuarded(tx: TransactionRequestLike): Promise<TransactionResponse> {
+    const raw = await this.signTransaction(tx);
+    const hash = Transaction.from(raw).hash;
+    try {
+      return await this.provider.broadcastTransaction(raw);
+    } catch (error) {
+      const known = hash ? await this.provider.getTransaction(hash).catch(() => null) : null;
+      if (known) return known;
+      throw error;
+    }
   }
 
   /** Fills what is missing (nonce, gas, fees) and signs; the raw transaction. */
