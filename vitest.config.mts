@@ -28,7 +28,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['App/**/*.test.ts', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts', 'lint/**/*.test.ts'],
+          include: ['App/**/*.test.ts', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts', 'lint/**/*.test.ts', 'e2e/**/*.test.ts'],
           // The WalletConnect handler tests stall their worker past every timeout on the merged tree;
           // they stay out of the run until that stall is found and mended.
           exclude: ['App/Effects/WalletConnectEffects.test.ts', '**/node_modules/**'],

@@ -7,13 +7,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Contract, HDNodeWallet, JsonRpcProvider, parseEther, parseUnits, Wallet, ZeroAddress } from 'ethers';
 import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { tables, type LanguageCode } from '../App/Localization/strings';
 import { NATIVE_MARKER, fixtureAddresses } from '../sandbox/fixtures';
 import { FIXED_URLS } from '../sandbox/settings';
 import { hiddenFor, newPin, openDrawer } from './appFlow.testkit';
 import { dashboard, enterPin, PHRASE as SANDBOX_PHRASE, seen } from './fundedWallet.testkit';
-import { screenTextProblems } from './screenTexts.testkit';
+import { shownTexts, textProblems } from './screenTexts.testkit';
 
 const SHOTS = '/tmp/shots-p-journey';
 const PIN = '864209';
@@ -128,8 +129,10 @@ for (const { code, locale, other } of LANGUAGES) {
       /** Waits for the screen to settle, holds its texts against the tables and takes its picture. */
       const screen = async (name: string) => {
         await page.waitForTimeout(700);
-        problems.push(...(await screenTextProblems(page, name, language, [...DATA, ...wallet.mnemonic!.phrase.split(' ')])));
-        await page.screenshot({ path: `${SHOTS}/${language}-${name}.png` });
+        const texts = await shownTexts(page);
+        expect(texts.length, `texts read on ${name}`).toBeGreaterThan(2);
+        problems.push(...textProblems(texts, language, [...DATA, ...wallet.mnemonic!.phrase.split(' ')]).map((p) => `${code}/${name}: ${JSON.stringify(p.text)}: ${p.problem}`));
+        await page.screenshot({ path: `${SHOTS}/${code}-${name}${language === code ? "" : `-in-${language}`}.png` });
       };
       await page.clock.install();
 
@@ -276,7 +279,10 @@ for (const { code, locale, other } of LANGUAGES) {
       }
 
       const secrets = secretForms(wallet);
-      expect(leaks(await storedTexts(page), secrets)).toEqual([]);
+      const stored = await storedTexts(page);
+      // The scan reads the wallet's own entries: its address is in them.
+      expect(stored.filter((entry) => entry.toLowerCase().includes(wallet.address.slice(2).toLowerCase())).length).toBeGreaterThan(0);
+      expect(leaks(stored, secrets)).toEqual([]);
 
       // Log out: the wallet deleted from the wallets list, the welcome screen.
       await openDrawer(page);
@@ -298,3 +304,22 @@ for (const { code, locale, other } of LANGUAGES) {
     });
   });
 }
+
+test.describe('the README picture', () => {
+  test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+
+  // Run with ZEMORA_README_SHOT=1 to write docs/dashboard.png anew.
+  test('the first steps of the README: Recover, the funded test phrase, a PIN, the dashboard', async ({ page }) => {
+    test.skip(!process.env.ZEMORA_README_SHOT, 'writes the README picture only when asked to');
+    await page.goto('/');
+    await seen(page, 'welcome-recover').click();
+    await newPin(page, PIN);
+    await seen(page, 'import-mnemonic-input').fill(SANDBOX_PHRASE);
+    await seen(page, 'import-button').click();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
+    await expect(seen(page, 'token-row-TORVA')).toBeVisible({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: resolve(__dirname, '../docs/dashboard.png') });
+  });
+});

@@ -37,12 +37,20 @@ function languageTexts(code: LanguageCode): string[] {
 
 const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** A case-blind pattern of a text whose "{n}" places take anything, word-bounded (in a script without spaces, only against Latin letters and digits). */
-function patternOf(text: string, bounded = true, flags = 'iu'): RegExp {
+/** The text as written, in capitals (buttons) and in small letters (texts joined into others). */
+const variants = (text: string) => [...new Set([text, text.toUpperCase(), text.toLowerCase()])];
+/** What stands for a removed part of a text. */
+const GAP = '#';
+/**
+ * A pattern of a text whose "{n}" places take one run of data (no spaces, no small letters: amounts,
+ * symbols, prices and the gaps left by removed addresses and names), word-bounded (in a script
+ * without spaces, only against Latin letters and digits).
+ */
+function patternOf(text: string, bounded = true, flags = 'u'): RegExp {
   const body = squash(text)
     .split(/\{\d+\}/)
     .map(escape)
-    .join('.+?');
+    .join('[^\\s\\p{Ll}]+?');
   const letter = bounded ? '\\p{L}\\p{N}' : 'A-Za-z0-9';
   return new RegExp(`(?<![${letter}])${body}(?![${letter}])`, flags);
 }
@@ -56,7 +64,7 @@ const ENGLISH_PIECES = (() => {
   for (const text of languageTexts('en')) {
     for (const piece of squash(text).split(/\{\d+\}/)) if (/\p{L}{3}/u.test(piece.trim())) pieces.add(piece.trim());
   }
-  return [...pieces].sort((a, b) => b.length - a.length);
+  return [...pieces].sort((a, b) => b.length - a.length).map((piece) => ({ piece, patterns: variants(piece).map((variant) => patternOf(variant)) }));
 })();
 
 export interface TextProblem {
@@ -74,7 +82,7 @@ export function textProblems(texts: readonly string[], code: LanguageCode, data:
   const ownPatterns = [...new Set(own)]
     .filter(hasWords)
     .sort((a, b) => b.length - a.length)
-    .map((text) => patternOf(text, code !== 'zn', 'giu'));
+    .flatMap((text) => variants(text).map((variant) => patternOf(variant, code !== 'zn', 'gu')));
   const allowed = [...FIXED_ENGLISH, ...PROPER_NAMES, ...data].sort((a, b) => b.length - a.length);
   const ownWords = new Set(own.flatMap((text) => text.toLowerCase().match(/[a-z]+/g) ?? []));
   for (const word of allowed.flatMap((text) => text.toLowerCase().match(/[a-z]+/g) ?? [])) ownWords.add(word);
@@ -87,13 +95,12 @@ export function textProblems(texts: readonly string[], code: LanguageCode, data:
     }
     if (code === 'en') continue;
     // What the language's own texts, the data and the fixed literals do not explain.
-    let rest = text;
-    for (const literal of allowed) rest = rest.replace(new RegExp(`(?<![\\p{L}])${escape(literal)}(?![\\p{L}])`, 'gu'), ' | ');
-    for (const pattern of ownPatterns) rest = rest.replace(pattern, ' | ');
-    rest = rest.replace(/0x[0-9a-fA-F]+(\.\.\.[0-9a-fA-F]+)?/g, ' | ').replace(new RegExp(`\\b(${MONTHS.join('|')})\\b`, 'g'), ' | ');
-    const english = ENGLISH_PIECES.find((piece) => patternOf(piece).test(rest));
+    let rest = text.replace(/0x[0-9a-fA-F]+(\.\.\.[0-9a-fA-F]+)?/g, GAP).replace(new RegExp(`\\b(${MONTHS.join('|')})\\b`, 'g'), GAP);
+    for (const literal of allowed) rest = rest.replace(new RegExp(`(?<![\\p{L}])${escape(literal)}(?![\\p{L}])`, 'gu'), GAP);
+    for (const pattern of ownPatterns) rest = rest.replace(pattern, GAP);
+    const english = ENGLISH_PIECES.find(({ patterns }) => patterns.some((pattern) => pattern.test(rest)));
     if (english) {
-      problems.push({ text, problem: `English text "${english}"` });
+      problems.push({ text, problem: `English text "${english.piece}"` });
       continue;
     }
     const words = (rest.match(/\p{L}+/gu) ?? []).filter((word) => /^[A-Za-z]+$/.test(word));
@@ -127,9 +134,4 @@ export function shownTexts(page: Page): Promise<string[]> {
     }
     return [...found].filter((text) => text.trim().length > 0);
   });
-}
-
-/** The problems of the texts now on screen, each named after the screen for the report. */
-export async function screenTextProblems(page: Page, screen: string, code: LanguageCode, data: readonly string[] = []): Promise<string[]> {
-  return textProblems(await shownTexts(page), code, data).map((problem) => `${screen}: ${JSON.stringify(problem.text)}: ${problem.problem}`);
 }
