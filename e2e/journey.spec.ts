@@ -26,6 +26,19 @@ const ROUTER = ['function swap(address fromToken, address toToken, uint256 amoun
 /** What the chain and the wallet name, not the app: shown as they are in every language. */
 const DATA = ['Sandbox Token', 'SBX', 'Wallet 1'];
 
+/** The link titles of a token's page, fixed English names in every language. */
+const TOKEN_LINK_TITLES = ['Website', 'Twitter', 'Facebook', 'Telegram', 'Reddit', 'Whitepaper', 'Medium', 'Github'];
+/** The title of a pending transaction's details, "Pending" in every language. */
+const PENDING_TITLE = 'Pending';
+
+/** The English description the market data gives a token, which its page shows as it comes. */
+async function marketDescription(contract: string): Promise<string> {
+  const reply = await fetch(`${FIXED_URLS.http}/coingecko/api/v3/coins/ethereum/contract/${contract}`);
+  const coin = (await reply.json()) as { description?: { en?: string } };
+  if (!coin.description?.en) throw new Error(`the market stand-in has no description of ${contract}`);
+  return coin.description.en;
+}
+
 const LANGUAGES: readonly { code: LanguageCode; locale: string; other: LanguageCode }[] = [
   { code: 'en', locale: 'en-US', other: 'ru' },
   { code: 'ru', locale: 'ru-RU', other: 'zn' },
@@ -126,12 +139,14 @@ for (const { code, locale, other } of LANGUAGES) {
       const outflow = recordOutflow(page);
       const problems: string[] = [];
       let language: LanguageCode = code;
+      /** The words of the phrase are the user's, and on the token's page the market's English description is data too. */
+      const data = [...DATA, ...wallet.mnemonic!.phrase.split(' '), await marketDescription(SBX)];
       /** Waits for the screen to settle, holds its texts against the tables and takes its picture. */
-      const screen = async (name: string) => {
+      const screen = async (name: string, literals: readonly string[] = []) => {
         await page.waitForTimeout(700);
         const texts = await shownTexts(page);
         expect(texts.length, `texts read on ${name}`).toBeGreaterThan(2);
-        problems.push(...textProblems(texts, language, [...DATA, ...wallet.mnemonic!.phrase.split(' ')]).map((p) => `${code}/${name}: ${JSON.stringify(p.text)}: ${p.problem}`));
+        problems.push(...textProblems(texts, language, [...data, ...literals]).map((p) => `${code}/${name}: ${JSON.stringify(p.text)}: ${p.problem}`));
         await page.screenshot({ path: `${SHOTS}/${code}-${name}${language === code ? "" : `-in-${language}`}.png` });
       };
       await page.clock.install();
@@ -161,7 +176,16 @@ for (const { code, locale, other } of LANGUAGES) {
       await seen(page, 'wallet-tab-fourth').click();
       await expect(seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first()).toBeVisible({ timeout: 30_000 });
       await screen('history');
+      await seen(page, 'wallet-tab-second').click();
+      await expect(seen(page, 'earn-staked')).toBeVisible({ timeout: 30_000 });
+      await screen('earn');
+      await seen(page, 'wallet-tab-third').click();
+      await expect(page.getByText(tables[code].empty_collectibles).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+      await screen('collectibles');
       await seen(page, 'wallet-tab-first').click();
+      await seen(page, 'small-balances-toggle').click();
+      await screen('small-balances-shown');
+      await seen(page, 'small-balances-toggle').click();
 
       // The coin, to an address of its own.
       const coinTo = Wallet.createRandom().address;
@@ -172,6 +196,10 @@ for (const { code, locale, other } of LANGUAGES) {
       await seen(page, 'send-amount-input').fill('0.05');
       await expect(seen(page, 'send-button')).toBeEnabled();
       await screen('send-coin');
+      await seen(page, 'gas-limit').click();
+      await expect(seen(page, 'alert-input')).toBeVisible();
+      await screen('gas-limit');
+      await seen(page, 'alert-button-0').click();
       await seen(page, 'send-button').click();
       await expect(seen(page, 'confirm-screen')).toBeVisible();
       await screen('send-coin-confirm');
@@ -187,6 +215,10 @@ for (const { code, locale, other } of LANGUAGES) {
       await seen(page, 'token-row-SBX').click();
       await expect(seen(page, 'token-info-screen')).toBeVisible();
       await screen('token');
+      await seen(page, 'token-tab-1').click();
+      await expect(seen(page, 'token-info-tab')).toBeVisible({ timeout: 30_000 });
+      await screen('token-info', TOKEN_LINK_TITLES);
+      await seen(page, 'token-tab-0').click();
       await seen(page, 'token-send').click();
       await expect(seen(page, 'send-screen')).toBeVisible();
       await expect(seen(page, 'speed-3')).toBeVisible({ timeout: 20_000 });
@@ -206,10 +238,32 @@ for (const { code, locale, other } of LANGUAGES) {
       await back(page);
       await expect(dashboard(page)).toBeVisible();
 
-      // Receive.
+      // The sends in the history, and one of them in detail.
+      await seen(page, 'wallet-tab-fourth').click();
+      const sentRow = seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first();
+      await expect(sentRow).toBeVisible({ timeout: 30_000 });
+      await screen('history-after-sends');
+      await sentRow.click();
+      await expect(seen(page, 'transaction-details')).toBeVisible();
+      await expect(seen(page, 'details-fee')).toContainText('ETH', { timeout: 30_000 });
+      await screen('transaction-details', [PENDING_TITLE]);
+      await back(page);
+      await expect(dashboard(page)).toBeVisible();
+      await seen(page, 'wallet-tab-first').click();
+
+      // Receive, with an amount, and the address copied.
       await seen(page, 'tab-Receive').click();
       await expect(seen(page, 'receive-address')).toHaveText(wallet.address);
       await screen('receive');
+      await seen(page, 'receive-amount').click();
+      await expect(seen(page, 'alert-input')).toBeVisible();
+      await screen('receive-amount');
+      await seen(page, 'alert-input').fill('1.5');
+      await seen(page, 'alert-button-1').click();
+      await expect(seen(page, 'receive-heading')).toContainText('1.5');
+      await seen(page, 'receive-copy').click();
+      await expect(page.getByTestId('snackbar')).toBeVisible();
+      await screen('receive-copied');
       await back(page);
       await expect(dashboard(page)).toBeVisible();
 
