@@ -61,12 +61,16 @@ async function freshFundedWallet(): Promise<HDNodeWallet> {
   return fresh;
 }
 
-/** What leaves the page during the journey: console messages, requests and the page's own addresses. */
-function recordOutflow(page: Page): { console: string[]; urls: string[] } {
-  const seenOut = { console: [] as string[], urls: [] as string[] };
+/** What leaves the page during the journey: console messages, requests (addresses and bodies) and the page's own addresses. */
+function recordOutflow(page: Page): { console: string[]; urls: string[]; bodies: string[] } {
+  const seenOut = { console: [] as string[], urls: [] as string[], bodies: [] as string[] };
   page.on('console', (message) => seenOut.console.push(message.text()));
   page.on('pageerror', (error) => seenOut.console.push(`${error.message}\n${error.stack ?? ''}`));
-  page.context().on('request', (request) => seenOut.urls.push(request.url()));
+  page.context().on('request', (request) => {
+    seenOut.urls.push(request.url());
+    const body = request.postData();
+    if (body) seenOut.bodies.push(body);
+  });
   page.on('framenavigated', (frame) => seenOut.urls.push(frame.url()));
   return seenOut;
 }
@@ -76,6 +80,23 @@ function storedTexts(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const out: string[] = [];
     for (const store of [localStorage, sessionStorage]) for (const key of Object.keys(store)) out.push(`${key}=${store.getItem(key) ?? ''}`);
+    out.push(`cookie=${document.cookie}`);
+    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) out.push(`cache/${name}=${request.url}`);
+    // The files of the origin's private file system (the web SQLite databases live there), read as Latin-1 text.
+    const readFiles = async (dir: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'directory') await readFiles(handle as FileSystemDirectoryHandle, `${path}/${name}`);
+        else {
+          try {
+            const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+            out.push(`opfs${path}/${name}=${new TextDecoder('latin1').decode(bytes)}`);
+          } catch {
+            out.push(`opfs${path}/${name}: not readable while open`);
+          }
+        }
+      }
+    };
+    await readFiles(await navigator.storage.getDirectory(), '');
     const asText = (value: unknown) => {
       try {
         return JSON.stringify(value, (_key, v: unknown) => (v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? Array.from(new Uint8Array(v instanceof ArrayBuffer ? v : v.buffer)).join(',') : v));
@@ -354,6 +375,7 @@ for (const { code, locale, other } of LANGUAGES) {
       expect(leaks(await storedTexts(page), secrets)).toEqual([]);
       expect(leaks(outflow.console, secrets)).toEqual([]);
       expect(leaks(outflow.urls, secrets)).toEqual([]);
+      expect(leaks(outflow.bodies, secrets)).toEqual([]);
       expect(outflow.urls.length).toBeGreaterThan(10);
     });
   });
