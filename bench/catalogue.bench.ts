@@ -12,7 +12,7 @@ import { Tokens, type TokenRecordWrite } from '../App/Services/TokenDatabase/Tok
 import { MIGRATION_STEPS, CREATE_MIGRATION } from '../App/Services/TokenDatabase/schema';
 
 const COUNT = 5000;
-const ROUNDS = 7;
+const ROUNDS = 9;
 const WALLET = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 
 const records: TokenRecordWrite[] = Array.from({ length: COUNT }, (_, i) => {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
+import { FIXED_URLS } from './settings';
 
 const root = join(__dirname, '..');
 
@@ -49,7 +50,7 @@ describe('npm run sandbox', () => {
       const child = spawn(join(root, 'node_modules/.bin/tsx'), ['sandbox/cli.ts', '--write-profile', '--settings', file], { cwd: root, stdio: 'ignore' });
       expect(await new Promise((resolve) => child.on('exit', resolve))).toBe(0);
       const settings = JSON.parse(readFileSync(file, 'utf8')) as { gasOracleUrl: string };
-      expect(settings.gasOracleUrl).toBe('http://127.0.0.1:18600/etherchain/api/gasPriceOracle');
+      expect(settings.gasOracleUrl).toBe(`${FIXED_URLS.http}/etherchain/api/gasPriceOracle`);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

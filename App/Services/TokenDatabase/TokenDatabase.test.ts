@@ -222,6 +222,36 @@ describe('Tokens repository', () => {
     expect((await db.execute('SELECT COUNT(*) AS n FROM token_has_info')).rows[0]).toEqual({ n: 0 });
   });
 
+  it('leaves known rows as they were and adds no new one when a late row of a batch is refused', async () => {
+    const repo = new Tokens('token_has_info', start());
+    const known = Array.from({ length: 40 }, (_, i) => record({ balance: i }, { contractAddress: `0xKnown${i}`, name: `Known ${i}` }));
+    await repo.addTokens(known);
+    const db = await raw();
+    const before = {
+      tokens: (await db.execute('SELECT * FROM Tokens ORDER BY contractAddress')).rows,
+      held: (await db.execute('SELECT * FROM token_has_info ORDER BY id')).rows,
+    };
+
+    // Every known row refreshed, new rows among them, and the very last row refused.
+    const batch = [
+      ...known.flatMap((row, i) => [
+        record({ balance: 1000 + i, rate: 9 }, { ...row.token, name: `Renamed ${i}` }),
+        record({}, { contractAddress: `0xNew${i}` }),
+      ]),
+      record({ rate: Number.POSITIVE_INFINITY }, { contractAddress: '0xLast' }),
+    ];
+    await expect(repo.addTokens(batch)).rejects.toThrow(/NOT NULL/);
+    expect((await db.execute('SELECT * FROM Tokens ORDER BY contractAddress')).rows).toEqual(before.tokens);
+    expect((await db.execute('SELECT * FROM token_has_info ORDER BY id')).rows).toEqual(before.held);
+
+    // The same batch without its refused row: the known rows are refreshed in place, under their ids.
+    await repo.addTokens(batch.slice(0, -1));
+    const held = (await db.execute("SELECT id, token_id, balance, rate FROM token_has_info WHERE token_id LIKE '0xKnown%' ORDER BY id")).rows;
+    expect(held).toEqual(before.held.map((row, i) => ({ id: row.id, token_id: row.token_id, balance: 1000 + i, rate: 9 })));
+    expect((await db.execute("SELECT COUNT(*) AS n FROM Tokens WHERE name LIKE 'Renamed %'")).rows[0]).toEqual({ n: 40 });
+    expect((await db.execute('SELECT COUNT(*) AS n FROM token_has_info')).rows[0]).toEqual({ n: 80 });
+  });
+
   it('lists a wallet\'s tokens of one network with their catalogue rows', async () => {
     const repo = new Tokens('token_has_info', start());
     await repo.addTokens([record(), record({ network: 'ethereum_mainnet' }, { contractAddress: '0xEth' })]);

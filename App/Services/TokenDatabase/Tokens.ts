@@ -24,37 +24,32 @@ function figure(value: number): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+// Each write is one upsert keyed as the tables are (the catalogue by contract address, the wallet's
+// rows by wallet, network and token), so a known row costs no look-up before it is refreshed. The
+// wallet's row keeps the price-service id it was first recorded with.
+const UPSERT_TOKEN =
+  'INSERT INTO Tokens (contractAddress, image, name, symbol, id, decimals) VALUES (?, ?, ?, ?, ?, ?) ' +
+  'ON CONFLICT(contractAddress) DO UPDATE SET image = excluded.image, name = excluded.name, symbol = excluded.symbol, ' +
+  'id = excluded.id, decimals = excluded.decimals';
+const UPSERT_HELD =
+  'INSERT INTO token_has_info (wallet, network, token_id, balance, additionPercentage, rate, selectedTokenID) VALUES (?, ?, ?, ?, ?, ?, ?) ' +
+  'ON CONFLICT(wallet, network, token_id) DO UPDATE SET balance = excluded.balance, ' +
+  'additionPercentage = excluded.additionPercentage, rate = excluded.rate';
+
 async function writeOne(tx: SqlExecutor, record: TokenRecordWrite): Promise<void> {
   const { token } = record;
   // Decimals that are no whole number 0..255 are bound as null too: the catalogue never keeps them.
   const decimals = isTokenDecimals(token.decimals) ? token.decimals : null;
-  const tokenValues: SqlValue[] = [token.contractAddress, token.image, token.name, token.symbol, token.id ?? '', decimals];
-  const known = await tx.execute('SELECT * FROM Tokens WHERE contractAddress = ?', [token.contractAddress]);
-  if (known.rows.length === 0) {
-    await tx.execute('INSERT INTO Tokens (contractAddress, image, name, symbol, id, decimals) VALUES (?, ?, ?, ?, ?, ?)', tokenValues);
-  } else {
-    await tx.execute('UPDATE Tokens SET image = ?, name = ?, symbol = ?, id = ?, decimals = ? WHERE contractAddress = ?', [
-      ...tokenValues.slice(1),
-      token.contractAddress,
-    ]);
-  }
-  const held = await tx.execute('SELECT * FROM token_has_info WHERE token_id = ? and wallet = ? and network = ?', [
-    token.contractAddress,
+  await tx.execute(UPSERT_TOKEN, [token.contractAddress, token.image, token.name, token.symbol, token.id ?? '', decimals]);
+  await tx.execute(UPSERT_HELD, [
     record.wallet,
     record.network,
+    token.contractAddress,
+    figure(record.balance),
+    figure(record.additionPercentage),
+    figure(record.rate),
+    record.selectedTokenID,
   ]);
-  const figures = [figure(record.balance), figure(record.additionPercentage), figure(record.rate)];
-  if (held.rows.length === 0) {
-    await tx.execute(
-      'INSERT INTO token_has_info (wallet, network, token_id, balance, additionPercentage, rate, selectedTokenID) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [record.wallet, record.network, token.contractAddress, ...figures, record.selectedTokenID],
-    );
-  } else {
-    await tx.execute('UPDATE token_has_info SET balance = ?, additionPercentage = ?, rate = ? WHERE id = ?', [
-      ...figures,
-      (held.rows[0] as { id: number }).id,
-    ]);
-  }
 }
 
 /** Built over a table name like any CrudRepo; the wallet builds it over "token_has_info". */
