@@ -267,6 +267,9 @@ for (const { code, locale, other } of LANGUAGES) {
       await sentRow.click();
       await expect(seen(page, 'transaction-details')).toBeVisible();
       await expect(seen(page, 'details-fee')).toContainText('ETH', { timeout: 30_000 });
+      // The coin send, read as sent: to its recipient, never with a plus.
+      await expect(seen(page, 'details-counterparty')).toContainText(coinTo.slice(-8));
+      await expect(seen(page, 'details-amount')).toHaveText(/^(- )?0\.05 ETH$/);
       await screen('transaction-details', [PENDING_TITLE]);
       await back(page);
       await expect(dashboard(page)).toBeVisible();
