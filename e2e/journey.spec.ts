@@ -2,8 +2,9 @@
 // the sandbox chain is recovered from its phrase behind a new PIN; the dashboard; the coin and a
 // token sent (and found on the chain); receive; the private key and the recovery phrase behind the
 // PIN; the network switched; the re-lock; another language and back; log out to the welcome screen.
-// Every screen's texts are held against the language's tables, and at the end no stored entry,
-// IndexedDB record, console message or address holds the PIN, the key or the phrase.
+// Every screen's texts are held against the language's tables, and at the end no key-value entry,
+// IndexedDB record (but the sealed secure item), other store of the origin, console message, address
+// or request body holds the PIN, the key or the phrase.
 import { expect, test, type Page } from '@playwright/test';
 import { Contract, HDNodeWallet, JsonRpcProvider, parseEther, parseUnits, Wallet, ZeroAddress } from 'ethers';
 import { mkdirSync } from 'node:fs';
@@ -23,7 +24,7 @@ const CONTRACTS = fixtureAddresses();
 const SBX = CONTRACTS.token18;
 const ERC20 = ['function balanceOf(address) view returns (uint256)', 'function transfer(address to, uint256 value) returns (bool)'];
 const ROUTER = ['function swap(address fromToken, address toToken, uint256 amount, uint256 minReturn, address referrer, uint256 fee) payable returns (uint256)'];
-/** What the chain and the wallet name, not the app: shown as they are in every language. */
+/** Names that come from the chain and the wallet, not from the app: shown as they are in every language. */
 const DATA = ['Sandbox Token', 'SBX', 'Wallet 1'];
 
 /** The link titles of a token's page, fixed English names in every language. */
@@ -99,7 +100,9 @@ function storedTexts(page: Page): Promise<string[]> {
     await readFiles(await navigator.storage.getDirectory(), '');
     const asText = (value: unknown) => {
       try {
-        return JSON.stringify(value, (_key, v: unknown) => (v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? Array.from(new Uint8Array(v instanceof ArrayBuffer ? v : v.buffer)).join(',') : v));
+        // Bytes are read as Latin-1 text, so a secret kept in them as plain text shows.
+        const bytes = (v: ArrayBuffer | ArrayBufferView) => new TextDecoder('latin1').decode(v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength));
+        return JSON.stringify(value, (_key, v: unknown) => (v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? bytes(v) : v));
       } catch {
         return String(value);
       }
