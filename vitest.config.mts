@@ -29,9 +29,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['App/**/*.test.ts', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts', 'lint/**/*.test.ts', 'e2e/**/*.test.ts'],
-          // The WalletConnect handler tests stall their worker past every timeout on the merged tree;
-          // they stay out of the run until that stall is found and mended.
-          exclude: ['App/Effects/WalletConnectEffects.test.ts', '**/node_modules/**'],
+          exclude: ['**/node_modules/**'],
           setupFiles: ['./vitest.setup.node.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,

@@ -9,9 +9,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { halvexPageTexts } from './Effects/HalvexTexts';
 import { LocalizationProvider } from './Localization/LocalizationProvider';
 import { AlertHost } from './Platform/AlertHost';
 import { installErrorHandlers } from './Platform/ErrorHandlers';
+import { HlvxPageHost } from './Platform/HlvxPageHost';
 import { SnackbarHost } from './Platform/SnackbarHost';
 import { Splash } from './Platform/Splash';
 import { AppRoot } from './Root/AppRoot';
@@ -44,6 +46,7 @@ export default function App(): React.JSX.Element {
             {ready ? (
               <LocalizationProvider>
                 <AppRoot />
+                <HlvxPageHost texts={halvexPageTexts} />
                 <AlertHost />
                 <SnackbarHost />
               </LocalizationProvider>

@@ -7,7 +7,6 @@ import { ACCOUNT_TEXTS } from '../App/Calc/AccountTexts';
 import { SEND_TEXTS } from '../App/Calc/SendTexts';
 import { DRAWER_TEXTS } from '../App/Components/DrawerMenu/DrawerTexts';
 import { LOCK_TEXTS } from '../App/Containers/ConfirmScreen/LockTexts';
-import { PLACEHOLDER_TEXTS } from '../App/Containers/PlaceholderScreen/PlaceholderTexts';
 import { STARTUP_TEXTS } from '../App/Containers/StartupScreen/StartupTexts';
 import { tables, type LanguageCode } from '../App/Localization/strings';
 
@@ -31,7 +30,7 @@ type Texts = Readonly<Record<string, string>>;
 
 /** Each language's texts: the shared table and the features' own texts. */
 function languageTexts(code: LanguageCode): string[] {
-  const features: Texts[] = [ACCOUNT_TEXTS[code], DRAWER_TEXTS[code], LOCK_TEXTS[code], PLACEHOLDER_TEXTS[code], SEND_TEXTS[code], STARTUP_TEXTS[code]] as unknown as Texts[];
+  const features: Texts[] = [ACCOUNT_TEXTS[code], DRAWER_TEXTS[code], LOCK_TEXTS[code], SEND_TEXTS[code], STARTUP_TEXTS[code]] as unknown as Texts[];
   return [...Object.values(tables[code] as Texts), ...features.flatMap((table) => Object.values(table))];
 }
 

@@ -169,7 +169,7 @@ test.describe('drawer', () => {
     for (const [key, route] of [
       [2, 'change-language-screen'],
       [4, 'private-key-screen'],
-      [5, 'placeholder-WalletConnectScreen'],
+      [5, 'wc-camera'],
       [9, 'logout-screen'],
       [1, 'wallet-screen'],
     ] as const) {

@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 
 import { closeDapps, startDapp } from '../App/TestSupport/dapp.testkit';
 import { until } from '../App/TestSupport/wait.testkit';
-import { closeWalletConnectClient, createWalletConnectClient, type WalletConnectClient } from '../App/Services/WalletConnect/WalletConnectClient';
+import { closeWalletConnectClient, createWalletConnectClient, transportOf, type WalletConnectClient } from '../App/Services/WalletConnect/WalletConnectClient';
 import { breakHmac, parseFrame } from './bridge';
 import { FaultSwitches } from './faults';
 import { BRIDGE_SWITCH_ROUTES, startStandIns, type StandInServer } from './http';
@@ -37,8 +37,8 @@ function sessionRequests(client: WalletConnectClient): unknown[] {
   return seen;
 }
 
-/** The transport's current socket (the clients expose no other sign of a reconnect). */
-function socketOf(client: object): { readyState: number } | null {
+/** The dapp's stock socket (that connector exposes no other sign of a reconnect). */
+function dappSocketOf(client: object): { readyState: number } | null {
   return (client as { _transport: { _socket: { readyState: number } | null } })._transport._socket;
 }
 
@@ -120,10 +120,16 @@ describe('real clients', () => {
       asked.push(payload.method);
       client.approveRequest({ id: payload.id, result: 'pong' });
     });
-    const sockets = [client, dapp.client].map((c) => socketOf(c));
+    const walletSocket = transportOf(client)!;
+    const walletOpened = walletSocket.socketsOpened;
+    const dappSocket = dappSocketOf(dapp.client);
     server.bridge.closeAll();
     // The clients reconnect after a second on new sockets and subscribe again.
-    await until(() => [client, dapp.client].every((c, i) => socketOf(c) !== sockets[i] && socketOf(c)?.readyState === 1), 'both clients back', 10000);
+    await until(
+      () => walletSocket.socketsOpened > walletOpened && walletSocket.readyState === 1 && dappSocketOf(dapp.client) !== dappSocket && dappSocketOf(dapp.client)?.readyState === 1,
+      'both clients back',
+      10000,
+    );
     const answer = dapp.client.sendCustomRequest({ method: 'test_echo', params: [] });
     await expect(answer).resolves.toBe('pong');
     expect(asked).toEqual(['test_echo']);
@@ -135,8 +141,8 @@ describe('real clients', () => {
     const client = wallet(dapp.uri);
     const seen = sessionRequests(client);
     const frames: unknown[] = [];
-    // The client's own transport hands every message on; watch that it arrived and was refused.
-    (client as unknown as { _transport: { on(e: string, cb: (m: unknown) => void): void } })._transport.on('message', (m) => frames.push(m));
+    // The client's socket hands every message on; watch that it arrived and was refused.
+    transportOf(client)!.on('message', (m) => frames.push(m));
     await until(() => frames.length >= 1, 'the broken frame delivered');
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(seen).toEqual([]);

@@ -160,7 +160,8 @@ describe('fault switches, seen by a plain HTTP client', () => {
       explorer56: ['balance', 'txlist', 'tokentx', 'tokenbalance', 'txPage'],
       coingecko: ['coinsList', 'coin', 'contract', 'price', 'tokenPrice'],
       gasOracle: ['gasPriceOracle'],
-      cloud: ['mainScreen'],
+      cloud: ['mainScreen', 'userLogin', 'userCreate', 'userWallet'],
+      phoneAuth: ['sendVerificationCode', 'signInWithPhoneNumber'],
       oneInchPublic: ['tokens'],
       opensea: ['assets'],
       ethplorer: ['getAddressInfo'],
@@ -168,6 +169,7 @@ describe('fault switches, seen by a plain HTTP client', () => {
       gasPrice: ['tiers'],
     });
     expect(sandbox().switches.gasPrice).toEqual(['lowTiers']);
+    expect(sandbox().switches.cloud).toEqual(['statusNull', 'refused', 'noData', 'noTokens', 'noExpiry']);
   });
 });
 

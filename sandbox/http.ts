@@ -11,7 +11,8 @@ import type { Reply, StandIn, StandInRequest } from './services/types';
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
+  // A wildcard alone does not cover Authorization, which the partner functions read.
+  'Access-Control-Allow-Headers': '*, Authorization',
 };
 
 function send(res: ServerResponse, reply: Reply): void {
@@ -44,6 +45,7 @@ export const BRIDGE_SWITCH_ROUTES = { [BRIDGE_SERVICE]: BRIDGE_ROUTES } as const
 
 export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, port = 0): Promise<StandInServer> {
   const byPrefix = new Map(standIns.map((s) => [s.prefix, s]));
+  const controls = new Map(standIns.flatMap((s) => Object.entries(s.controls ?? {})));
   const hits = new Map<string, number>();
   const closed = new Map<string, number>();
 
@@ -100,9 +102,13 @@ export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, 
       return send(res, { status: 200, body: { closed: true } });
     }
 
+    const ownControl = segments[0] === '__control' ? controls.get(segments[1] ?? '') : undefined;
+    if (ownControl) return send(res, await ownControl(method, segments.slice(2), method === 'GET' ? '' : await readBody(req)));
+
     const standIn = byPrefix.get(segments[0] ?? '');
     const body = method === 'POST' || method === 'PUT' ? await readBody(req) : '';
-    const request: StandInRequest = { method, url, path: segments.slice(1), body, empty: false, switch: null };
+    const headers = Object.fromEntries(Object.entries(req.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : value]));
+    const request: StandInRequest = { method, url, path: segments.slice(1), body, headers, empty: false, switch: null };
     const resolved = standIn?.resolve(request) ?? null;
     if (!standIn || !resolved) return send(res, { status: 404, body: { error: `no stand-in answers ${method} ${url.pathname}` } });
 

@@ -12,6 +12,7 @@ import { FaultSwitches, type FaultKind } from './faults';
 import { deployFixtures, HISTORY_SPAN_SECONDS, type SandboxContracts } from './fixtures';
 import { BRIDGE_SWITCH_ROUTES, startStandIns } from './http';
 import { buildStandIns } from './services';
+import { createPhoneIdentity } from './services/phoneAuth';
 import type { World } from './services/types';
 import { buildSettings, SANDBOX_KEYS, SETTINGS_PROFILE_FILE, writeSettingsFile } from './settings';
 
@@ -92,6 +93,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         ethplorer: SANDBOX_KEYS.ethplorer,
         moonpay: { publishableKey: SANDBOX_KEYS.moonpayPublishable, signingKey: SANDBOX_KEYS.moonpaySigning },
       },
+      phoneIdentity: createPhoneIdentity(SANDBOX_KEYS.phoneAuth),
     };
     const standIns = buildStandIns(world);
     const services = { ...Object.fromEntries(standIns.map((s) => [s.service, s.routes])), ...BRIDGE_SWITCH_ROUTES };

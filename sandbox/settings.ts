@@ -33,6 +33,8 @@ export const SANDBOX_KEYS = {
   moonpayPublishable: `pk_live_${'SANDBOX'.padEnd(32, '0')}`,
   moonpaySigning: `sk_live_${'SANDBOXSIGNING'.padEnd(30, '0')}`,
   attribution: { androidAppGUIDString: 'kozemora-android-sandbox', iOSAppGUIDString: 'kozemora-ios-sandbox' },
+  /** The phone sign-in provider's API key: 39 characters in its form. */
+  phoneAuth: `AIza${'SandboxPhoneAuthKey'.padEnd(35, '0')}`,
 };
 
 export interface SettingsInput {
@@ -80,6 +82,8 @@ export function buildSettings(input: SettingsInput): AppSettings {
     attribution: { ...SANDBOX_KEYS.attribution },
     walletConnectBridgeUrl: `${base}bridge`,
     referralSiteUrl: `${base}assets/site`,
+    phoneAuth: { apiUrl: `${base}identitytoolkit/`, apiKey: SANDBOX_KEYS.phoneAuth },
+    halvex: { termsOfUseUrl: `${base}assets/site/halvex-terms`, privacyPolicyUrl: `${base}assets/site/halvex-privacy` },
   };
 }
 

@@ -5,7 +5,6 @@ import { BRIDGE_SWITCH_ROUTES, startStandIns, type StandInServer } from '../../s
 import { appLinkOfPageAddress } from '../Platform/PageLink';
 import { closeWalletConnectClient, createWalletConnectClient, type WalletConnectClient } from '../Services/WalletConnect/WalletConnectClient';
 import { closeDapps, startDapp } from '../TestSupport/dapp.testkit';
-import { until } from '../TestSupport/wait.testkit';
 import { linkTarget, parseEarnReferralLink, parseWCRoute } from './IncomingLink';
 
 let server: StandInServer;
@@ -18,6 +17,9 @@ afterEach(async () => {
   await Promise.all(wallets.splice(0).map((w) => closeWalletConnectClient(w)));
 });
 afterAll(() => server.close());
+
+const SITE = 'https://zemora.test';
+const ACCOUNT = '0x00000000000000000000000000000000000000cc';
 
 type Expect = 'uri' | null | string;
 // [name, link of the dapp's URI, on Android, on iOS]: 'uri' is the dapp's URI itself.
@@ -38,23 +40,32 @@ describe('WalletConnect links', () => {
     const resolve = (e: Expect) => (e === 'uri' ? dapp.uri : e === 'unencoded' ? decodeURIComponent(dapp.uri) : e === 'link' ? link : e);
     expect(parseWCRoute(link, 'android')).toBe(resolve(android));
     expect(parseWCRoute(link, 'ios')).toBe(resolve(ios));
-    expect(linkTarget(link, 'ios', null)?.route ?? null).toBe(link.startsWith('other') ? null : 'WalletConnectScreen');
-    // What the wallet would pair with on iOS pairs with the live dapp.
-    const client = createWalletConnectClient(parseWCRoute(link, 'ios')!);
-    wallets.push(client);
-    let asked = false;
-    client.on('session_request', (error) => {
-      if (!error) asked = true;
-    });
-    await until(() => asked, 'the session request');
+    for (const os of ['android', 'ios']) {
+      expect(linkTarget(link, os, SITE)).toEqual(link.startsWith('other') ? null : { route: 'WalletConnectScreen', params: { uri: parseWCRoute(link, os) } });
+    }
+    // What the wallet gets on each platform either pairs with the live dapp or is refused at once.
+    const uris = [...new Set([parseWCRoute(link, 'android'), parseWCRoute(link, 'ios')])];
+    for (const uri of uris) {
+      if (!uri?.startsWith('wc:')) {
+        expect(() => createWalletConnectClient(uri ?? '')).toThrow();
+        continue;
+      }
+      const client = createWalletConnectClient(uri);
+      wallets.push(client);
+      client.on('session_request', (error) => {
+        if (!error) client.approveSession({ accounts: [ACCOUNT], chainId: 1 });
+      });
+    }
+    await expect(dapp.connected).resolves.toEqual({ accounts: [ACCOUNT], chainId: 1 });
   });
 
   it.each([
+    ['referral', `${SITE}/?src=0xabc`, { route: 'EarnScreen', params: { uri: '0xabc' } }],
+    ['other', 'https://example.org/page', null],
     ['none', null, null],
     ['empty', '', null],
-    ['bare https', 'https://example.org/page', null],
-  ])('%s gives no screen', (_name, link, target) => {
-    expect(linkTarget(link, 'android', 'https://site.test')).toBe(target);
+  ])('%s on both platforms', (_name, link, target) => {
+    for (const os of ['android', 'ios']) expect(linkTarget(link, os, SITE)).toEqual(target);
   });
 
   it('a bare wc: link pairs on iOS too (not only its missing uri key)', () => {

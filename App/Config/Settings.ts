@@ -59,6 +59,10 @@ export interface AppSettings {
   walletConnectBridgeUrl?: string;
   /** The maker's web site (scheme and host): its links carrying "?src=" are referral links. */
   referralSiteUrl?: string;
+  /** Phone-number sign-in: the provider's REST base (ending in "/") and the project's API key. */
+  phoneAuth?: { apiUrl: string; apiKey: string };
+  /** The partner service's documents shown beside the registration's consent box. */
+  halvex?: { termsOfUseUrl: string; privacyPolicyUrl: string };
   /** Any further service settings that later features read by name. */
   [key: string]: unknown;
 }

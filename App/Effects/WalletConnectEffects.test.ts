@@ -1,9 +1,13 @@
 // The WalletConnect handlers through the real store and the sandbox chain, against a dapp on the
 // real v1 client paired through the sandbox's bridge; refusals are read as the dapp's answer codes.
-import { HDNodeWallet, JsonRpcProvider, parseEther, verifyMessage, verifyTypedData } from 'ethers';
+import { formatEther, HDNodeWallet, JsonRpcProvider, parseEther, verifyMessage, verifyTypedData } from 'ethers';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { FormatHelper } from '../Helpers/FormatHelper';
+import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { AlertService, type ShownAlert } from '../Platform/AlertService';
+import { ExchangeService } from '../Services/ExchangeService';
+import { DEFAULT_PERIODS, periods, setPeriods } from '../Platform/Clock';
 import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { qrScanReaderTestControl } from '../Platform/QRScanReader.node';
 import { WalletConnectActions } from '../Stores/WalletConnect/Actions';
@@ -11,7 +15,10 @@ import { closeDapps, dappRequest, startDapp, type TestDapp } from '../TestSuppor
 import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import { until, waitForAlert } from '../TestSupport/wait.testkit';
 import { openKeyedWalletStore, type WalletStore } from '../TestSupport/walletStore.testkit';
+import { transportOf, type WalletConnectClient } from '../Services/WalletConnect/WalletConnectClient';
+import { userLogout } from '../Stores/RootReducer';
 import { closeLiveClient } from './WalletConnectEffects';
+import { walletConnectTexts } from './WalletConnectTexts';
 import { TEST_MNEMONIC } from '../../sandbox';
 
 const sandbox = sandboxForTests();
@@ -25,12 +32,24 @@ let dapp: TestDapp;
 const bridge = () => `${sandbox().httpUrl}bridge`;
 const wc = () => h.state().walletConnect;
 
+/** Waits some periods of the handlers' route poll. */
+const pollPeriods = (n: number) => new Promise((resolve) => setTimeout(resolve, n * periods.walletConnectRoutePollMs));
+/** A dapp paired and approved through the handlers, with the wallet's client of it. */
+async function pair(): Promise<{ dapp: TestDapp; client: WalletConnectClient }> {
+  const next = await startDapp(bridge());
+  h.store.dispatch(WalletConnectActions.createConnection(next.uri));
+  press(await alertTitled('Session request'), 'Approve');
+  await next.connected;
+  await until(() => wc().connected === true, 'the connected slice');
+  return { dapp: next, client: wc().connector as WalletConnectClient };
+}
 const press = (alert: ShownAlert, text: string) => AlertService.press(alert.id, text);
 const alertTitled = (title: string) => waitForAlert((a) => a.title === title);
 
 beforeAll(async () => {
   opened = await openKeyedWalletStore(keyOf(ACCOUNT));
   h = opened.h;
+  setPeriods({ walletConnectRoutePollMs: 10 });
 });
 afterEach(() => AlertService.reset());
 afterAll(async () => {
@@ -84,7 +103,10 @@ describe('call requests', () => {
       message: { contents: 'hi' },
     };
     const answer = dappRequest(dapp, 'eth_signTypedData', [addressOf(ACCOUNT), JSON.stringify(typed)]);
-    press(await alertTitled('Sign request'), 'Approve');
+    const ask = await alertTitled('Sign request');
+    // The JSON text of the typed data; given as a text, it is shown quoted, with escapes.
+    expect(ask.message).toBe(JSON.stringify(JSON.stringify(typed)));
+    press(ask, 'Approve');
     const { result } = (await answer) as { result: string };
     expect(verifyTypedData(typed.domain, { Mail: typed.types.Mail }, typed.message, result)).toBe(addressOf(ACCOUNT));
   });
@@ -108,25 +130,85 @@ describe('call requests', () => {
     provider.destroy();
   });
 
-  it.skip('a contract call shows as one, and a rejection answers 4001', async () => {
+  it('with another network selected, a transaction goes out on the session chain at its fast price, as shown', async () => {
     opened.navigation.clear();
-    const answer = dappRequest(dapp, 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: sandbox().contracts[1].torva, data: '0x095ea7b3' + '0'.repeat(128) }]);
+    await NetworkHelper.selectNetwork('binancecoin');
+    try {
+      const fastGwei = await ExchangeService.fetchFastGasPrice({ network: 'ethereum_mainnet' });
+      expect(fastGwei).not.toBe(await ExchangeService.fetchFastGasPrice({ network: 'binancecoin' }));
+      const provider = new JsonRpcProvider(sandbox().chains[1].rpcUrl, 1, { staticNetwork: true, cacheTimeout: -1 });
+      // A price under the floor is raised to it, once.
+      const answer = dappRequest(dapp, 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: addressOf(16), value: '0x1', gas: '0x5300', gasPrice: '0x1' }]);
+      const ask = await alertTitled('Sign request');
+      press(ask, 'Approve');
+      await until(() => opened.navigation.names().includes('ConfirmScreen'), 'the PIN screen');
+      (opened.navigation.paramsOf('ConfirmScreen') as { onPinEntered: () => void }).onPinEntered();
+      const { result } = (await answer) as { result: string };
+      const sent = await provider.getTransaction(result);
+      expect(sent?.chainId).toBe(1n);
+      expect(sent?.from).toBe(addressOf(ACCOUNT));
+      expect(sent?.gasLimit).toBe(0x5300n);
+      expect(sent?.gasPrice).toBe(BigInt(fastGwei!) * 10n ** 9n);
+      expect(ask.message).toBe(`Send transfer 0.000000000000000001 ETH to ${addressOf(16)} with transaction fee ${FormatHelper.formatValue(formatEther(0x5300n * sent!.gasPrice))} ETH`);
+      provider.destroy();
+    } finally {
+      await NetworkHelper.selectNetwork('ethereum_mainnet');
+    }
+  });
+
+  it('a contract call shows as one; a rejection and a PIN left both answer 4001', async () => {
+    opened.navigation.clear();
+    const approval = dappRequest(dapp, 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: sandbox().contracts[1].torva, data: '0x095ea7b3' + '0'.repeat(128) }]);
     press(await alertTitled('Sign request'), 'Approve');
     await until(() => opened.navigation.names().includes('ConfirmScreen'), 'the PIN screen');
     expect((opened.navigation.paramsOf('ConfirmScreen') as { content: string }).content).toContain('Smart Contract Call');
-    // The PIN is not given here: a second request rejected by the user answers 4001.
+    opened.navigation.show('ConfirmScreen');
+    // The handler watches the route in focus by polling: let it see the PIN screen.
+    await pollPeriods(5);
+    // Another request while the PIN is asked, refused by the user.
     const second = dappRequest(dapp, 'personal_sign', ['0x00', addressOf(ACCOUNT)]);
     const ask = await waitForAlert((a) => a.title === 'Sign request' && a.message === '0x00');
     press(ask, 'Reject');
     await expect(second).resolves.toEqual({ error: { code: 4001, message: 'User rejected the request' } });
-    void answer;
+    // The user leaves the PIN screen without the PIN.
+    opened.navigation.show('WalletConnectScreen');
+    await expect(approval).resolves.toEqual({ error: { code: 4001, message: 'User rejected the request' } });
   });
 
-  // Refusal answers do not reach the dapp yet (see the closing note): held back until they do.
-  it.skip.each([
+  it('a request made while the lock screen shows waits for the PIN', async () => {
+    opened.navigation.show('SecureScreen');
+    const answer = dappRequest(dapp, 'personal_sign', ['0x4c6f636b6564', addressOf(ACCOUNT)]);
+    await h.settle(300);
+    expect(AlertService.current()).toEqual([]);
+    opened.navigation.show('WalletConnectScreen');
+    press(await alertTitled('Sign request'), 'Approve');
+    const { result } = (await answer) as { result: string };
+    expect(verifyMessage('Locked', result)).toBe(addressOf(ACCOUNT));
+  });
+
+  it('a send the node refuses shows its error and answers -32000 with its text', async () => {
+    opened.navigation.clear();
+    const answer = dappRequest(dapp, 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: addressOf(15), value: `0x${parseEther('100000000').toString(16)}`, gas: '0x5208' }]);
+    press(await alertTitled('Sign request'), 'Approve');
+    await until(() => opened.navigation.names().includes('ConfirmScreen'), 'the PIN screen');
+    (opened.navigation.paramsOf('ConfirmScreen') as { onPinEntered: () => void }).onPinEntered();
+    const shown = await alertTitled('Error');
+    const refused = (await answer) as { error: { code: number; message: string } };
+    expect(refused.error.code).toBe(-32000);
+    expect(refused.error.message).toBe(shown.message);
+    expect(shown.message).not.toBe('');
+    press(shown, 'Ok');
+  });
+
+  it.each([
     ['an unknown method', 'eth_sign', [addressOf(9), '0x00'], -32601],
     ['another account', 'personal_sign', ['0x00', addressOf(3)], 4100],
-    ['another chain', 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: addressOf(3), chainId: '0x38' }], -32602],
+    // The dapp's connector drops a transaction's chainId unless the transaction names its type.
+    ['a transaction for another chain', 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: addressOf(3), chainId: '0x38', type: '0x0' }], -32602],
+    ['another sender', 'eth_sendTransaction', [{ from: addressOf(3), to: addressOf(4) }], 4100],
+    ['typed data for another chain', 'eth_signTypedData', [addressOf(ACCOUNT), { types: { A: [{ name: 'x', type: 'uint256' }] }, primaryType: 'A', domain: { chainId: 56 }, message: { x: 1 } }], -32602],
+    ['typed data for another account', 'eth_signTypedData', [addressOf(3), { types: { A: [{ name: 'x', type: 'uint256' }] }, primaryType: 'A', domain: {}, message: { x: 1 } }], 4100],
+    ['a message missing', 'personal_sign', [], -32602],
     ['bad parameters', 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: 'nowhere' }], -32602],
     ['a primary type its types do not define', 'eth_signTypedData', [addressOf(ACCOUNT), { types: { A: [{ name: 'x', type: 'uint256' }] }, primaryType: 'B', domain: {}, message: { x: 1 } }], -32602],
   ])('%s is refused without a prompt', async (_name, method, params, code) => {
@@ -136,7 +218,7 @@ describe('call requests', () => {
   });
 });
 
-describe.skip('ending', () => {
+describe('ending', () => {
   it('a disconnect asked by the user ends the dapp session and clears the slice', async () => {
     h.store.dispatch(WalletConnectActions.clearStateWithDisconnect(wc().connector ?? null));
     await expect(dapp.disconnected).resolves.toBeTypeOf('string');
@@ -155,10 +237,59 @@ describe.skip('ending', () => {
     qrScanReaderTestControl.picture('/pics/code.png', next.uri);
     h.store.dispatch(WalletConnectActions.decodeFile('file:///pics/code.png'));
     const ask = await alertTitled('Session request');
+    const client = wc().connector as WalletConnectClient;
     press(ask, 'Reject');
     await expect(next.connected).rejects.toThrow();
+    // A rejected pairing leaves no client behind.
+    await until(() => transportOf(client)?.isClosed === true, 'the rejected client closed');
+    await until(() => wc().qrRead === false && wc().connector === null, 'the slice idle');
     h.store.dispatch(WalletConnectActions.decodeFile('file:///pics/none.png'));
     await waitForAlert((a) => a.message === 'QR code is not valid');
     expect(wc().isDecoding).toBe(false);
+  });
+
+  it('a new pairing ends the live session first', async () => {
+    const first = await pair();
+    const second = await startDapp(bridge());
+    h.store.dispatch(WalletConnectActions.createConnection(second.uri));
+    await expect(first.dapp.disconnected).resolves.toBeTypeOf('string');
+    await until(() => transportOf(first.client)?.isClosed === true, 'the first client closed');
+    press(await alertTitled('Session request'), 'Approve');
+    await expect(second.connected).resolves.toEqual({ accounts: [addressOf(ACCOUNT)], chainId: 1 });
+    await until(() => wc().connected === true && wc().connector !== first.client, 'the second session');
+    dapp = second;
+  });
+
+  it("the dapp's disconnect clears the slice and closes the client", async () => {
+    const client = wc().connector as WalletConnectClient;
+    expect(wc().connected).toBe(true);
+    await dapp.client.killSession();
+    await until(() => wc().connected === false && wc().qrRead === false, 'the cleared slice');
+    await until(() => transportOf(client)?.isClosed === true, 'the client closed');
+  });
+
+  it('a pairing whose dapp sends no session request ends after the wait, with its own alert', async () => {
+    setPeriods({ walletConnectSessionWaitMs: 200 });
+    sandbox().faults.set('bridge', 'relay', 'hang');
+    try {
+      const silent = await startDapp(bridge());
+      h.store.dispatch(WalletConnectActions.createConnection(silent.uri));
+      expect(wc().isLoading).toBe(true);
+      await until(() => wc().connector !== null, 'the client');
+      const client = wc().connector as WalletConnectClient;
+      const alert = await waitForAlert((a) => a.message === walletConnectTexts().pairingTimedOut);
+      expect(alert.title).toBe('Error');
+      expect(wc()).toMatchObject({ qrRead: false, isLoading: false, connected: false, connector: null });
+      await until(() => transportOf(client)?.isClosed === true, 'the client closed');
+    } finally {
+      setPeriods({ walletConnectSessionWaitMs: DEFAULT_PERIODS.walletConnectSessionWaitMs });
+    }
+  });
+
+  it('logout ends the live session', async () => {
+    const live = await pair();
+    h.store.dispatch(userLogout());
+    await expect(live.dapp.disconnected).resolves.toBeTypeOf('string');
+    await until(() => transportOf(live.client)?.isClosed === true, 'the client closed');
   });
 });

@@ -11,12 +11,14 @@
 //   wallet or network is selected now; a transaction needs the PIN after Approve, and the one
 //   signed is the one shown (the gas-price floor applied once).
 // - Nothing of the session (URI, key, requests) is logged or stored.
-import { END, eventChannel, type EventChannel } from 'redux-saga';
+import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 import { formatEther } from 'ethers';
-import { call, put, race, select, spawn, take } from 'typed-redux-saga';
+import { race, take as takeEffect, takeMaybe } from 'redux-saga/effects';
+import { call, put, select, spawn } from 'typed-redux-saga';
 
 import { gweiToWholeWei } from '../Calc/GasPriceFloor';
+import type { NetworkId } from '../Config/NetworkConfig';
 import { checkCallRequest, isContractCall, RPC_ERRORS, withGasPriceFloor, type CheckedRequest, type DappTransaction, type Session } from '../Calc/WalletConnectRequests';
 import { FormatHelper } from '../Helpers/FormatHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
@@ -30,7 +32,7 @@ import { debugLog } from '../Platform/debugLog';
 import { QRScanReader } from '../Platform/QRScanReader';
 import { ExchangeService } from '../Services/ExchangeService';
 import { withChainReader, withSessionSigner } from '../Services/WalletConnect/SessionSigner';
-import { closeWalletConnectClient, createWalletConnectClient, type WalletConnectClient } from '../Services/WalletConnect/WalletConnectClient';
+import { closeWalletConnectClient, createWalletConnectClient, refuseCallRequest, type WalletConnectClient } from '../Services/WalletConnect/WalletConnectClient';
 import { USER_LOGOUT } from '../Stores/RootReducer';
 import { WalletConnectActions, WalletConnectTypes, type WalletConnectAction, type WalletConnectRequestType } from '../Stores/WalletConnect/Actions';
 import { selectWalletConnectConnector } from '../Stores/WalletConnect/Selectors';
@@ -121,10 +123,12 @@ function confirmWithPin(content: string): Promise<boolean> {
   });
 }
 
-/** The fast gas price as the floor in whole wei; null when none is known. */
-async function gasPriceFloorWei(): Promise<bigint | null> {
+const networkOf = (chainId: number): NetworkId => (chainId === 56 ? 'binancecoin' : 'ethereum_mainnet');
+
+/** The fast gas price of the session's chain as the floor in whole wei; null when none is known. */
+async function gasPriceFloorWei(chainId: number): Promise<bigint | null> {
   try {
-    const fast = await ExchangeService.fetchFastGasPrice();
+    const fast = await ExchangeService.fetchFastGasPrice({ network: networkOf(chainId) });
     return fast === null ? null : gweiToWholeWei(fast);
   } catch {
     return null;
@@ -140,7 +144,8 @@ export async function buildCallRequestMessage(checked: CheckedRequest, session: 
     if (checked.method !== 'eth_sendTransaction') return checked.shown;
     const tx = checked.tx;
     const symbol = symbolOf(session.chainId);
-    const amount = formatEther(BigInt(tx.value ?? '0x0'));
+    // Whole ether without ethers' trailing ".0": no value shows 0, one ether 1.
+    const amount = formatEther(BigInt(tx.value ?? '0x0')).replace(/\.0$/, '');
     const plain = translations.formatString(translations.wc_send_request, amount, symbol, tx.to ?? '');
     let gas: bigint | null = null;
     const given = tx.gas ?? tx.gasLimit;
@@ -167,7 +172,7 @@ function answer(client: WalletConnectClient, id: number, result: unknown): void 
 }
 
 function refuse(client: WalletConnectClient, id: number, code: number, message: string): void {
-  client.rejectRequest({ id, error: { code, message } });
+  refuseCallRequest(client, id, code, message).catch((error: unknown) => debugLog('WalletConnect refusal not sent', error, 'name'));
 }
 
 /** Runs an approved request with the session's key and answers it. */
@@ -186,7 +191,7 @@ async function runApproved(client: WalletConnectClient, id: number, checked: Ext
     answer(client, id, result);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    if (checked.method === 'eth_sendTransaction') AlertService.alert(translations.error, message);
+    if (checked.method === 'eth_sendTransaction') void showInfoAlert(translations.error, message);
     debugLog('WalletConnect request failed', error, 'name');
     refuse(client, id, RPC_ERRORS.internal, message);
   }
@@ -205,7 +210,7 @@ async function handleCallRequest(client: WalletConnectClient, request: CallReque
     await untilUnlocked();
     let floorKnown = false;
     if (checked.method === 'eth_sendTransaction') {
-      const floor = await gasPriceFloorWei();
+      const floor = await gasPriceFloorWei(session.chainId);
       floorKnown = floor !== null;
       checked = { ...checked, tx: withGasPriceFloor(checked.tx, floor) };
     }
@@ -236,6 +241,7 @@ async function handleCallRequest(client: WalletConnectClient, request: CallReque
 
 /** The client's events as store actions; the handlers raise nothing into the client. */
 function clientEvents(client: WalletConnectClient, chainId: number): EventChannel<UnknownAction> {
+  // Buffered: events can come faster than the pump puts them, and none may be lost.
   return eventChannel<UnknownAction>((emit) => {
     let ended = false;
     const end = () => {
@@ -250,9 +256,10 @@ function clientEvents(client: WalletConnectClient, chainId: number): EventChanne
     const pairingTimer = clock.setTimeout(() => {
       void (async () => {
         if (live?.client !== client) return;
-        await closeLiveClient(client);
+        // Cleared before the close: closing ends this channel.
         emitSafe(WalletConnectActions.clearConnection());
-        AlertService.alert(translations.error, walletConnectTexts().pairingTimedOut);
+        await closeLiveClient(client);
+        void showInfoAlert(translations.error, walletConnectTexts().pairingTimedOut);
       })();
     }, periods.walletConnectSessionWaitMs);
 
@@ -279,8 +286,8 @@ function clientEvents(client: WalletConnectClient, chainId: number): EventChanne
         if (live?.client !== client) return;
         if (!approved) {
           client.rejectSession({ message: '' });
-          await closeLiveClient(client);
           emitSafe(WalletConnectActions.clearConnection());
+          await closeLiveClient(client);
           return;
         }
         const address = SelectedWalletHelper.fetchSelectedWalletAddress();
@@ -321,19 +328,24 @@ function clientEvents(client: WalletConnectClient, chainId: number): EventChanne
       }),
     );
     return end;
-  });
+  }, buffers.expanding<UnknownAction>(8));
 }
 
-/** Hands the client's events to the store until the client ends or the user logs out. */
+/**
+ * Hands the client's events to the store until the client ends or the user logs out. The race takes
+ * plain effects: the typed wrappers are generators, which the race runs as sub-tasks that swallow a
+ * channel's END and return nothing, so a closed channel would be taken again at once, for ever.
+ */
 function* pumpEvents(channel: EventChannel<UnknownAction>, client: WalletConnectClient) {
   try {
     while (true) {
-      const { event, logout } = yield* race({ event: take(channel), logout: take(USER_LOGOUT) });
+      const { event, logout } = (yield race({ event: takeMaybe(channel), logout: takeEffect(USER_LOGOUT) })) as { event?: UnknownAction | END; logout?: UnknownAction };
       if (logout) {
         yield* call(closeLiveClient, client);
         return;
       }
-      if (event) yield* put(event);
+      if (!event || event === END) return;
+      yield* put(event);
     }
   } finally {
     channel.close();

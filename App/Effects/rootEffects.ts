@@ -16,6 +16,7 @@ import { REQUEST_TYPES } from '../Stores/Families';
 import { ConnectionEffects } from './ConnectionEffects';
 import { EarnEffects, loadStakeData } from './EarnEffects';
 import { ExchangeEffects } from './ExchangeEffects';
+import { HalvexEffects } from './HalvexEffects';
 import { watch, type EffectHandler, type EffectMode, type EffectTable } from './effectRunner';
 import { MnemonicEffects } from './MnemonicEffects';
 import { PrivateKeyEffects } from './PrivateKeyEffects';
@@ -40,6 +41,8 @@ export const IGNORE_REPEATS: ReadonlySet<string> = new Set([
   'ADD_WALLET',
   'ADD_WATCH_WALLET',
   'REMOVE_WALLET',
+  // The partner entry button: a press while its run is in progress is ignored.
+  'PRESS_HALVEX_ENTRY',
 ]);
 
 export const modeOf = (type: string): EffectMode => (IGNORE_REPEATS.has(type) ? 'ignoreWhileRunning' : 'latest');
@@ -59,6 +62,7 @@ export const FEATURE_EFFECTS: readonly EffectTable[] = [
   ExchangeEffects,
   EarnEffects,
   WalletConnectEffects,
+  HalvexEffects,
 ];
 
 // The wallet load runs the stake summary inline, as a step of its own run; "NAVIGATE_TO_WC" goes

@@ -29,20 +29,20 @@ afterEach(() => {
 
 describe('routing an incoming link', () => {
   it.each([
-    ['app link', `zemorawallet://wc?uri=${URI}`, ['WalletConnectScreen', 'MainApp'], URI],
-    ['referral', 'https://zemora.test/?src=0xabc', ['EarnScreen', 'MainApp'], '0xabc'],
+    ['app link', `zemorawallet://wc?uri=${URI}`, ['MainApp', 'WalletConnectScreen'], URI],
+    ['referral', 'https://zemora.test/?src=0xabc', ['MainApp', 'EarnScreen'], '0xabc'],
     ['other', 'https://elsewhere.test/', ['MainApp'], undefined],
   ])('%s', async (_name, link, names, uri) => {
     setLinkOs('android');
     await routeToLinkedScreen(link);
     expect(navigator.names()).toEqual(names);
-    if (uri) expect(navigator.paramsOf(names[0])).toEqual({ uri });
+    if (uri) expect(navigator.paramsOf(names[1])).toEqual({ uri });
   });
 
   it('opens the WalletConnect screen in watch mode too', async () => {
     await keyValueStore.setItem(WATCH_MODE_ADDRESS_KEY, JSON.stringify('0xabc'));
     await routeToLinkedScreen(URI);
-    expect(navigator.names()).toEqual(['WalletConnectScreen', 'MainApp']);
+    expect(navigator.names()).toEqual(['MainApp', 'WalletConnectScreen']);
   });
 });
 

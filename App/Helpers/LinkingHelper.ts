@@ -54,10 +54,13 @@ export const LinkingHelper = {
     }
   },
 
-  /** The screen a link names (if any), with the wallet beneath it. */
+  /**
+   * The screen a link names (if any), with the wallet beneath it. The wallet comes first: shown
+   * after the screen, before its navigators are mounted, it would drop the directions to the screen.
+   */
   routeToLinkedScreen(link: string | null | undefined): void {
     const target = linkTarget(link, os, referralSite());
-    if (target) NavigationService.navigate(target.route, target.params);
     NavigationService.navigate('MainApp');
+    if (target) NavigationService.navigate(target.route, target.params);
   },
 };

@@ -1,8 +1,13 @@
 // Logout, when the last wallet is removed: every wallet, the PIN and their settings are erased and
-// the app returns to onboarding.
+// the app returns to onboarding. The partner service's traces go too: its cached balances, the phone
+// sign-in's user and the session the stand-in SDK holds (the stored session goes with the record).
+import { WALLET_DATA_KEY } from '../Calc/HalvexSession';
+import { startRemoval } from '../Calc/KeyValueJson';
 import { translations } from '../Localization/translations';
 import { NavigationService } from '../Navigation/NavigationService';
 import { AlertService } from '../Platform/AlertService';
+import { HlvxPage } from '../Platform/HlvxPage';
+import { phoneSignIn } from '../Services/Halvex/phoneSignIn';
 import { keychainService } from '../Services/KeychainService';
 import type { WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
@@ -35,6 +40,9 @@ export const LogoutHelper = {
     void MultiWalletHelper.removeDefaultWallet().catch(() => undefined);
     void MultiWalletHelper.removePinNeeded().catch(() => undefined);
     void WatchModeHelper.resetWatchMode().catch(() => undefined);
+    startRemoval(WALLET_DATA_KEY);
+    void phoneSignIn.signOut().catch(() => undefined);
+    HlvxPage.endSession();
 
     const failure = await keychainService.resetPin();
     if (failure) {

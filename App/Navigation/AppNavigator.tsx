@@ -7,10 +7,12 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions, getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
+import { useDispatch } from 'react-redux';
 import { Platform, type ImageSourcePropType } from 'react-native';
 
 import { ImageAssets } from '../Assets/Images';
 import { DrawerMenu } from '../Components/DrawerMenu/DrawerMenu';
+import { HalvexHeaderButton } from '../Components/HalvexHeaderButton';
 import { DrawerButton, HeaderTextButton } from '../Components/HeaderButtons';
 import { NetworkSwitcher } from '../Components/NetworkSwitcher';
 import { ChangeLanguageScreen } from '../Containers/ChangeLanguageScreen';
@@ -18,10 +20,15 @@ import { ConfirmScreen } from '../Containers/ConfirmScreen/ConfirmScreen';
 import { CreatePinScreen } from '../Containers/CreatePinScreen/CreatePinScreen';
 import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalletScreen';
 import { ExchangeScreen } from '../Containers/ExchangeScreen/ExchangeScreen';
+import { EarnScreen } from '../Containers/EarnScreen/EarnScreen';
+import { ConfirmBySmsRoute } from '../Containers/HalvexAuthentication/ConfirmBySmsScreen';
+import { HalvexLoginScreen } from '../Containers/HalvexAuthentication/HalvexLoginScreen';
+import { HalvexMainScreen } from '../Containers/HalvexAuthentication/HalvexMainScreen';
+import { HalvexRegisterScreen } from '../Containers/HalvexAuthentication/HalvexRegisterScreen';
+import { HalvexDashboardScreen } from '../Containers/HalvexDashboard/HalvexDashboardScreen';
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
 import { LogoutScreen } from '../Containers/LogoutScreen/LogoutScreen';
 import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
-import { placeholderFor } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { PrivateKeyScreen } from '../Containers/PrivateKeyScreen/PrivateKeyScreen';
 import { RecoveryPhraseScreen } from '../Containers/RecoveryPhraseScreen/RecoveryPhraseScreen';
 import { QRCodeScanner } from '../Containers/QRCodeScanner/QRCodeScanner';
@@ -31,12 +38,16 @@ import { AddTokensScreen } from '../Containers/AddTokensScreen/AddTokensScreen';
 import { CollectibleInfoScreen } from '../Containers/CollectibleInfoScreen/CollectibleInfoScreen';
 import { TokenInfoScreen } from '../Containers/TokenInfoScreen/TokenInfoScreen';
 import { TransactionDetailsScreen } from '../Containers/TransactionDetailsScreen/TransactionDetailsScreen';
+import { StakeDetailsScreen } from '../Containers/StakeDetailsScreen/StakeDetailsScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
 import { WalletAccountInfo } from '../Containers/WalletAccountInfo/WalletAccountInfo';
+import { WalletConnectScreen, type WalletConnectHeaderParams } from '../Containers/WalletConnectScreen/WalletConnectScreen';
 import { WalletScreen } from '../Containers/WalletScreen/WalletScreen';
 import { WelcomeScreen } from '../Containers/WelcomeScreen/WelcomeScreen';
 import { translations } from '../Localization/translations';
+import type { HlvxFlow } from '../Platform/HlvxModule.types';
+import { HalvexActions } from '../Stores/Halvex/Actions';
 import { Colors, Fonts } from '../Theme';
 import { buyTabPress } from './buyTabPress';
 import { arrowBack, ExchangeTitle, labelledBack, STACK_DEFAULTS, tabIcon } from './navigatorOptions';
@@ -139,6 +150,70 @@ export function WalletTabNavigator(): React.JSX.Element {
   );
 }
 
+// ---- partner sign-in stack ------------------------------------------------------------------------
+
+const HALVEX_AUTH_ROUTES: RouteEntry[] = [
+  { name: 'HalvexMainScreen', component: HalvexMainScreen },
+  { name: 'ConfirmBySmsScreen', component: ConfirmBySmsRoute },
+  { name: 'HalvexLoginScreen', component: HalvexLoginScreen },
+  { name: 'HalvexRegisterScreen', component: HalvexRegisterScreen },
+];
+
+const HalvexAuthStack = createStackNavigator();
+
+export function HalvexAuthenticationNavigator(): React.JSX.Element {
+  return (
+    <HalvexAuthStack.Navigator screenOptions={{ headerShown: false, title: '', cardStyle: { backgroundColor: Colors.white } }}>
+      {stackScreens(HalvexAuthStack, HALVEX_AUTH_ROUTES)}
+    </HalvexAuthStack.Navigator>
+  );
+}
+
+// ---- partner dashboard tabs ---------------------------------------------------------------------
+
+interface PartnerTabEntry {
+  name: string;
+  icon: ImageSourcePropType;
+  titleKey: 'wallet' | 'card' | 'history';
+  /** Opens the partner's own screens instead of switching tabs. */
+  flow?: HlvxFlow;
+}
+
+const HALVEX_TAB_ROUTES: (PartnerTabEntry & { component: React.ComponentType<never> })[] = [
+  { name: 'Dashboard', component: HalvexDashboardScreen, icon: ImageAssets.hlvx_dashboard_tab_icon, titleKey: 'wallet' },
+  { name: 'Card', component: HalvexDashboardScreen, icon: ImageAssets.hlvx_card_tab_icon, titleKey: 'card', flow: 'Cards' },
+  { name: 'History', component: HalvexDashboardScreen, icon: ImageAssets.hlvx_history_tab_icon, titleKey: 'history', flow: 'History' },
+];
+
+const HalvexTabs = createBottomTabNavigator();
+
+export function HalvexDashboardTabNavigator(): React.JSX.Element {
+  const dispatch = useDispatch();
+  // Titles are read when the tab bar is drawn, as the wallet tabs' are.
+  return (
+    <HalvexTabs.Navigator screenOptions={TAB_BAR}>
+      {HALVEX_TAB_ROUTES.map((tab) => (
+        <HalvexTabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component as React.ComponentType<object>}
+          options={{ title: translations[tab.titleKey], tabBarIcon: tabIcon(tab.icon), tabBarButtonTestID: `halvex-tab-${tab.name}` }}
+          listeners={
+            tab.flow
+              ? {
+                  tabPress: (event) => {
+                    event.preventDefault();
+                    if (tab.flow) dispatch(HalvexActions.openHalvexFlow(tab.flow));
+                  },
+                }
+              : undefined
+          }
+        />
+      ))}
+    </HalvexTabs.Navigator>
+  );
+}
+
 // ---- nested stack that nothing opens ------------------------------------------------------------
 
 const IMPORT_TO_SEND_ROUTES: RouteEntry[] = [
@@ -170,12 +245,16 @@ const MAIN_ROUTES: RouteEntry[] = [
     name: 'WalletTabNavigator',
     component: WalletTabNavigator,
     nested: declare('tabs', TAB_ROUTES),
-    // The partner entry button (right) comes with its screen.
-    options: { headerLeft: () => <DrawerButton />, headerTitle: () => <NetworkSwitcher />, headerShadowVisible: false },
+    options: { headerLeft: () => <DrawerButton />, headerTitle: () => <NetworkSwitcher />, headerRight: () => <HalvexHeaderButton />, headerShadowVisible: false },
   },
   { name: 'importToSendNavigator', component: ImportToSendNavigator, nested: declare('stack', IMPORT_TO_SEND_ROUTES) },
-  { name: 'HalvexAuthentication', component: placeholderFor('HalvexAuthentication'), options: partnerHeader('back') },
-  { name: 'HalvexDashboardTabNavigator', component: placeholderFor('HalvexDashboardTabNavigator'), options: partnerHeader('back_to_defi') },
+  { name: 'HalvexAuthentication', component: HalvexAuthenticationNavigator, nested: declare('stack', HALVEX_AUTH_ROUTES), options: partnerHeader('back') },
+  {
+    name: 'HalvexDashboardTabNavigator',
+    component: HalvexDashboardTabNavigator,
+    nested: declare('tabs', HALVEX_TAB_ROUTES),
+    options: partnerHeader('back_to_defi'),
+  },
   { name: 'SendScreen', component: SendScreen },
   { name: 'ReceiveScreen', component: ReceiveScreen },
   { name: 'ExchangeScreen', component: ExchangeScreen, options: { headerTitle: () => <ExchangeTitle /> } },
@@ -194,14 +273,22 @@ const MAIN_ROUTES: RouteEntry[] = [
     options: ({ route }) => ({ headerRight: (route.params as { headerRight?: () => React.ReactNode } | undefined)?.headerRight }),
   },
   { name: 'ChangeLanguageScreen', component: ChangeLanguageScreen },
-  { name: 'WalletConnectScreen', component: placeholderFor('WalletConnectScreen') },
+  {
+    name: 'WalletConnectScreen',
+    component: WalletConnectScreen,
+    // The screen sets its title and both header items through its own parameters.
+    options: ({ route }) => {
+      const { title, headerLeft, headerRight } = (route.params ?? {}) as WalletConnectHeaderParams;
+      return { ...(title !== undefined ? { title } : {}), ...(headerLeft ? { headerLeft } : {}), ...(headerRight ? { headerRight } : {}) };
+    },
+  },
   { name: 'MoonpayScreen', component: MoonpayScreen, options: ({ navigation }) => arrowBack(toTop(navigation)) },
   { name: 'CreatePinScreen', component: CreatePinScreen },
   { name: 'ImportWalletScreen', component: ImportWalletScreen, options: ({ navigation }) => labelledBack(() => navigation.goBack()) },
   { name: 'LogoutScreen', component: LogoutScreen, options: { title: 'Wallets' } },
   { name: 'WalletAccountInfo', component: WalletAccountInfo, options: { title: 'Manage' } },
-  { name: 'EarnScreen', component: placeholderFor('EarnScreen') },
-  { name: 'StakeDetailsScreen', component: placeholderFor('StakeDetailsScreen') },
+  { name: 'EarnScreen', component: EarnScreen },
+  { name: 'StakeDetailsScreen', component: StakeDetailsScreen },
   { name: 'AddTokensScreen', component: AddTokensScreen, options: { title: 'Add Tokens' } },
 ];
 

@@ -20,6 +20,8 @@ export interface Periods {
   persistDebounceMs: number;
   /** SMS resend countdown, in seconds. */
   smsCountdownSeconds: number;
+  /** One second of that countdown. */
+  smsTickMs: number;
   /** How long start-up waits for the launch link before it goes on without one. */
   launchLinkWaitMs: number;
   /** How long a copied secret stays on the clipboard before it is cleared. */
@@ -28,6 +30,8 @@ export interface Periods {
   walletConnectSessionWaitMs: number;
   /** Poll of the route in focus while a WalletConnect request waits for the lock or the PIN. */
   walletConnectRoutePollMs: number;
+  /** Pause before a WalletConnect client opens a new socket to its bridge after losing one. */
+  walletConnectReconnectMs: number;
 }
 
 export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
@@ -42,10 +46,12 @@ export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
   fetchTimeoutMs: 30000,
   persistDebounceMs: 200,
   smsCountdownSeconds: 59,
+  smsTickMs: 1000,
   launchLinkWaitMs: 3000,
   secretClipboardMs: 60000,
   walletConnectSessionWaitMs: 30000,
   walletConnectRoutePollMs: 250,
+  walletConnectReconnectMs: 1000,
 });
 
 export const periods: Periods = { ...DEFAULT_PERIODS };

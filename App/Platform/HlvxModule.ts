@@ -1,26 +1,37 @@
-// The partner's native SDK bridge. The partner SDK itself is not part of this build, so by default
-// the calls resolve like bridge calls and do nothing else; a build or a test that has a bridge
-// installs it with `setHlvxBridge`. Callers never wait on these calls and read nothing back.
-export interface HlvxBridge {
-  /** Sets the language of the partner's own screens ("en", "ru", "zn" or "vi"). */
-  setHLVXLocalization(code: string): Promise<void>;
-  /** Applies the partner's navigation style (iOS). */
-  customizeHLVXRouteStyle(): Promise<void>;
+// The partner's native SDK bridge. On a phone whose build links the partner SDK in, every call goes
+// to the native module `HlvxModule` in that platform's argument order; elsewhere (web, phones built
+// without it) our own page stands for the partner's screens (HlvxPage.ts). A test page may install a
+// bridge of its own with `setHlvxBridge`.
+import { NativeModules, Platform } from 'react-native';
+
+import { hlvxPageBridge } from './HlvxPage';
+import { nativeBridge, type NativeHlvx } from './HlvxNative';
+import type { HlvxBridge } from './HlvxModule.types';
+
+export * from './HlvxModule.types';
+
+function defaultBridge(): HlvxBridge {
+  const native = (NativeModules as Record<string, NativeHlvx | undefined>).HlvxModule;
+  if (native && (Platform.OS === 'android' || Platform.OS === 'ios')) return nativeBridge(native, Platform.OS);
+  return hlvxPageBridge;
 }
 
-const absent: HlvxBridge = {
-  setHLVXLocalization: () => Promise.resolve(),
-  customizeHLVXRouteStyle: () => Promise.resolve(),
-};
+const fallback = defaultBridge();
+let bridge: HlvxBridge = fallback;
 
-let bridge: HlvxBridge = absent;
-
-/** Routes the calls to `next`; null goes back to the absent SDK. */
-export function setHlvxBridge(next: HlvxBridge | null): void {
-  bridge = next ?? absent;
+/** Routes the calls to `next`; null goes back to the platform's own bridge. */
+export function setHlvxBridge(next: Partial<HlvxBridge> | null): void {
+  bridge = next ? { ...fallback, ...next } : fallback;
 }
 
 export const HlvxModule: HlvxBridge = {
+  signIn: (accessToken, refreshToken, tokenTimeEnd) => bridge.signIn(accessToken, refreshToken, tokenTimeEnd),
   setHLVXLocalization: (code) => bridge.setHLVXLocalization(code),
   customizeHLVXRouteStyle: () => bridge.customizeHLVXRouteStyle(),
+  Cards: () => bridge.Cards(),
+  History: () => bridge.History(),
+  topUP: () => bridge.topUP(),
+  Send_by_wallet: () => bridge.Send_by_wallet(),
+  openExchange: () => bridge.openExchange(),
+  CashOut: () => bridge.CashOut(),
 };

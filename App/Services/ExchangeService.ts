@@ -56,6 +56,8 @@ export const NATIVE_TOKEN_ADDRESS = NATIVE_COIN_MARKER.toLowerCase();
 /** Options every request of the client takes. */
 export interface RequestOptions {
   signal?: AbortSignal;
+  /** The network asked about, when not the selected one (a dapp session keeps its own chain). */
+  network?: NetworkId;
 }
 
 type Platform = 'ethereum' | 'binance-smart-chain';
@@ -64,7 +66,8 @@ function fetchOptions(options?: RequestOptions): FetchOptions | undefined {
   return options?.signal ? { signal: options.signal } : undefined;
 }
 
-async function selectedNetwork(): Promise<NetworkId> {
+async function selectedNetwork(options?: RequestOptions): Promise<NetworkId> {
+  if (options?.network) return options.network;
   try {
     return await NetworkHelper.fetchSelectedNetwork();
   } catch {
@@ -72,8 +75,8 @@ async function selectedNetwork(): Promise<NetworkId> {
   }
 }
 
-async function isBsc(): Promise<boolean> {
-  return (await selectedNetwork()) === 'binancecoin';
+async function isBsc(options?: RequestOptions): Promise<boolean> {
+  return (await selectedNetwork(options)) === 'binancecoin';
 }
 
 /** The decoded body of an aggregator path (any status), or null when there is none. */
@@ -128,7 +131,7 @@ function coinIdOf(symbol: string, name: string, coins: readonly unknown[]): stri
 /** The node's own gas price in wei; null when it cannot be read. */
 export async function fetchNodeGasPriceWei(options?: RequestOptions): Promise<bigint | null> {
   try {
-    const url = NetworkConfig[await selectedNetwork()].NETWORK_URL;
+    const url = NetworkConfig[await selectedNetwork(options)].NETWORK_URL;
     const body = JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_gasPrice', params: [] });
     const reply = decode(NodeGasPriceReply, await requestJson('node', url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body, signal: options?.signal }));
     return reply ? BigInt(reply.result) : null;
@@ -256,7 +259,7 @@ export const ExchangeService = {
 
   /** The fast speed in whole gwei (10 on BSC, without a request); null when the service gives none. */
   async fetchFastGasPrice(options?: RequestOptions): Promise<number | null> {
-    if (await isBsc()) return floorGasPriceGwei(BSC_FAST_GAS_PRICE, await fetchNodeGasPriceWei(options));
+    if (await isBsc(options)) return floorGasPriceGwei(BSC_FAST_GAS_PRICE, await fetchNodeGasPriceWei(options));
     const reply = decode(FastGasReply, await gasServiceReply(options));
     if (!reply || reply.fast === 0) return null;
     return floorGasPriceGwei(reply.fast, await fetchNodeGasPriceWei(options));
@@ -264,7 +267,7 @@ export const ExchangeService = {
 
   /** The four speeds in whole gwei (the fixed table on BSC, without a request); null on failure or an empty reply. */
   async fetchGasPrices(options?: RequestOptions): Promise<GasPriceTiers | null> {
-    if (await isBsc()) return floorTiers({ ...BSC_GAS_TIERS }, options);
+    if (await isBsc(options)) return floorTiers({ ...BSC_GAS_TIERS }, options);
     const reply = decode(GasTiersReply, await gasServiceReply(options));
     if (!reply) return null;
     return floorTiers({ slow: reply.slow, standard: reply.standard, fast: reply.fast, instant: reply.instant }, options);

@@ -2,6 +2,7 @@
 import { ConnectionFamily, ConnectionRequestTypes } from './Connection/Actions';
 import { EarnFamily, EarnRequestTypes } from './Earn/Actions';
 import { ExchangeFamily, ExchangeRequestTypes } from './Exchange/Actions';
+import { HalvexFamily, HalvexRequestTypes } from './Halvex/Actions';
 import { ImportWalletFamily, ImportWalletRequestTypes } from './ImportWallet/Actions';
 import { MnemonicFamily, MnemonicRequestTypes } from './Mnemonic/Actions';
 import { PrivateKeyFamily, PrivateKeyRequestTypes } from './PrivateKey/Actions';
@@ -36,6 +37,7 @@ export const FAMILIES: Readonly<Record<string, FamilyEntry>> = {
   WalletConnectTypes: { creators: WalletConnectFamily, requests: WalletConnectRequestTypes },
   ConnectionTypes: { creators: ConnectionFamily, requests: ConnectionRequestTypes },
   EarnTypes: { creators: EarnFamily, requests: EarnRequestTypes },
+  HalvexTypes: { creators: HalvexFamily, requests: HalvexRequestTypes },
 };
 
 /** Every request type, each bound to exactly one effect handler once its feature is built. */

@@ -51,7 +51,8 @@ describe('type-string rule', () => {
       }
     }
     // With the recovery-phrase clear and its result, and the details look-up's failure result.
-    expect(creators).toBe(195);
+    // With the partner service's family.
+    expect(creators).toBe(216);
     expect(Object.entries(StartupTypes)).toEqual([
       ['STARTUP', 'STARTUP'],
       ['SAVE_LINKING_URL', 'SAVE_LINKING_URL'],
@@ -103,8 +104,9 @@ describe('requests and results', () => {
       .filter((type) => !requests.has(type) && !reduced.has(type));
     expect(untaken).toEqual([]);
     // With the recovery-phrase clear.
-    expect(requests.size).toBe(88);
-    expect(REQUEST_TYPES.length).toBe(88);
+    // With the partner service's requests.
+    expect(requests.size).toBe(95);
+    expect(REQUEST_TYPES.length).toBe(95);
   });
 
   it('every reducer case is a type some family declares', () => {

@@ -1,9 +1,10 @@
-// The 14 slices in mount order, and the root reducer that resets them all on "USER_LOGOUT".
+// The slices in mount order, and the root reducer that resets them all on "USER_LOGOUT".
 import { combineReducers, type UnknownAction } from 'redux';
 
 import { reducer as connection } from './Connection/Reducers';
 import { reducer as earn } from './Earn/Reducers';
 import { reducer as exchange } from './Exchange/Reducers';
+import { reducer as halvex } from './Halvex/Reducers';
 import { reducer as importWallet } from './ImportWallet/Reducers';
 import { reducer as mnemonic } from './Mnemonic/Reducers';
 import { reducer as privateKey } from './PrivateKey/Reducers';
@@ -37,6 +38,7 @@ export const SLICE_REDUCERS = {
   connection,
   earn,
   startup,
+  halvex,
 };
 
 export type SliceKey = keyof typeof SLICE_REDUCERS;

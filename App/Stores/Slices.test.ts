@@ -6,6 +6,7 @@ import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { ConnectionActions } from './Connection/Actions';
 import { EarnActions } from './Earn/Actions';
 import { ExchangeActions } from './Exchange/Actions';
+import { HalvexActions } from './Halvex/Actions';
 import { INITIAL_STATE as EXCHANGE_INITIAL } from './Exchange/InitialState';
 import { ImportWalletActions } from './ImportWallet/Actions';
 import { MnemonicActions } from './Mnemonic/Actions';
@@ -87,6 +88,7 @@ describe('"USER_LOGOUT"', () => {
     store.dispatch(ConnectionActions.internetConnectionChecked(true, true));
     store.dispatch(EarnActions.stakeDataLoadedResult('1.0000', '2.0000', '3.0000', '10', ''));
     store.dispatch(StartupActions.saveLinkingUrlResult('wc:abc'));
+    store.dispatch(HalvexActions.halvexWalletReply({ amount: '5', customerCurrency: 'USD' }, []));
     for (const key of Object.keys(initial) as (keyof RootState)[]) expect(state()[key]).not.toEqual(initial[key]);
 
     store.dispatch(userLogout());

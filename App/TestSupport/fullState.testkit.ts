@@ -6,6 +6,7 @@ import { legacy_createStore, type UnknownAction } from 'redux';
 
 import type { KeyValueStore } from '../Platform/KeyValueStore.types';
 import { INITIAL_STATE as EARN_INITIAL } from '../Stores/Earn/InitialState';
+import { INITIAL_STATE as HALVEX_INITIAL } from '../Stores/Halvex/InitialState';
 import { INITIAL_STATE as MNEMONIC_INITIAL } from '../Stores/Mnemonic/InitialState';
 import { INITIAL_STATE as PRIVATE_KEY_INITIAL } from '../Stores/PrivateKey/InitialState';
 import { rootReducer, type RootState } from '../Stores/RootReducer';
@@ -230,6 +231,22 @@ export function fullStateFixture(): RootState {
       referrerAddress: OTHER,
     },
     startup: { linkingUrl: 'zemorawallet://wc?uri=wc:8a5e5bdc@1' },
+    // Screen state of the partner service; never kept.
+    halvex: {
+      entryBusy: true,
+      authFlow: 'register',
+      codePhoneNumber: '+14155552671',
+      loading: true,
+      isNeedToStopTimer: true,
+      smsSecondsLeft: 12,
+      smsCountdownRun: 3,
+      walletsLoaded: true,
+      dashboardRefreshing: true,
+      replyApplied: true,
+      fiat: { amount: '12.5', customerCurrency: 'EUR' },
+      wallets: [{ currency: 'HLVX', balance: '3', priceExist: true, fiat: { amount: 2, cost: '6.00', changePercent: 1.5 } }],
+      renderWallets: true,
+    },
   };
 }
 
@@ -242,9 +259,10 @@ export function restoredFixture(): RootState {
     privateKey: PRIVATE_KEY_INITIAL,
     mnemonic: MNEMONIC_INITIAL,
     importWallet: { ...full.importWallet, mnemonic: '', privateKey: '', walletImporting: false },
-    walletConnect: { ...full.walletConnect, qrRead: false, connected: false, connector: null, uri: '' },
+    walletConnect: { ...full.walletConnect, qrRead: false, connected: false, connector: null, uri: '', isDecoding: false, isLoading: false },
     earn: { ...EARN_INITIAL, avgAPYRewards: '12.3456', lifetimeRewards: '1.0000', stakedTorva: '5.0000' },
     startup: { linkingUrl: '' },
+    halvex: HALVEX_INITIAL,
   };
 }
 

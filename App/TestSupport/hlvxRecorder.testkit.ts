@@ -1,5 +1,6 @@
 // Tests and test pages: a partner SDK bridge that records the calls the app makes, keeps the SDK's
-// own state and can be told to fail. Importing this module installs it.
+// own state and can be told to fail. Importing this module installs it; calls it does not record go
+// to the platform's own bridge.
 import { setHlvxBridge } from '../Platform/HlvxModule';
 
 export type HlvxCall = { name: 'setHLVXLocalization'; code: string } | { name: 'customizeHLVXRouteStyle' };

@@ -10,6 +10,7 @@ import { gasPriceStandIn } from './gasPrice';
 import { moonpayStandIn } from './moonpay';
 import { oneInchPublicStandIn } from './oneInch';
 import { openseaStandIn } from './opensea';
+import { phoneAuthStandIn } from './phoneAuth';
 import { subgraphStandIn } from './subgraph';
 import type { StandIn, World } from './types';
 
@@ -28,5 +29,6 @@ export function buildStandIns(world: World): StandIn[] {
     assetsStandIn(world),
     moonpayStandIn(world.keys.moonpay),
     subgraphStandIn(world),
+    phoneAuthStandIn(world.phoneIdentity),
   ];
 }

@@ -3,6 +3,7 @@
 import type { ChainId } from '../chain';
 import type { ChainIndex } from '../chainIndex';
 import type { SandboxContracts } from '../fixtures';
+import type { createPhoneIdentity } from './phoneAuth';
 
 export interface Reply {
   status: number;
@@ -18,6 +19,8 @@ export interface StandInRequest {
   path: string[];
   /** The raw request body ("" for GET). */
   body: string;
+  /** The request's headers, names in lower case (a repeated header's values joined by ", "). */
+  headers: Readonly<Record<string, string | undefined>>;
   /** Set when the route's fault switch asks for an empty answer. */
   empty: boolean;
   /** The stand-in's own switch set for the route (one of `StandIn.switches`), else null. */
@@ -40,6 +43,8 @@ export interface StandIn {
   rateLimitReply(): Reply;
   /** Switches of this stand-in's own beside the common fault kinds (a refusal or a changed reply). */
   switches?: readonly string[];
+  /** Control routes of this stand-in's own, served at /__control/<name>[/...] (never faulted). */
+  controls?: Readonly<Record<string, (method: string, path: string[], body: string) => Promise<Reply>>>;
 }
 
 /** What the stand-ins read: the chains behind them and the keys they expect. */
@@ -50,6 +55,8 @@ export interface World {
   contracts: Record<ChainId, SandboxContracts>;
   accounts: string[];
   keys: { etherscan: Record<ChainId, string>; ethplorer: string; moonpay: { publishableKey: string; signingKey: string } };
+  /** The phone sign-in provider's users and codes (its stand-in and the partner account's functions). */
+  phoneIdentity: ReturnType<typeof createPhoneIdentity>;
 }
 
 /** The routes and the resolver of a stand-in that answers one path (after its prefix) for one method. */

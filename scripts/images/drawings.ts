@@ -317,6 +317,27 @@ const hlvxCoins: Drawing[] = (
   return icon(`hlvx_coin_icons/${symbol}`, 40, coin(fill, mark, defs), `hlvx_coin_${symbol}`);
 });
 
+
+/** The partner sign-up picture, drawn white for the gradient: a phone whose screen holds a card, a
+ * message bubble with a code and a check. */
+function signUpIllustration(): string {
+  const w = C.white;
+  return svg(
+    '0 0 240 200',
+    `<g fill="none" stroke="${w}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">` +
+      `<rect x="78" y="14" width="84" height="172" rx="14"/><path d="M108 28h24"/><circle cx="120" cy="168" r="5"/>` +
+      `</g>` +
+      `<rect x="40" y="62" width="112" height="70" rx="10" fill="${w}" fill-opacity="0.92"/>` +
+      `<rect x="40" y="78" width="112" height="12" fill="${C.gradientStart}" fill-opacity="0.55"/>` +
+      `<rect x="52" y="104" width="34" height="8" rx="4" fill="${C.gradientStart}" fill-opacity="0.45"/>` +
+      `<circle cx="128" cy="112" r="8" fill="${C.gradientEnd}" fill-opacity="0.8"/><circle cx="138" cy="112" r="8" fill="${C.gradientStart}" fill-opacity="0.8"/>` +
+      `<path d="M168 40h50a8 8 0 0 1 8 8v26a8 8 0 0 1-8 8h-34l-12 10v-10h-4a8 8 0 0 1-8-8V48a8 8 0 0 1 8-8z" fill="${w}" fill-opacity="0.25" stroke="${w}" stroke-width="3" stroke-linejoin="round"/>` +
+      `<g fill="${w}"><circle cx="180" cy="61" r="3.5"/><circle cx="193" cy="61" r="3.5"/><circle cx="206" cy="61" r="3.5"/></g>` +
+      `<circle cx="190" cy="150" r="22" fill="${C.valid}"/><path d="m180 150 7 7 14-14" fill="none" stroke="${w}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<g fill="${w}" fill-opacity="0.6"><circle cx="30" cy="40" r="4"/><circle cx="50" cy="160" r="3"/><circle cx="222" cy="110" r="3"/></g>`,
+  );
+}
+
 const [swapDefs, swapFill] = gradient();
 
 export const drawings: Drawing[] = [
@@ -412,4 +433,5 @@ export const drawings: Drawing[] = [
   icon('hlvx_send_icon/hlvx_send_icon', 40, disc(C.primary, G.arrowUpRight)),
   icon('hlvx_exchange_icon/hlvx_exchange_icon', 40, disc(C.logo, G.rotate)),
   icon('hlvx_cash_out_icon/hlvx_cash_out_icon', 40, disc(C.valid, G.arrowUp)),
+  { file: 'sign_up_icon/sign_up_icon', width: 240, height: 200, scales: PICTURE, svg: signUpIllustration() },
 ];

@@ -93,6 +93,7 @@ import selected_progress_image from './selected_progress_image/selected_progress
 import send_icon from './send_icon/send_icon.png';
 import send_tab_bar_icon from './send_tab_bar_icon/send_tab_bar_icon.png';
 import setting_icon from './setting_icon/setting_icon.png';
+import sign_up_icon from './sign_up_icon/sign_up_icon.png';
 import sms_icon from './sms_icon/sms_icon.png';
 import tap_to_watch_icon from './tap_to_watch_icon/tap_to_watch_icon.png';
 import terms_conditions_icon from './terms_conditions_icon/terms_conditions_icon.png';
@@ -201,6 +202,7 @@ export const ImageAssets = {
   send_icon,
   send_tab_bar_icon,
   setting_icon,
+  sign_up_icon,
   sms_icon,
   tap_to_watch_icon,
   terms_conditions_icon,

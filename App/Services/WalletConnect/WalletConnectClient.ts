@@ -1,9 +1,12 @@
-// The wallet's WalletConnect v1 client: the protocol's own connector over the bridge the pairing URI
-// names, with the shared envelope crypto. Its session store keeps nothing, so neither the session key
-// nor the peer's details ever reach storage, and no session is resumed at the next start.
+// The wallet's WalletConnect v1 client: the protocol's own connector with the shared envelope crypto,
+// over a bridge socket of our own (see BridgeTransport) to the bridge its pairing URI names. Its
+// session store keeps nothing, so neither the session key nor the peer's details ever reach storage,
+// and no session is resumed at the next start.
 import Connector from '@walletconnect/core';
 import * as cryptoLib from '@walletconnect/iso-crypto';
-import type { ISessionStorage, IWalletConnectSession } from '@walletconnect/types';
+import type { ICryptoLib, ISessionStorage, IWalletConnectSession } from '@walletconnect/types';
+
+import { BridgeTransport } from './BridgeTransport';
 
 export type WalletConnectClient = Connector;
 
@@ -14,15 +17,85 @@ export const forgetfulSessionStorage: ISessionStorage = {
   removeSession: () => undefined,
 };
 
+const transports = new WeakMap<WalletConnectClient, BridgeTransport>();
+
+/** The bridge address a pairing URI names; throws when it has none or it is no web address. */
+export function bridgeOfUri(uri: string): string {
+  const query = uri.slice(uri.indexOf('?') + 1);
+  for (const pair of query.split('&')) {
+    const at = pair.indexOf('=');
+    if (at < 0 || pair.slice(0, at) !== 'bridge') continue;
+    const bridge = decodeURIComponent(pair.slice(at + 1));
+    if (!/^(https?|wss?):\/\/[^\s/?#]+/i.test(bridge)) break;
+    return bridge;
+  }
+  throw new Error('the pairing URI names no bridge');
+}
+
+const KEY = /(^|&)key=[0-9a-fA-F]{64}(&|$)/;
+
 /** Creates the client for a pairing URI; throws on a URI it cannot use. */
 export function createWalletConnectClient(uri: string): WalletConnectClient {
-  if (typeof uri !== 'string' || !uri.startsWith('wc:')) throw new Error('not a WalletConnect URI');
-  return new Connector({ cryptoLib, connectorOpts: { uri }, sessionStorage: forgetfulSessionStorage });
+  if (typeof uri !== 'string' || !/^wc:[^@?\s]+@1\?/.test(uri) || !KEY.test(uri.slice(uri.indexOf('?') + 1))) throw new Error('not a WalletConnect v1 URI');
+  const transport = new BridgeTransport(bridgeOfUri(uri));
+  // Each encryption is followed by one frame: announcing it lets a close wait for that frame.
+  const announcing: ICryptoLib = {
+    ...cryptoLib,
+    encrypt: async (...args: Parameters<ICryptoLib['encrypt']>) => {
+      transport.expectSend();
+      try {
+        return await cryptoLib.encrypt(...args);
+      } catch (error) {
+        transport.dropExpected();
+        throw error;
+      }
+    },
+  };
+  const client = new Connector({ cryptoLib: announcing, connectorOpts: { uri }, sessionStorage: forgetfulSessionStorage, transport });
+  // The dapp's requests come on the wallet's own topic: joined here, and again after each reconnect.
+  transport.subscribe(client.clientId);
+  transports.set(client, transport);
+  return client;
+}
+
+function keyBytes(hex: string): ArrayBuffer {
+  const digits = hex.replace(/^0x/, '');
+  const bytes = new Uint8Array(digits.length / 2);
+  for (let i = 0; i < bytes.length; i += 1) bytes[i] = parseInt(digits.slice(i * 2, i * 2 + 2), 16);
+  return bytes.buffer;
 }
 
 /**
- * Ends a client for good: no handlers, the session killed when live, then the socket closed. The kill
- * is sent before the close (a frame sent after it would reopen the socket and keep it open).
+ * Refuses a call request with its own error code. The connector's `rejectRequest` cannot: it answers
+ * -32000 for every code but the few it derives from standard messages, so a dapp could not tell a
+ * user's refusal (4001) from a failure. The answer is sealed with the session key as the connector
+ * seals its own and sent to the peer's topic.
+ */
+export async function refuseCallRequest(client: WalletConnectClient, id: number, code: number, message: string): Promise<void> {
+  const transport = transports.get(client);
+  if (!transport || !client.key || !client.peerId) {
+    client.rejectRequest({ id, error: { code, message } });
+    return;
+  }
+  transport.expectSend();
+  let sealed: string;
+  try {
+    sealed = JSON.stringify(await cryptoLib.encrypt({ id, jsonrpc: '2.0', error: { code, message } }, keyBytes(client.key)));
+  } catch (error) {
+    transport.dropExpected();
+    throw error;
+  }
+  transport.send(sealed, client.peerId, true);
+}
+
+/** The bridge socket of a client made here (tests watch its reconnects). */
+export function transportOf(client: WalletConnectClient): BridgeTransport | undefined {
+  return transports.get(client);
+}
+
+/**
+ * Ends a client for good: no handlers, the session killed when live, then the socket closed once the
+ * frames on their way (the kill, an answer being encrypted) are sent.
  */
 export async function closeWalletConnectClient(client: WalletConnectClient | null | undefined): Promise<void> {
   if (!client) return;

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { keyValueStore, keyValueTestControl } from '../../Platform/KeyValueStore.node';
 import { ConnectionActions } from '../Connection/Actions';
+import { WalletConnectActions } from '../WalletConnect/Actions';
 import { readEntry } from './entryCodec';
 import { openEngineStore, restoredFixture } from '../../TestSupport/fullState.testkit';
 import { latestVersion, migrate, PERSIST_VERSION, type Members, type Migration } from './migrations';
@@ -56,5 +57,36 @@ describe('1: entries written before layouts were numbered', () => {
 
     const { store } = await openEngineStore(keyValueStore);
     expect(store.getState()).toEqual({ ...restoredFixture(), connection: { isInternetConnectionAvailable: false, isInternetReachable: true } });
+  });
+});
+
+describe('2: the WalletConnect entry without the progress flags of a pairing', () => {
+  it('drops them from that entry only', () => {
+    const flags = { peerMeta: null, address: '0xA', transactions: 3, isDecoding: true, isLoading: true };
+    expect(migrate('walletConnect', 1, flags)).toEqual({ peerMeta: null, address: '0xA', transactions: 3 });
+    expect(migrate('earn', 1, { isLoading: true })).toEqual({ isLoading: true });
+  });
+
+  it('a restart during a pairing comes back idle, with the peer and its count kept; the flags are no longer written', async () => {
+    const peerMeta = { name: 'dapp', url: 'https://dapp.test', icons: [] };
+    const written = {
+      peerMeta: JSON.stringify(peerMeta),
+      address: JSON.stringify('0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266'),
+      transactions: '4',
+      isDecoding: 'true',
+      isLoading: 'true',
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    };
+    keyValueTestControl.raw.set('persist:walletConnect', JSON.stringify(written));
+    const { store, persistor } = await openEngineStore(keyValueStore);
+    expect(store.getState().walletConnect).toMatchObject({ isLoading: false, isDecoding: false, qrRead: false, peerMeta, transactions: 4 });
+
+    store.dispatch(WalletConnectActions.setConnectionLoading(true));
+    store.dispatch(WalletConnectActions.addTransaction());
+    await persistor.flush();
+    const entry = JSON.parse(keyValueTestControl.snapshot()['persist:walletConnect']) as Record<string, string>;
+    expect(Object.keys(entry).sort()).toEqual(['_persist', 'address', 'peerMeta', 'transactions']);
+    expect(entry.transactions).toBe('5');
+    expect(readEntry(keyValueTestControl.snapshot()['persist:walletConnect'])?.version).toBe(PERSIST_VERSION);
   });
 });

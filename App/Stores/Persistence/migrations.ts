@@ -18,6 +18,13 @@ export const MIGRATIONS: MigrationTable = {
   // Entries written before versions were counted carry redux-persist's default version, or no
   // bookkeeping at all; their layout is the first one, taken over unchanged.
   1: (members) => members,
+  // The WalletConnect entry no longer keeps the progress flags of a pairing (it died with the
+  // process that ran it); those written before are dropped.
+  2: (members, key) => {
+    if (key !== 'walletConnect') return members;
+    const { isDecoding: _decoding, isLoading: _loading, ...kept } = members;
+    return kept;
+  },
 };
 
 export function latestVersion(table: MigrationTable): number {

@@ -19,7 +19,7 @@ export interface PersistConfig {
 
 export const ROOT_CONFIG: PersistConfig = {
   key: 'root',
-  deny: ['importWallet', 'walletConnect', 'earn', 'startup', 'mnemonic', 'secure', 'privateKey'],
+  deny: ['importWallet', 'walletConnect', 'earn', 'startup', 'mnemonic', 'secure', 'privateKey', 'halvex'],
   debounced: false,
   encoding: 'circular',
 };
@@ -37,7 +37,9 @@ export const SLICE_CONFIGS: readonly PersistConfig[] = [
   {
     key: 'walletConnect',
     slice: 'walletConnect',
-    deny: ['qrRead', 'connected', 'connector', 'uri'],
+    // The progress flags belong to a pairing of this run: restored, a pairing that died with the
+    // process would show "Connecting..." for ever.
+    deny: ['qrRead', 'connected', 'connector', 'uri', 'isDecoding', 'isLoading'],
     debounced: true,
     encoding: 'plain',
   },

@@ -128,8 +128,9 @@ describe('restart', () => {
       peerMeta: { name: 'dapp', url: 'https://dapp.test', icons: [] },
       address: '0xabc',
       transactions: 1,
+      // A pairing does not outlive its process: its progress flags start off again.
       isDecoding: false,
-      isLoading: true,
+      isLoading: false,
     });
     expect(s.earn).toEqual({ ...EARN_INITIAL, avgAPYRewards: '12.3456', lifetimeRewards: '1.0000', stakedTorva: '5.0000' });
     expect(s.startup.linkingUrl).toBe('');
