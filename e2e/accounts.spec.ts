@@ -5,6 +5,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
+import { newPin } from './appFlow.testkit';
+
 const SHOTS = resolve(__dirname, '../test-results/accounts');
 const PHRASE = 'test test test test test test test test test test test junk';
 const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
@@ -25,12 +27,6 @@ const confirm = (page: Page) => seen(page, 'confirm-screen');
 async function enterPin(page: Page, pin: string): Promise<void> {
   await pinField(page).click();
   await pinField(page).pressSequentially(pin);
-}
-
-async function newPin(page: Page): Promise<void> {
-  await enterPin(page, PIN);
-  await expect(page.getByTestId('create-pin-confirm')).toBeVisible();
-  await enterPin(page, PIN);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -67,7 +63,7 @@ test('three wallets: listed, renamed, backed up behind the PIN, one deleted, the
   // The funded phrase as the first wallet.
   await page.goto('/');
   await page.getByTestId('welcome-recover').click();
-  await newPin(page);
+  await newPin(page, PIN);
   await page.getByTestId('import-mnemonic-input').fill(PHRASE);
   await page.getByTestId('import-button').filter({ visible: true }).click();
   await expect(dashboard(page)).toBeVisible();

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { hiddenFor, openDrawer } from './appFlow.testkit';
 import { dropSecureKey } from './webStores.testkit';
 
 const SHOTS = resolve(__dirname, '../test-results/shell');
@@ -64,11 +65,6 @@ async function expectAlert(page: Page, title: string, message: string): Promise<
 async function backInHeader(page: Page): Promise<void> {
   await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
   await expect(page.getByTestId('wallet-screen')).toBeInViewport();
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('drawer-button').filter({ visible: true }).click();
-  await expect(page.getByTestId('drawer-entry-1')).toBeInViewport();
 }
 
 test('first start opens the welcome screen', async ({ page }) => {
@@ -232,24 +228,6 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('import-wallet-screen').filter({ visible: true })).toBeInViewport();
   });
 });
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
-/** Hides the page for exactly `ms` of the page's clock, starting on a whole second. */
-async function hiddenFor(page: Page, ms: number): Promise<void> {
-  const at = Math.ceil((await page.evaluate(() => Date.now())) / 1000) * 1000 + 5000;
-  await page.clock.pauseAt(at);
-  await setVisibility(page, 'hidden');
-  await page.clock.fastForward(ms);
-  await setVisibility(page, 'visible');
-  await page.clock.resume();
-}
 
 test('re-lock after more than 60 seconds hidden, none at 60; the lock is not left by back or the drawer', async ({ page }) => {
   await page.clock.install();

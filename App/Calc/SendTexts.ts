@@ -14,7 +14,7 @@ export interface SendProblem {
 
 type SendTexts = Readonly<Record<SendProblemCode, string>>;
 
-const TEXTS: Readonly<Record<string, SendTexts>> = {
+export const SEND_TEXTS: Readonly<Record<string, SendTexts>> = {
   en: {
     recipient: 'The recipient is not a valid address.',
     decimals: 'The token has no known number of decimals.',
@@ -57,10 +57,10 @@ const TEXTS: Readonly<Record<string, SendTexts>> = {
   },
 };
 
-export const SEND_TEXT_LANGUAGES = Object.keys(TEXTS);
+export const SEND_TEXT_LANGUAGES = Object.keys(SEND_TEXTS);
 
 /** The text of a problem in the current language (English for a code without its own). */
 export function sendProblemText(problem: SendProblem): string {
-  const texts = TEXTS[translations.getLanguage()] ?? TEXTS.en;
+  const texts = SEND_TEXTS[translations.getLanguage()] ?? SEND_TEXTS.en;
   return formatString(texts[problem.code], String(problem.places ?? ''));
 }

@@ -119,6 +119,9 @@ describe('the details record', () => {
     ['a tiny fee', {}, { gasUsed: 21000, gasPrice: 1e-11 }, { networkFee: '2.1e-7 ETH ($0.00)' }],
     ['a row without date', { date: undefined }, {}, { dateTime: '...' }],
     ['a pending transaction', {}, { blockNumber: null, gasUsed: null }, { amount: '0.1 ETH', confirmations: '...', networkFee: '0 ETH ($0.00)', isPending: true }],
+    // Pending rows are the wallet's own sends, though their records say isSent false.
+    ['a pending row not yet in a block', { isSent: false, isPending: true }, { blockNumber: null, gasUsed: null }, { amount: '0.1 ETH', isSent: true, isPending: true }],
+    ['a pending row already in a block', { isSent: false, isPending: true }, {}, { amount: '- 0.1 ETH', isSent: true, isPending: false }],
   ])('%s', (_name, rowChange, txChange, expected) => {
     const record = buildTransactionDetails({ ...row, ...rowChange }, { ...mined, ...txChange }, null, 105, 'ETH', 1800);
     expect(record).toMatchObject(expected);

@@ -54,13 +54,16 @@ export function buildTransactionDetails(
 ): TransactionDetailsRecord {
   const block = details.blockNumber;
   const pending = block === null || block === undefined;
-  const sign = row.isSmartContractCall === true || pending ? '' : row.isSent === true ? '- ' : '+ ';
+  // A pending row is a send of this wallet still waiting for its confirmations: its record says
+  // isSent false, but it went out from here, so it reads as sent (to its recipient, with a minus).
+  const sent = row.isSent === true || row.isPending === true;
+  const sign = row.isSmartContractCall === true || pending ? '' : sent ? '- ' : '+ ';
   const fee = networkFeeCoins(details, receipt);
   const rateNumber = Number(rate);
   // Worked on the decimal texts, so a fee of 0.001005 at 1000 dollars is 1.01, not 1.00.
   const feeUsd = Number.isFinite(rateNumber) ? new Decimal(fee).times(rateNumber).toNumber() : 0;
   return {
-    isSent: row.isSent === true,
+    isSent: sent,
     isPending: pending,
     amount: `${sign}${row.value ?? ''}`,
     cost: row.priceExist === true ? `($${dollars(row.total)})` : '',

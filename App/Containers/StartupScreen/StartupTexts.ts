@@ -7,7 +7,7 @@ interface FailureTexts {
   retry: string;
 }
 
-const TEXTS: Readonly<Record<string, FailureTexts>> = {
+export const STARTUP_TEXTS: Readonly<Record<string, FailureTexts>> = {
   en: { message: 'Your wallet could not be read. Nothing was deleted. Please try again.', retry: 'Try again' },
   ru: { message: 'Не удалось прочитать данные кошелька. Ничего не удалено. Попробуйте ещё раз.', retry: 'Повторить' },
   zn: { message: '无法读取您的钱包。没有删除任何内容。请重试。', retry: '重试' },
@@ -16,5 +16,5 @@ const TEXTS: Readonly<Record<string, FailureTexts>> = {
 
 /** The texts in the current language (English for a code without its own). */
 export function startupFailureTexts(): FailureTexts {
-  return TEXTS[translations.getLanguage()] ?? TEXTS.en;
+  return STARTUP_TEXTS[translations.getLanguage()] ?? STARTUP_TEXTS.en;
 }
