@@ -129,10 +129,12 @@ describe('the stake road through the store', () => {
   });
 
   it('claims from a card: fee confirmation, then the processing dialog at broadcast', async () => {
+    // Both lists load side by side and may land in either order: wait for each from the start.
+    const stakes = h.next('FETCH_ACTIVE_STAKE_LIST_RESULT');
+    const history = h.next((e) => e.action.type === 'FETCH_STAKE_HISTORY_LIST_RESULT' || e.state.earn.stakeHistoryList!.length > 0);
     h.store.dispatch(EarnActions.fetchActiveStakeList());
     h.store.dispatch(EarnActions.fetchStakeHistoryList());
-    await h.next('FETCH_ACTIVE_STAKE_LIST_RESULT');
-    await h.next((e) => e.action.type === 'FETCH_STAKE_HISTORY_LIST_RESULT' || e.state.earn.stakeHistoryList!.length > 0);
+    await Promise.all([stakes, history]);
     const [card] = earn().stakeList as unknown as { stakeId: string; claimableRewards: string }[];
     expect(card.stakeId).toBe('0');
     expect(earn().stakeHistoryList).toEqual([expect.objectContaining({ type: 'CreateStake', txAmount: '1000' })]);

@@ -389,8 +389,9 @@ describe('refusals', () => {
     sandbox().faults.set('oneInch', 'swap', kind === 'legacyErrors' ? 'legacyErrors' : kind);
     if (kind === 'legacyErrors') {
       // A refusal: the balance is too small for the amount.
+      const swapped = h.next('SWAP_RESULT');
       h.store.dispatch(ExchangeActions.swap('50000', ex().fromToken, ex().toToken, '2', ex().gasPrice, []));
-      await h.next('SWAP_RESULT');
+      await swapped;
     } else {
       await prepareSwap();
     }
