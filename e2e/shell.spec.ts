@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { setVisibility } from './appFlow.testkit';
 import { dropSecureKey } from './webStores.testkit';
 
 const SHOTS = resolve(__dirname, '../test-results/shell');
@@ -232,14 +233,6 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('import-wallet-screen').filter({ visible: true })).toBeInViewport();
   });
 });
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 /** Hides the page for exactly `ms` of the page's clock, starting on a whole second. */
 async function hiddenFor(page: Page, ms: number): Promise<void> {
