@@ -1,5 +1,5 @@
 // Steps of the app's own flows that several specs take: the language chosen before the first load,
-// a fresh start importing one key, the page hidden and shown again, and what the page stores.
+// a fresh start importing one key, the pull to refresh, and the page hidden and shown again.
 import { expect, type Page } from '@playwright/test';
 
 const seen = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -39,6 +39,18 @@ export async function importKeyWallet(page: Page, options: { pin: string; key: s
   await page.getByTestId('import-private-key-input').fill(options.key);
   await seen(page, 'import-button').click();
   await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', options.account, { timeout: 30_000 });
+}
+
+/** Drags the dashboard header down with the mouse, as a finger pulls to refresh. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const box = await seen(page, 'wallet-header').boundingBox();
+  if (!box) return;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 120);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 220, { steps: 12 });
+  await page.mouse.up();
 }
 
 /** Tells the page it was hidden or shown, as the browser does when the user leaves or comes back. */

@@ -12,7 +12,7 @@ import { resolve } from 'node:path';
 
 import { cutText, fetchBonuses } from '../App/Calc/StakeCalc';
 import { FIXED_URLS } from '../sandbox/settings';
-import { importKeyWallet } from './appFlow.testkit';
+import { importKeyWallet, pullToRefresh } from './appFlow.testkit';
 
 test.describe.configure({ mode: 'serial' });
 // The fault switches are set for this spec's pages alone, so no spec running beside it meets them
@@ -95,18 +95,6 @@ async function openForm(page: Page): Promise<void> {
 async function back(page: Page): Promise<void> {
   await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
   await expect(seen(page, 'wallet-screen')).toBeVisible();
-}
-
-/** Drags the dashboard header down with the mouse, as a finger pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await seen(page, 'wallet-header').boundingBox();
-  if (!box) return;
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 120);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 220, { steps: 12 });
-  await page.mouse.up();
 }
 
 /** Pulls the dashboard until the Earn tab's field ends with the text wanted. */

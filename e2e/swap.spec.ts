@@ -9,7 +9,7 @@ import { Contract, JsonRpcProvider, MaxUint256, NonceManager, Wallet, formatUnit
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { FIXED_URLS } from '../sandbox/settings';
-import { importKeyWallet } from './appFlow.testkit';
+import { importKeyWallet, pullToRefresh } from './appFlow.testkit';
 
 test.describe.configure({ mode: 'serial' });
 // The fault switches are set for this spec's pages alone, so no spec running beside it meets them
@@ -95,18 +95,6 @@ function rowBalance(amount: bigint, decimals: number, symbol: string): string {
   const [whole, fraction = ''] = formatUnits(amount, decimals).split('.');
   const places = fraction.slice(0, 5).replace(/0+$/, '');
   return `${whole}${places ? `.${places}` : ''} ${symbol}`;
-}
-
-/** Drags the dashboard header down with the mouse, as a finger pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await seen(page, 'wallet-header').boundingBox();
-  if (!box) return;
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 120);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 220, { steps: 12 });
-  await page.mouse.up();
 }
 
 /** On the dashboard; pulls to refresh until the row shows the balance the chain holds. */
