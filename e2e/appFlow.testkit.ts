@@ -1,8 +1,15 @@
-// Browser tests: steps through the app's shell that several specs take (a new PIN, the drawer, the
-// page hidden for a while).
+// Steps of the app's own flows that several specs take: the language chosen before the first load,
+// a new PIN, a fresh start importing one key, the drawer, the pull to refresh, and the page hidden
+// and shown again.
 import { expect, type Page } from '@playwright/test';
 
-import { enterPin } from './fundedWallet.testkit';
+const seen = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** Types a PIN into the PIN field on screen. */
+export async function enterPin(page: Page, pin: string): Promise<void> {
+  await seen(page, 'pin-input').click();
+  await seen(page, 'pin-input').pressSequentially(pin);
+}
 
 /** A new PIN, entered and repeated. */
 export async function newPin(page: Page, pin: string): Promise<void> {
@@ -16,6 +23,56 @@ export async function openDrawer(page: Page): Promise<void> {
   await expect(page.getByTestId('drawer-entry-1')).toBeInViewport();
 }
 
+/** Sets the app's language before the page's first load (a reload keeps what the app set since). */
+export async function withLanguage(page: Page, language?: string): Promise<void> {
+  if (!language) return;
+  await page.addInitScript((code) => {
+    if (!sessionStorage.getItem('language-set')) {
+      localStorage.setItem('appLanguage', code);
+      sessionStorage.setItem('language-set', '1');
+    }
+  }, language);
+}
+
+/**
+ * A fresh start: `storage` written before the welcome screen reloads, a new PIN entered twice, then
+ * `key` imported; ends once the wallet card shows `account`.
+ */
+export async function importKeyWallet(page: Page, options: { pin: string; key: string; account: string; storage?: Record<string, string> }): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  if (options.storage && Object.keys(options.storage).length > 0) {
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+    await page.reload();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  }
+  await page.getByTestId('welcome-recover').click();
+  for (let i = 0; i < 2; i += 1) {
+    await seen(page, 'pin-input').click();
+    await seen(page, 'pin-input').pressSequentially(options.pin);
+  }
+  await expect(page.getByTestId('import-wallet-screen')).toBeVisible();
+  await page.getByTestId('import-tab-inputPrivateKeyTab').click();
+  await page.getByTestId('import-private-key-input').fill(options.key);
+  await seen(page, 'import-button').click();
+  await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', options.account, { timeout: 30_000 });
+}
+
+/** Drags the dashboard header down with the mouse, as a finger pulls to refresh. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const box = await seen(page, 'wallet-header').boundingBox();
+  if (!box) return;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 120);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 220, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Tells the page it was hidden or shown, as the browser does when the user leaves or comes back. */
 export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((s) => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });

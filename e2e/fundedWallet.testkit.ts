@@ -1,6 +1,10 @@
 // The funded test wallet seeded through a test build's controls and unlocked on the dashboard.
 import { expect, type Page } from '@playwright/test';
 
+import { enterPin, withLanguage } from './appFlow.testkit';
+
+export { enterPin };
+
 export const PHRASE = 'test test test test test test test test test test test junk';
 export const PIN = '135790';
 
@@ -9,11 +13,6 @@ type SeedControls = { zemoraTest: { seedWallet(phrase: string, pin: string): Pro
 export const seen = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 export const dashboard = (page: Page) => seen(page, 'wallet-screen');
 
-export async function enterPin(page: Page, pin: string): Promise<void> {
-  const field = page.getByTestId('pin-input').filter({ visible: true });
-  await field.click();
-  await field.pressSequentially(pin);
-}
 
 export async function unlock(page: Page): Promise<void> {
   await expect(page.getByTestId('confirm-screen').filter({ visible: true })).toBeVisible();
@@ -23,14 +22,7 @@ export async function unlock(page: Page): Promise<void> {
 
 /** A fresh start holding the funded wallet, unlocked on the dashboard with its tokens loaded. */
 export async function fundedDashboard(page: Page, language?: string): Promise<void> {
-  if (language) {
-    await page.addInitScript((code) => {
-      if (!sessionStorage.getItem('language-set')) {
-        localStorage.setItem('appLanguage', code);
-        sessionStorage.setItem('language-set', '1');
-      }
-    }, language);
-  }
+  await withLanguage(page, language);
   await page.goto('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   expect(await page.evaluate((args) => (window as unknown as SeedControls).zemoraTest.seedWallet(args.phrase, args.pin), { phrase: PHRASE, pin: PIN })).toBe('ok');

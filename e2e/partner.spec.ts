@@ -10,6 +10,7 @@ import { mkdirSync } from 'node:fs';
 
 import { en } from '../App/Localization/strings/en';
 import { FIXED_URLS } from '../sandbox/settings';
+import { storedTexts } from './webStores.testkit';
 import { fundedDashboard, PHRASE, PIN, enterPin, dashboard, seen } from './fundedWallet.testkit';
 
 const SHOTS = '/tmp/shots-hlvx-screens';
@@ -107,13 +108,18 @@ async function expectRows(page: Page): Promise<void> {
   await expect(page.getByTestId('halvex-wallets-list')).toHaveCount(0);
 }
 
-/** From the wallet's header button to the partner dashboard of a new account of `phoneNumber`. */
-async function register(page: Page, phoneNumber: string, email = ''): Promise<void> {
+/** From the wallet's header button to the registration form, filled in and the terms accepted. */
+async function fillRegistration(page: Page, phoneNumber: string, email = ''): Promise<void> {
   await pressCard(page);
   await seen(page, 'halvex-create-account').click();
   await seen(page, 'halvex-register-phone-input').fill(phoneNumber);
   if (email) await seen(page, 'halvex-register-email-input').fill(email);
   await seen(page, 'halvex-register-terms-box').click();
+}
+
+/** From the wallet's header button to the partner dashboard of a new account of `phoneNumber`. */
+async function register(page: Page, phoneNumber: string, email = ''): Promise<void> {
+  await fillRegistration(page, phoneNumber, email);
   const before = (await codesFor(phoneNumber)).length;
   await seen(page, 'halvex-register-next').click();
   await expect(seen(page, 'sms-code-number')).toHaveText(phoneNumber);
@@ -232,10 +238,7 @@ test('the automatic resend brings a new code that confirms; the earlier code is 
   await fundedDashboard(page);
   const number = freshNumber();
 
-  await pressCard(page);
-  await seen(page, 'halvex-create-account').click();
-  await seen(page, 'halvex-register-phone-input').fill(number);
-  await seen(page, 'halvex-register-terms-box').click();
+  await fillRegistration(page, number);
   await seen(page, 'halvex-register-next').click();
   await expect(seen(page, 'sms-code-number')).toHaveText(number);
   const first = await nextCode(number, 0);
@@ -286,10 +289,7 @@ test.describe('faults of the partner functions and the code send', () => {
     await fundedDashboard(page);
     await setFault('phoneAuth', 'sendVerificationCode', 'hang');
     const number = freshNumber();
-    await pressCard(page);
-    await seen(page, 'halvex-create-account').click();
-    await seen(page, 'halvex-register-phone-input').fill(number);
-    await seen(page, 'halvex-register-terms-box').click();
+    await fillRegistration(page, number);
     await seen(page, 'halvex-register-next').click();
     await expect(seen(page, 'halvex-register-loading')).toBeVisible();
     await page.clock.fastForward(30_000);
@@ -349,10 +349,7 @@ test.describe('faults of the partner functions and the code send', () => {
     await fundedDashboard(page);
     await setFault('cloud', 'userCreate', 'refused');
     const number = freshNumber();
-    await pressCard(page);
-    await seen(page, 'halvex-create-account').click();
-    await seen(page, 'halvex-register-phone-input').fill(number);
-    await seen(page, 'halvex-register-terms-box').click();
+    await fillRegistration(page, number);
     await seen(page, 'halvex-register-next').click();
     await typeCode(page, await nextCode(number, 0));
     await expectAlert(page, en.create_user_error);
@@ -380,35 +377,6 @@ test('a watched wallet: Card says to import it, and nothing is asked of the part
   expect(partnerCalls).toEqual([]);
 });
 
-/** Every text the page keeps: key-value entries and every IndexedDB record. */
-async function storedTexts(page: Page): Promise<string[]> {
-  const local = await page.evaluate(() => Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key) ?? ''}`));
-  const records = await page.evaluate(async () => {
-    const out: string[] = [];
-    const text = (value: unknown): string =>
-      JSON.stringify(value, (_key, v: unknown) => (v instanceof ArrayBuffer || ArrayBuffer.isView(v) ? Array.from(new Uint8Array(v instanceof ArrayBuffer ? v : v.buffer)).join(',') : v));
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await new Promise<IDBDatabase>((ok, fail) => {
-        const open = indexedDB.open(info.name as string);
-        open.onsuccess = () => ok(open.result);
-        open.onerror = () => fail(open.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const all = await new Promise<unknown[]>((ok, fail) => {
-          const request = db.transaction(store, 'readonly').objectStore(store).getAll();
-          request.onsuccess = () => ok(request.result);
-          request.onerror = () => fail(request.error);
-        });
-        for (const record of all) out.push(`${info.name}/${store}=${text(record)}`);
-      }
-      db.close();
-    }
-    return out;
-  });
-  return [...local, ...records];
-}
-
 test('logout and a new import: Card opens the sign-in, no old balance; no token or code is kept or logged', async ({ page }) => {
   test.setTimeout(180_000);
   const consoleLines: string[] = [];
@@ -434,7 +402,7 @@ test('logout and a new import: Card opens the sign-in, no old balance; no token 
   expect(secrets.size).toBeGreaterThanOrEqual(4);
 
   const leaks = async () => {
-    const kept = await storedTexts(page);
+    const kept = await storedTexts(page, 'decimal');
     const found: string[] = [];
     for (const secret of [...secrets, ...codes]) {
       for (const line of [...kept, ...consoleLines]) if (line.includes(secret)) found.push(`${secret.slice(0, 6)}… in ${line.slice(0, 80)}`);
@@ -464,7 +432,7 @@ test('logout and a new import: Card opens the sign-in, no old balance; no token 
   await expect(seen(page, 'halvex-main-screen')).toBeVisible();
   await expect(page.getByText(TOTAL)).toHaveCount(0);
   await expect(page.getByTestId('halvex-total')).toHaveCount(0);
-  const stored = await storedTexts(page);
+  const stored = await storedTexts(page, 'decimal');
   expect(stored.filter((line) => line.startsWith('walletData=') || line.includes(TOTAL))).toEqual([]);
   expect(await leaks()).toEqual([]);
 });

@@ -9,49 +9,18 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { FIXED_URLS } from '../sandbox/settings';
+import { PHRASE, PIN, enterPin, fundedDashboard, seen } from './fundedWallet.testkit';
 
 const SHOTS = resolve(__dirname, '../test-results/send');
-const PHRASE = 'test test test test test test test test test test test junk';
 const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 const ACCOUNT1 = HDNodeWallet.fromPhrase(PHRASE, undefined, "m/44'/60'/0'/0/1").address;
 const WATCHED = HDNodeWallet.fromPhrase(PHRASE, undefined, "m/44'/60'/0'/0/11").address;
-const PIN = '135790';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
 
 type Controls = { zemoraTest: { seedWallet(phrase: string, pin: string): Promise<string>; seedWatchWallet(address: string, name: string): Promise<string> } };
 
-const seen = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const provider = () => new JsonRpcProvider(FIXED_URLS.chain1, 1, { staticNetwork: true, cacheTimeout: -1 });
-
-async function enterPin(page: Page, pin: string): Promise<void> {
-  const field = page.getByTestId('pin-input').filter({ visible: true });
-  await field.click();
-  await field.pressSequentially(pin);
-}
-
-async function withLanguage(page: Page, language?: string): Promise<void> {
-  if (!language) return;
-  await page.addInitScript((code) => {
-    if (!sessionStorage.getItem('language-set')) {
-      localStorage.setItem('appLanguage', code);
-      sessionStorage.setItem('language-set', '1');
-    }
-  }, language);
-}
-
-/** A fresh start holding the funded wallet, unlocked on the dashboard with its tokens loaded. */
-async function fundedDashboard(page: Page, language?: string): Promise<void> {
-  await withLanguage(page, language);
-  await page.goto('/');
-  await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  expect(await page.evaluate((args) => (window as unknown as Controls).zemoraTest.seedWallet(args.phrase, args.pin), { phrase: PHRASE, pin: PIN })).toBe('ok');
-  await page.reload();
-  await expect(seen(page, 'confirm-screen')).toBeVisible();
-  await enterPin(page, PIN);
-  await expect(seen(page, 'wallet-screen')).toBeVisible();
-  await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
-}
 
 async function openSend(page: Page): Promise<void> {
   await seen(page, 'tab-Send').click();

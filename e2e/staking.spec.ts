@@ -12,6 +12,7 @@ import { resolve } from 'node:path';
 
 import { cutText, fetchBonuses } from '../App/Calc/StakeCalc';
 import { FIXED_URLS } from '../sandbox/settings';
+import { importKeyWallet, pullToRefresh } from './appFlow.testkit';
 
 test.describe.configure({ mode: 'serial' });
 // The fault switches are set for this spec's pages alone, so no spec running beside it meets them
@@ -78,23 +79,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** A fresh start: a new PIN, account 12's key imported, then the dashboard's Earn tab. */
 async function openEarnTab(page: Page, language?: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  if (language) {
-    await page.evaluate((code) => localStorage.setItem('appLanguage', code), language);
-    await page.reload();
-    await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  }
-  await page.getByTestId('welcome-recover').click();
-  for (let i = 0; i < 2; i += 1) {
-    await seen(page, 'pin-input').click();
-    await seen(page, 'pin-input').pressSequentially(PIN);
-  }
-  await expect(page.getByTestId('import-wallet-screen')).toBeVisible();
-  await page.getByTestId('import-tab-inputPrivateKeyTab').click();
-  await page.getByTestId('import-private-key-input').fill(KEY12);
-  await seen(page, 'import-button').click();
-  await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT12, { timeout: 30_000 });
+  await importKeyWallet(page, { pin: PIN, key: KEY12, account: ACCOUNT12, storage: language ? { appLanguage: language } : undefined });
   await expect(seen(page, 'token-row-TORVA')).toBeVisible({ timeout: 30_000 });
   await seen(page, 'wallet-tab-second').click();
   await expect(seen(page, 'earn-staked')).toBeVisible();
@@ -110,18 +95,6 @@ async function openForm(page: Page): Promise<void> {
 async function back(page: Page): Promise<void> {
   await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
   await expect(seen(page, 'wallet-screen')).toBeVisible();
-}
-
-/** Drags the dashboard header down with the mouse, as a finger pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await seen(page, 'wallet-header').boundingBox();
-  if (!box) return;
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 120);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 220, { steps: 12 });
-  await page.mouse.up();
 }
 
 /** Pulls the dashboard until the Earn tab's field ends with the text wanted. */

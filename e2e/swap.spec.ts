@@ -9,6 +9,7 @@ import { Contract, JsonRpcProvider, MaxUint256, NonceManager, Wallet, formatUnit
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { FIXED_URLS } from '../sandbox/settings';
+import { importKeyWallet, pullToRefresh } from './appFlow.testkit';
 
 test.describe.configure({ mode: 'serial' });
 // The fault switches are set for this spec's pages alone, so no spec running beside it meets them
@@ -59,26 +60,10 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** A fresh start: a new PIN, account 5's key imported, then the Exchange tab. */
 async function openExchange(page: Page, options: { language?: string; network?: 'binancecoin' } = {}): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  if (options.language || options.network) {
-    await page.evaluate(([language, network]) => {
-      if (language) localStorage.setItem('appLanguage', language);
-      if (network) localStorage.setItem('selectedNetwork', JSON.stringify(network));
-    }, [options.language ?? '', options.network ?? ''] as const);
-    await page.reload();
-    await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  }
-  await page.getByTestId('welcome-recover').click();
-  for (let i = 0; i < 2; i += 1) {
-    await seen(page, 'pin-input').click();
-    await seen(page, 'pin-input').pressSequentially(PIN);
-  }
-  await expect(page.getByTestId('import-wallet-screen')).toBeVisible();
-  await page.getByTestId('import-tab-inputPrivateKeyTab').click();
-  await page.getByTestId('import-private-key-input').fill(KEY5);
-  await seen(page, 'import-button').click();
-  await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT5, { timeout: 30_000 });
+  const storage: Record<string, string> = {};
+  if (options.language) storage.appLanguage = options.language;
+  if (options.network) storage.selectedNetwork = JSON.stringify(options.network);
+  await importKeyWallet(page, { pin: PIN, key: KEY5, account: ACCOUNT5, storage });
   await seen(page, 'tab-Exchange').click();
   await expect(seen(page, 'exchange-screen')).toBeVisible();
   // The form is ready once the token list and the gas presets are in.
@@ -110,18 +95,6 @@ function rowBalance(amount: bigint, decimals: number, symbol: string): string {
   const [whole, fraction = ''] = formatUnits(amount, decimals).split('.');
   const places = fraction.slice(0, 5).replace(/0+$/, '');
   return `${whole}${places ? `.${places}` : ''} ${symbol}`;
-}
-
-/** Drags the dashboard header down with the mouse, as a finger pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await seen(page, 'wallet-header').boundingBox();
-  if (!box) return;
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 120);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 220, { steps: 12 });
-  await page.mouse.up();
 }
 
 /** On the dashboard; pulls to refresh until the row shows the balance the chain holds. */

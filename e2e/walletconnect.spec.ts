@@ -17,7 +17,9 @@ import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
 import { FIXED_URLS } from '../sandbox/settings';
+import { setVisibility, withLanguage } from './appFlow.testkit';
 import { PHRASE, PIN, enterPin, seen } from './fundedWallet.testkit';
+import { storedTexts } from './webStores.testkit';
 import { BRIDGE_URL, DAPP_META, closeDapps, dappRequest, startDapp, type Dapp } from './walletConnectDapp.testkit';
 
 const SHOTS = '/tmp/shots-wc-screen';
@@ -57,16 +59,6 @@ function recordConsole(page: Page): string[] {
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`${error.name}: ${error.message}\n${error.stack ?? ''}`));
   return lines;
-}
-
-async function withLanguage(page: Page, language?: string): Promise<void> {
-  if (!language) return;
-  await page.addInitScript((code) => {
-    if (!sessionStorage.getItem('language-set')) {
-      localStorage.setItem('appLanguage', code);
-      sessionStorage.setItem('language-set', '1');
-    }
-  }, language);
 }
 
 /** A fresh start holding the phrase's account 0 and account 13's key (the default), locked. */
@@ -149,14 +141,6 @@ async function leavePin(page: Page): Promise<void> {
   await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
 }
 
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
 /** Hides the page for 61 s of its clock: the re-lock comes up on the return. */
 async function relock(page: Page): Promise<void> {
   await setVisibility(page, 'hidden');
@@ -165,43 +149,9 @@ async function relock(page: Page): Promise<void> {
   await expect(seen(page, 'confirm-screen')).toBeVisible();
 }
 
-/** Every text the page keeps: localStorage entries and every IndexedDB record (bytes as hex and text). */
-async function storedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const texts = Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key) ?? ''}`);
-    const flatten = (value: unknown): string => {
-      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes = value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
-        return `${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')} ${new TextDecoder('latin1').decode(bytes)}`;
-      }
-      if (Array.isArray(value)) return value.map(flatten).join(' ');
-      if (value && typeof value === 'object') return Object.entries(value).map(([k, v]) => `${k}:${flatten(v)}`).join(' ');
-      return String(value);
-    };
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await new Promise<IDBDatabase>((ok, fail) => {
-        const open = indexedDB.open(info.name as string);
-        open.onsuccess = () => ok(open.result);
-        open.onerror = () => fail(open.error);
-      });
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const records = await new Promise<unknown[]>((ok, fail) => {
-          const request = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
-          request.onsuccess = () => ok(request.result as unknown[]);
-          request.onerror = () => fail(request.error);
-        });
-        texts.push(...records.map((record) => `${info.name}/${storeName}: ${flatten(record)}`));
-      }
-      db.close();
-    }
-    return texts;
-  });
-}
-
 /** Nothing the page stores or logged, nor its address, holds one of the secrets. */
 async function expectNoSecrets(page: Page, consoleLines: string[], secrets: string[]): Promise<void> {
-  const stored = await storedTexts(page);
+  const stored = await storedTexts(page, 'hex');
   expect(stored.length).toBeGreaterThan(0);
   const haystacks = [...stored, ...consoleLines, page.url(), await page.evaluate(() => JSON.stringify(history.state))].map((text) => text.toLowerCase());
   for (const secret of secrets) {

@@ -2,6 +2,7 @@
 // set: true, false, a rejection, or silence (a promise that never settles). Screen calls open the
 // stand-in page as on web, so tests can see which flow was asked for.
 import { hlvxPageBridge } from './HlvxPage';
+import { switchableHlvxBridge } from './HlvxSwitch';
 import type { HlvxBridge, HlvxFlow } from './HlvxModule.types';
 
 export * from './HlvxModule.types';
@@ -52,24 +53,12 @@ const standIn: HlvxBridge = {
   CashOut: () => flow('CashOut'),
 };
 
-let bridge: HlvxBridge = standIn;
+const switchable = switchableHlvxBridge(standIn);
 
 /** Routes the calls to `next` (calls it leaves out go to the stand-in); null restores the stand-in. */
-export function setHlvxBridge(next: Partial<HlvxBridge> | null): void {
-  bridge = next ? { ...standIn, ...next } : standIn;
-}
+export const setHlvxBridge = switchable.setBridge;
 
-export const HlvxModule: HlvxBridge = {
-  signIn: (accessToken, refreshToken, tokenTimeEnd) => bridge.signIn(accessToken, refreshToken, tokenTimeEnd),
-  setHLVXLocalization: (code) => bridge.setHLVXLocalization(code),
-  customizeHLVXRouteStyle: () => bridge.customizeHLVXRouteStyle(),
-  Cards: () => bridge.Cards(),
-  History: () => bridge.History(),
-  topUP: () => bridge.topUP(),
-  Send_by_wallet: () => bridge.Send_by_wallet(),
-  openExchange: () => bridge.openExchange(),
-  CashOut: () => bridge.CashOut(),
-};
+export const HlvxModule: HlvxBridge = switchable.module;
 
 /** Controls of the Node stand-in. */
 export const hlvxNodeControl = {

@@ -6,6 +6,7 @@ import { NativeModules, Platform } from 'react-native';
 
 import { hlvxPageBridge } from './HlvxPage';
 import { nativeBridge, type NativeHlvx } from './HlvxNative';
+import { switchableHlvxBridge } from './HlvxSwitch';
 import type { HlvxBridge } from './HlvxModule.types';
 
 export * from './HlvxModule.types';
@@ -16,22 +17,9 @@ function defaultBridge(): HlvxBridge {
   return hlvxPageBridge;
 }
 
-const fallback = defaultBridge();
-let bridge: HlvxBridge = fallback;
+const switchable = switchableHlvxBridge(defaultBridge());
 
 /** Routes the calls to `next`; null goes back to the platform's own bridge. */
-export function setHlvxBridge(next: Partial<HlvxBridge> | null): void {
-  bridge = next ? { ...fallback, ...next } : fallback;
-}
+export const setHlvxBridge = switchable.setBridge;
 
-export const HlvxModule: HlvxBridge = {
-  signIn: (accessToken, refreshToken, tokenTimeEnd) => bridge.signIn(accessToken, refreshToken, tokenTimeEnd),
-  setHLVXLocalization: (code) => bridge.setHLVXLocalization(code),
-  customizeHLVXRouteStyle: () => bridge.customizeHLVXRouteStyle(),
-  Cards: () => bridge.Cards(),
-  History: () => bridge.History(),
-  topUP: () => bridge.topUP(),
-  Send_by_wallet: () => bridge.Send_by_wallet(),
-  openExchange: () => bridge.openExchange(),
-  CashOut: () => bridge.CashOut(),
-};
+export const HlvxModule: HlvxBridge = switchable.module;

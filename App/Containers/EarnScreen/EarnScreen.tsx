@@ -4,7 +4,7 @@
 // the `earn` slice; the screen holds only the referral address, which a referral link may bring.
 import { useRoute } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import { Dimensions, Keyboard, LayoutAnimation, Platform, Pressable, ScrollView, StyleSheet, UIManager, View } from 'react-native';
+import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { selectSelectedWalletSymbol } from '../../Helpers/SelectedWalletHelper';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { AlertService } from '../../Platform/AlertService';
 import { AppText } from '../../Platform/AppText';
+import { fadeNextLayout } from '../../Platform/fadeNextLayout';
 import { EarnActions } from '../../Stores/Earn/Actions';
 import { selectEarnState } from '../../Stores/Earn/Selectors';
 import { Colors, Fonts } from '../../Theme';
@@ -26,15 +27,6 @@ import { StakeInputField } from './StakeInputField';
 
 const window = Dimensions.get('window');
 const BAND_BUTTON = { width: window.width * 0.4, height: window.width * 0.144, borderRadius: (window.width * 0.144) / 2 };
-
-let layoutAnimationsOn = false;
-function fadeNextLayout(): void {
-  if (Platform.OS === 'android' && !layoutAnimationsOn) {
-    UIManager.setLayoutAnimationEnabledExperimental?.(true);
-    layoutAnimationsOn = true;
-  }
-  LayoutAnimation.configureNext(LayoutAnimation.create(300, LayoutAnimation.Types.linear, LayoutAnimation.Properties.opacity));
-}
 
 export function EarnScreen(): React.JSX.Element {
   const dispatch = useDispatch();

@@ -1,7 +1,7 @@
 // The stake details' pieces: a caption-value row, the row that links a transaction to its explorer
 // page, an active stake's collapsible card with its claim button, and a history card.
 import React, { useContext, useState } from 'react';
-import { Dimensions, Image, LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Image, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageAssets } from '../../Assets/Images';
 import { explorerTxAddress } from '../../Calc/SwapView';
@@ -13,6 +13,7 @@ import { NetworkHelper } from '../../Helpers/NetworkHelper';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { AppText } from '../../Platform/AppText';
 import { debugLog } from '../../Platform/debugLog';
+import { fadeNextLayout } from '../../Platform/fadeNextLayout';
 import type { StakeHistoryItem, StakeItem } from '../../Records/StakingRecords';
 import { Colors, Fonts } from '../../Theme';
 
@@ -57,15 +58,6 @@ export function TransactionLinkRow({ caption, value, type, testID }: { caption: 
       </View>
     </View>
   );
-}
-
-let layoutAnimationsOn = false;
-function fadeNextLayout(): void {
-  if (Platform.OS === 'android' && !layoutAnimationsOn) {
-    UIManager.setLayoutAnimationEnabledExperimental?.(true);
-    layoutAnimationsOn = true;
-  }
-  LayoutAnimation.configureNext(LayoutAnimation.create(300, LayoutAnimation.Types.linear, LayoutAnimation.Properties.opacity));
 }
 
 export interface ActiveStakeCardProps {
