@@ -194,6 +194,16 @@ describe('call requests', () => {
     await expect(approval).resolves.toEqual({ error: { code: 4001, message: 'User rejected the request' } });
   });
 
+  it('a PIN screen left before the route watcher saw it answers 4001', async () => {
+    opened.navigation.clear();
+    const approval = dappRequest(dapp, 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: addressOf(ACCOUNT), value: '0x1' }]);
+    press(await alertTitled('Sign request'), 'Approve');
+    await until(() => opened.navigation.names().includes('ConfirmScreen'), 'the PIN screen');
+    // The screen is gone at once: the focused route never showed it.
+    (opened.navigation.paramsOf('ConfirmScreen') as { onLeave: () => void }).onLeave();
+    await expect(approval).resolves.toEqual({ error: { code: 4001, message: 'User rejected the request' } });
+  });
+
   it('a request made while the lock screen shows waits for the PIN', async () => {
     opened.navigation.show('SecureScreen');
     const answer = dappRequest(dapp, 'personal_sign', ['0x4c6f636b6564', addressOf(ACCOUNT)]);

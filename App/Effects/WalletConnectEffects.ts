@@ -119,6 +119,8 @@ function confirmWithPin(content: string): Promise<boolean> {
         NavigationService.popToPreviousScreen();
         finish(true);
       },
+      // Also a screen left before the watcher's first look: the request is refused, never left waiting.
+      onLeave: () => finish(false),
     });
   });
 }

@@ -13,6 +13,8 @@ export interface ConfirmScreenParams {
   onPinEntered: () => void;
   /** Runs on the fifth and every later wrong PIN; without it `ConfirmScreen` goes back. */
   onPinFailed?: () => void;
+  /** Runs when the screen goes away, whether or not a PIN was entered (after `onPinEntered` if one was). */
+  onLeave?: () => void;
 }
 
 /** The two-step PIN creation's parameters, on `CreatePinScreen` and `ChangePinScreen`. */

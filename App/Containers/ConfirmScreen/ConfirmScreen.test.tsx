@@ -11,7 +11,7 @@ import { biometricsTestControl } from '../../Platform/Biometrics.node';
 import { ConfirmScreen } from './ConfirmScreen';
 import { settleRendered as settle } from '../../TestSupport/render.testkit';
 
-function renderLock(routeName = 'DuviConfirmScreen') {
+function renderLock(routeName = 'DuviConfirmScreen', onLeave?: () => void) {
   const dispatched: string[] = [];
   const store = configureStore({
     reducer: (state: { secure: { pin: string } } = { secure: { pin: '123456' } }, action: { type: string }) => {
@@ -22,7 +22,7 @@ function renderLock(routeName = 'DuviConfirmScreen') {
   const onPinEntered = vi.fn();
   const view = render(
     <Provider store={store}>
-      <ConfirmScreen route={{ name: routeName, params: { title: 'Wallet Secured', content: 'Please, enter your pin', onPinEntered } }} />
+      <ConfirmScreen route={{ name: routeName, params: { title: 'Wallet Secured', content: 'Please, enter your pin', onPinEntered, onLeave } }} />
     </Provider>,
   );
   return { view, onPinEntered, dispatched };
@@ -69,6 +69,16 @@ it('removes the button when no sensor can be used, and consumes the back button 
   expect(backButtonTestControl.press()).toBe(true);
   view.unmount();
   expect(backButtonTestControl.press()).toBe(false);
+});
+
+it('tells the caller when it goes away, with or without a PIN', async () => {
+  const onLeave = vi.fn();
+  const { view, onPinEntered } = renderLock('ConfirmScreen', onLeave);
+  await settle();
+  expect(onLeave).not.toHaveBeenCalled();
+  view.unmount();
+  expect(onLeave).toHaveBeenCalledTimes(1);
+  expect(onPinEntered).not.toHaveBeenCalled();
 });
 
 it('reports success once when the PIN and a biometric match both succeed', async () => {

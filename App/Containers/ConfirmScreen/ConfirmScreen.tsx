@@ -99,6 +99,7 @@ export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element 
     return () => {
       mounted = false;
       removeBack();
+      latest.current.onLeave?.();
     };
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
