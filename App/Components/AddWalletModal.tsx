@@ -3,7 +3,8 @@
 // and hands the wallet actions; the sheet holds only the nickname and its error mark.
 import { isAddress } from 'ethers';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { dismissKeyboardOutsideFields } from '../Platform/KeyboardDismiss';
 
 import { ImageAssets } from '../Assets/Images';
 import { isListedAddress } from '../Calc/DashboardRows';
@@ -134,7 +135,7 @@ export function AddWalletModal({ isVisible, toggleModal, addWatchWallet, setNick
     <Modal transparent animationType="slide" visible={isVisible} onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} testID="add-wallet-backdrop" />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.bottom} pointerEvents="box-none">
-        <Pressable style={styles.sheet} onPress={() => Keyboard.dismiss()} testID="add-wallet-sheet">
+        <Pressable style={styles.sheet} onPress={dismissKeyboardOutsideFields} testID="add-wallet-sheet">
           <View style={styles.titleRow}>
             <AppText style={styles.title}>{translations.add_account}</AppText>
             <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="close" testID="add-wallet-close">

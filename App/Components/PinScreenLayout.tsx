@@ -1,7 +1,8 @@
 // The frame of the PIN screens: a tap outside the field dismisses the keyboard, the content scrolls
 // to keep the field above it, and the header block (logo, title, text) sits centred over the field.
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { dismissKeyboardOutsideFields } from '../Platform/KeyboardDismiss';
 
 import { Colors } from '../Theme';
 import { TitledHeader } from './TitledHeader';
@@ -16,7 +17,7 @@ export interface PinScreenLayoutProps {
 
 export function PinScreenLayout({ title, text, textColor, testID, children }: PinScreenLayoutProps): React.JSX.Element {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOutsideFields} accessible={false}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={testID}>
         <TitledHeader title={title} text={text} textColor={textColor} style={styles.header} />
         {children}

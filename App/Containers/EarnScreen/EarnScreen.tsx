@@ -4,7 +4,8 @@
 // the `earn` slice; the screen holds only the referral address, which a referral link may bring.
 import { useRoute } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { dismissKeyboardOutsideFields } from '../../Platform/KeyboardDismiss';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -97,7 +98,7 @@ export function EarnScreen(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="earn-screen">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.pressArea}>
+        <Pressable onPress={dismissKeyboardOutsideFields} accessible={false} style={styles.pressArea}>
           <StakeInputField
             title={translations.amount_to_stake}
             rightTitle={`${translations.available} ${earn.maxAmountToStake ?? ''} TORVA`}

@@ -4,7 +4,8 @@
 // enabled comes from the view rules.
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { dismissKeyboardOutsideFields } from '../../Platform/KeyboardDismiss';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -134,7 +135,7 @@ export function ExchangeScreen(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="exchange-screen">
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.pressArea}>
+        <Pressable onPress={dismissKeyboardOutsideFields} accessible={false} style={styles.pressArea}>
           <View style={styles.card}>
             <ExchangeInput
               title={translations.ex_from}

@@ -1,7 +1,8 @@
 // The token picker: a bottom sheet listing the swap tokens, filtered by a prefix search on symbol
 // or name. The search text belongs to the component, so the close button keeps it for next time.
 import React, { useContext, useState } from 'react';
-import { Dimensions, FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { dismissKeyboardOutsideFields } from '../../Platform/KeyboardDismiss';
 
 import { ImageAssets } from '../../Assets/Images';
 import { DialogCard } from '../../Components/DialogCard';
@@ -29,7 +30,7 @@ export function SelectTokenModal<T extends ViewToken>({ data, modalVisible, hide
 
   return (
     <DialogCard visible={modalVisible} onBackdrop={exits.backdrop} onClose={exits.close} placement="bottom" animationType="slide" cardStyle={{ height: SHEET_HEIGHT }} header={<AppText style={styles.title}>{translations.select_token}</AppText>} testID="select-token-modal">
-      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+      <Pressable onPress={dismissKeyboardOutsideFields} accessible={false} style={styles.content}>
         <View style={styles.search}>
           <Image source={ImageAssets.search_icon} style={styles.searchIcon} resizeMode="contain" />
           <AppTextInput style={styles.searchInput} value={search} onChangeText={setSearch} placeholder={translations.search_name} testID="select-token-search" />

@@ -1,7 +1,8 @@
 // The swap settings: slippage and gas price, each from presets or a custom entry, checked as they
 // change and reported on Save. Pending values start from the values in force at each opening.
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { dismissKeyboardOutsideFields } from '../../Platform/KeyboardDismiss';
 
 import { BUTTON_WIDTH } from '../../Components/ButtonMetrics';
 import { DIALOG_CONTENT_WIDTH, DialogCard } from '../../Components/DialogCard';
@@ -67,7 +68,7 @@ export function TransactionSettingsModal({ modalVisible, slippage, gasPrice, set
   return (
     <DialogCard visible={modalVisible} onBackdrop={close} onClose={close} height={385} animationType="slide" testID="transaction-settings-modal">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+        <Pressable onPress={dismissKeyboardOutsideFields} accessible={false} style={styles.content}>
           <AppText style={styles.title}>{translations.transaction_settings}</AppText>
           <TooltipLabel text={translations.additional_slippage} toolTipInfo={translations.slippage_setting_info} testID="settings-slippage-label" />
           <SettingSelector

@@ -2,7 +2,8 @@
 // otherwise the screen's fields in a scroll view, its button at the bottom, and a spinner over all
 // while the handlers work. The hook ties the screen to the handlers for as long as it is open.
 import React, { useContext } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { dismissKeyboardOutsideFields } from '../../Platform/KeyboardDismiss';
 import { useSelector } from 'react-redux';
 
 import { RegistrationInputField } from '../../Components/RegistrationInputField';
@@ -37,7 +38,7 @@ export function HalvexAuthForm({ flow, testID, loadingTestID, children, button }
   }
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOutsideFields} accessible={false}>
       <View style={styles.screen} testID={testID}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {children}

@@ -1,7 +1,8 @@
 // Import from a recovery phrase or a private key: the first keyed wallet (with the new PIN) or a
 // further one. Texts are checked as typed; the wallet core stores the keys and navigates on.
 import React, { useContext, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { dismissKeyboardOutsideFields } from '../../Platform/KeyboardDismiss';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppText, AppTextInput } from '../../Platform/AppText';
@@ -38,7 +39,7 @@ export function ImportWalletScreen({ route }: ImportWalletScreenProps): React.JS
   ];
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOutsideFields} accessible={false}>
       <View style={styles.screen} testID="import-wallet-screen">
         <View style={styles.tabBar} accessibilityRole="tablist">
           {tabs.map(({ tab, title, key }) => {

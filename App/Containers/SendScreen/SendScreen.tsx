@@ -4,7 +4,8 @@
 // notice shows on every focus.
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { dismissKeyboardOutsideFields } from '../../Platform/KeyboardDismiss';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -183,7 +184,7 @@ export function SendScreen({ route }: SendScreenProps): React.JSX.Element {
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="send-screen">
       <ScrollView style={styles.form} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable onPress={dismissKeyboardOutsideFields} accessible={false}>
           <LabeledTextField
             title={formatString(translations.send_to_eth, addressNetworkName(network, translations))}
             fontHeaderSize={Fonts.size.regular}

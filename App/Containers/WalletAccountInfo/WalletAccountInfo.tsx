@@ -1,7 +1,8 @@
 // The manage screen of one wallet: rename it, and (unless it is watch-only) back up its recovery
 // phrase or, without one, its private key, behind the PIN.
 import React, { useContext, useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { dismissKeyboardOutsideFields } from '../../Platform/KeyboardDismiss';
 import { useDispatch } from 'react-redux';
 
 import { ImageAssets } from '../../Assets/Images';
@@ -62,7 +63,7 @@ export function WalletAccountInfo({ route }: WalletAccountInfoProps): React.JSX.
     );
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="wallet-account-info">
+    <Pressable style={styles.screen} onPress={dismissKeyboardOutsideFields} accessible={false} testID="wallet-account-info">
       <View>
         <LabeledTextField
           title={translations.name}
