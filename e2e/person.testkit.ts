@@ -11,7 +11,9 @@ export async function isTouch(page: Page): Promise<boolean> {
   const known = touchPages.get(page);
   if (known !== undefined) return known;
   const touch = await page.evaluate(() => navigator.maxTouchPoints > 0 && 'ontouchstart' in window);
-  touchPages.set(page, touch);
+  // The blank page before the first load may not yet carry the context's touch emulation: its
+  // answer is not kept.
+  if (page.url() !== 'about:blank') touchPages.set(page, touch);
   return touch;
 }
 
