@@ -178,11 +178,12 @@ for (const { code, locale, other, touch } of LANGUAGES) {
         await page.screenshot({ path: `${SHOTS}/${code}-${name}${language === code ? "" : `-in-${language}`}.png` });
       };
       await page.clock.install();
-      expect(await isTouch(page), 'presses are taps exactly in the touch journey').toBe(!!touch);
 
       // First start: the browser's language, the welcome screen.
       await page.goto('/');
       await expect(seen(page, 'welcome-screen')).toBeVisible();
+      // Read on the app's page (the kit keeps the first answer it gets for a page).
+      expect(await isTouch(page), 'presses are taps exactly in the touch journey').toBe(!!touch);
       await screen('welcome');
       await press(seen(page, 'welcome-recover'));
       await expect(seen(page, 'create-pin-create')).toBeVisible();
