@@ -1,14 +1,12 @@
 // Steps of the app's own flows that several specs take: the language chosen before the first load,
 // a new PIN, a fresh start importing one key, the drawer, the pull to refresh, and the page hidden
-// and shown again.
+// and shown again. Each step presses and types as a person does, through the person kit.
 import { expect, type Page } from '@playwright/test';
+import { press, seen, typeInto } from './person.testkit';
 
-const seen = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-/** Types a PIN into the PIN field on screen. */
+/** Presses the PIN field on screen and types a PIN into it. */
 export async function enterPin(page: Page, pin: string): Promise<void> {
-  await seen(page, 'pin-input').click();
-  await seen(page, 'pin-input').pressSequentially(pin);
+  await typeInto(seen(page, 'pin-input'), pin);
 }
 
 /** A new PIN, entered and repeated. */
@@ -19,7 +17,7 @@ export async function newPin(page: Page, pin: string): Promise<void> {
 }
 
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('drawer-button').filter({ visible: true }).click();
+  await press(seen(page, 'drawer-button'));
   await expect(page.getByTestId('drawer-entry-1')).toBeInViewport();
 }
 
@@ -48,15 +46,12 @@ export async function importKeyWallet(page: Page, options: { pin: string; key: s
     await page.reload();
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
   }
-  await page.getByTestId('welcome-recover').click();
-  for (let i = 0; i < 2; i += 1) {
-    await seen(page, 'pin-input').click();
-    await seen(page, 'pin-input').pressSequentially(options.pin);
-  }
-  await expect(page.getByTestId('import-wallet-screen')).toBeVisible();
-  await page.getByTestId('import-tab-inputPrivateKeyTab').click();
-  await page.getByTestId('import-private-key-input').fill(options.key);
-  await seen(page, 'import-button').click();
+  await press(seen(page, 'welcome-recover'));
+  await newPin(page, options.pin);
+  await expect(seen(page, 'import-wallet-screen')).toBeVisible();
+  await press(seen(page, 'import-tab-inputPrivateKeyTab'));
+  await typeInto(seen(page, 'import-private-key-input'), options.key);
+  await press(seen(page, 'import-button'));
   await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', options.account, { timeout: 30_000 });
 }
 

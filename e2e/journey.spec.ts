@@ -1,7 +1,9 @@
 // The main road in each of the four languages, through the screens alone: a fresh wallet funded on
 // the sandbox chain is recovered from its phrase behind a new PIN; the dashboard; the coin and a
 // token sent (and found on the chain); receive; the private key and the recovery phrase behind the
-// PIN; the network switched; the re-lock; another language and back; log out to the welcome screen.
+// PIN; the network switched; the re-lock and the lock after a reload; another language and back;
+// log out to the welcome screen. A person works every screen: clicks (taps, in the journey on a touch
+// screen) and keys, through the person kit; nothing is seeded through the app's test controls.
 // Every screen's texts are held against the language's tables, and at the end no key-value entry,
 // IndexedDB record (but the sealed secure item), other store of the origin, console message, address
 // or request body holds the PIN, the key or the phrase.
@@ -14,10 +16,11 @@ import { tables, type LanguageCode } from '../App/Localization/strings';
 import { NATIVE_MARKER, fixtureAddresses } from '../sandbox/fixtures';
 import { FIXED_URLS } from '../sandbox/settings';
 import { hiddenFor, newPin, openDrawer } from './appFlow.testkit';
-import { dashboard, enterPin, PHRASE as SANDBOX_PHRASE, seen } from './fundedWallet.testkit';
+import { dashboard, enterPin, PHRASE as SANDBOX_PHRASE } from './fundedWallet.testkit';
+import { isTouch, press, seen, typeInto } from './person.testkit';
 import { shownTexts, textProblems } from './screenTexts.testkit';
 
-const SHOTS = '/tmp/shots-p-journey';
+const SHOTS = '/tmp/shots-journey';
 const PIN = '864209';
 const FUNDER_PATH = "m/44'/60'/0'/0/15";
 const CONTRACTS = fixtureAddresses();
@@ -40,9 +43,10 @@ async function marketDescription(contract: string): Promise<string> {
   return coin.description.en;
 }
 
-const LANGUAGES: readonly { code: LanguageCode; locale: string; other: LanguageCode }[] = [
+/** One journey runs on a phone's touch screen: every press is then a tap. */
+const LANGUAGES: readonly { code: LanguageCode; locale: string; other: LanguageCode; touch?: boolean }[] = [
   { code: 'en', locale: 'en-US', other: 'ru' },
-  { code: 'ru', locale: 'ru-RU', other: 'zn' },
+  { code: 'ru', locale: 'ru-RU', other: 'zn', touch: true },
   { code: 'zn', locale: 'zh-CN', other: 'vi' },
   { code: 'vi', locale: 'vi-VN', other: 'en' },
 ];
@@ -148,12 +152,12 @@ function leaks(texts: readonly string[], secrets: readonly string[]): string[] {
 
 async function back(page: Page): Promise<void> {
   // The stack header's back control is a link named after going back.
-  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+  await press(page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first());
 }
 
-for (const { code, locale, other } of LANGUAGES) {
-  test.describe(`journey in ${code}`, () => {
-    test.use({ viewport: { width: 390, height: 844 }, locale });
+for (const { code, locale, other, touch } of LANGUAGES) {
+  test.describe(`journey in ${code}${touch ? ' on a touch screen' : ''}`, () => {
+    test.use({ viewport: { width: 390, height: 844 }, locale, ...(touch ? { hasTouch: true, isMobile: true } : {}) });
 
     test(`recover, dashboard, send coin and token, receive, key and phrase, network, re-lock, language, log out (${code})`, async ({ page }) => {
       test.setTimeout(300_000);
@@ -178,8 +182,10 @@ for (const { code, locale, other } of LANGUAGES) {
       // First start: the browser's language, the welcome screen.
       await page.goto('/');
       await expect(seen(page, 'welcome-screen')).toBeVisible();
+      // Read on the app's page (the kit keeps the first answer it gets for a page).
+      expect(await isTouch(page), 'presses are taps exactly in the touch journey').toBe(!!touch);
       await screen('welcome');
-      await seen(page, 'welcome-recover').click();
+      await press(seen(page, 'welcome-recover'));
       await expect(seen(page, 'create-pin-create')).toBeVisible();
       await screen('create-pin');
       await enterPin(page, PIN);
@@ -187,9 +193,9 @@ for (const { code, locale, other } of LANGUAGES) {
       await screen('repeat-pin');
       await enterPin(page, PIN);
       await expect(seen(page, 'import-wallet-screen')).toBeVisible();
-      await seen(page, 'import-mnemonic-input').fill(wallet.mnemonic!.phrase);
+      await typeInto(seen(page, 'import-mnemonic-input'), wallet.mnemonic!.phrase);
       await screen('import');
-      await seen(page, 'import-button').click();
+      await press(seen(page, 'import-button'));
 
       // The dashboard of the recovered wallet, with the funds the setup sent.
       await expect(dashboard(page)).toBeVisible();
@@ -197,77 +203,77 @@ for (const { code, locale, other } of LANGUAGES) {
       await expect(seen(page, 'token-row-SBX')).toContainText('200', { timeout: 30_000 });
       await expect(seen(page, 'token-row-ETH-balance')).toContainText('2', { timeout: 30_000 });
       await screen('dashboard');
-      await seen(page, 'wallet-tab-fourth').click();
+      await press(seen(page, 'wallet-tab-fourth'));
       await expect(seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first()).toBeVisible({ timeout: 30_000 });
       await screen('history');
-      await seen(page, 'wallet-tab-second').click();
+      await press(seen(page, 'wallet-tab-second'));
       await expect(seen(page, 'earn-staked')).toBeVisible({ timeout: 30_000 });
       await screen('earn');
-      await seen(page, 'wallet-tab-third').click();
+      await press(seen(page, 'wallet-tab-third'));
       await expect(page.getByText(tables[code].empty_collectibles).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
       await screen('collectibles');
-      await seen(page, 'wallet-tab-first').click();
-      await seen(page, 'small-balances-toggle').click();
+      await press(seen(page, 'wallet-tab-first'));
+      await press(seen(page, 'small-balances-toggle'));
       await screen('small-balances-shown');
-      await seen(page, 'small-balances-toggle').click();
+      await press(seen(page, 'small-balances-toggle'));
 
       // The coin, to an address of its own.
       const coinTo = Wallet.createRandom().address;
-      await seen(page, 'tab-Send').click();
+      await press(seen(page, 'tab-Send'));
       await expect(seen(page, 'send-screen')).toBeVisible();
       await expect(seen(page, 'speed-3')).toBeVisible({ timeout: 20_000 });
-      await seen(page, 'send-address-input').fill(coinTo);
-      await seen(page, 'send-amount-input').fill('0.05');
+      await typeInto(seen(page, 'send-address-input'), coinTo);
+      await typeInto(seen(page, 'send-amount-input'), '0.05');
       await expect(seen(page, 'send-button')).toBeEnabled();
       await screen('send-coin');
-      await seen(page, 'gas-limit').click();
+      await press(seen(page, 'gas-limit'));
       await expect(seen(page, 'alert-input')).toBeVisible();
       await screen('gas-limit');
-      await seen(page, 'alert-button-0').click();
-      await seen(page, 'send-button').click();
+      await press(seen(page, 'alert-button-0'));
+      await press(seen(page, 'send-button'));
       await expect(seen(page, 'confirm-screen')).toBeVisible();
       await screen('send-coin-confirm');
       await enterPin(page, PIN);
       await expect(seen(page, 'alert-title')).toBeVisible({ timeout: 20_000 });
       await screen('send-coin-done');
       await expect.poll(() => provider.getBalance(coinTo), { timeout: 20_000 }).toBe(parseEther('0.05'));
-      await seen(page, 'alert-button-0').click();
+      await press(seen(page, 'alert-button-0'));
       await expect(dashboard(page)).toBeVisible();
 
       // The token, from its own screen.
       const tokenTo = Wallet.createRandom().address;
-      await seen(page, 'token-row-SBX').click();
+      await press(seen(page, 'token-row-SBX'));
       await expect(seen(page, 'token-info-screen')).toBeVisible();
       await screen('token');
-      await seen(page, 'token-tab-1').click();
+      await press(seen(page, 'token-tab-1'));
       await expect(seen(page, 'token-info-tab')).toBeVisible({ timeout: 30_000 });
       await screen('token-info', TOKEN_LINK_TITLES);
-      await seen(page, 'token-tab-0').click();
-      await seen(page, 'token-send').click();
+      await press(seen(page, 'token-tab-0'));
+      await press(seen(page, 'token-send'));
       await expect(seen(page, 'send-screen')).toBeVisible();
       await expect(seen(page, 'speed-3')).toBeVisible({ timeout: 20_000 });
-      await seen(page, 'send-address-input').fill(tokenTo);
-      await seen(page, 'send-amount-input').fill('12.5');
+      await typeInto(seen(page, 'send-address-input'), tokenTo);
+      await typeInto(seen(page, 'send-amount-input'), '12.5');
       await expect(seen(page, 'send-button')).toBeEnabled();
       await screen('send-token');
-      await seen(page, 'send-button').click();
+      await press(seen(page, 'send-button'));
       await expect(seen(page, 'confirm-screen')).toBeVisible();
       await enterPin(page, PIN);
       await expect(seen(page, 'alert-title')).toBeVisible({ timeout: 20_000 });
       await screen('send-token-done');
       const token = new Contract(SBX, ERC20, provider);
       await expect.poll(async () => (await token.getFunction('balanceOf')(tokenTo)) as bigint, { timeout: 20_000 }).toBe(parseUnits('12.5', 18));
-      await seen(page, 'alert-button-0').click();
+      await press(seen(page, 'alert-button-0'));
       await expect(seen(page, 'token-info-screen')).toBeVisible();
       await back(page);
       await expect(dashboard(page)).toBeVisible();
 
       // The sends in the history, and one of them in detail.
-      await seen(page, 'wallet-tab-fourth').click();
+      await press(seen(page, 'wallet-tab-fourth'));
       const sentRow = seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first();
       await expect(sentRow).toBeVisible({ timeout: 30_000 });
       await screen('history-after-sends');
-      await sentRow.click();
+      await press(sentRow);
       await expect(seen(page, 'transaction-details')).toBeVisible();
       await expect(seen(page, 'details-fee')).toContainText('ETH', { timeout: 30_000 });
       // The coin send, read as sent: to its recipient, never with a plus.
@@ -276,19 +282,19 @@ for (const { code, locale, other } of LANGUAGES) {
       await screen('transaction-details', [PENDING_TITLE]);
       await back(page);
       await expect(dashboard(page)).toBeVisible();
-      await seen(page, 'wallet-tab-first').click();
+      await press(seen(page, 'wallet-tab-first'));
 
       // Receive, with an amount, and the address copied.
-      await seen(page, 'tab-Receive').click();
+      await press(seen(page, 'tab-Receive'));
       await expect(seen(page, 'receive-address')).toHaveText(wallet.address);
       await screen('receive');
-      await seen(page, 'receive-amount').click();
+      await press(seen(page, 'receive-amount'));
       await expect(seen(page, 'alert-input')).toBeVisible();
       await screen('receive-amount');
-      await seen(page, 'alert-input').fill('1.5');
-      await seen(page, 'alert-button-1').click();
+      await typeInto(seen(page, 'alert-input'), '1.5');
+      await press(seen(page, 'alert-button-1'));
       await expect(seen(page, 'receive-heading')).toContainText('1.5');
-      await seen(page, 'receive-copy').click();
+      await press(seen(page, 'receive-copy'));
       await expect(page.getByTestId('snackbar')).toBeVisible();
       await screen('receive-copied');
       await back(page);
@@ -297,10 +303,10 @@ for (const { code, locale, other } of LANGUAGES) {
       // The private key and the recovery phrase, each behind the PIN; a wrong PIN shows nothing.
       await openDrawer(page);
       await screen('drawer');
-      await page.getByTestId('drawer-entry-4').click();
+      await press(seen(page, 'drawer-entry-4'));
       await expect(seen(page, 'private-key-screen')).toBeVisible();
       await screen('private-key');
-      await seen(page, 'private-key-show').click();
+      await press(seen(page, 'private-key-show'));
       await enterPin(page, '000000');
       await expect(seen(page, 'confirm-screen')).toBeVisible();
       await screen('private-key-wrong-pin');
@@ -309,8 +315,8 @@ for (const { code, locale, other } of LANGUAGES) {
       await expect(seen(page, 'private-key-hide')).toBeVisible();
       expect(((await seen(page, 'private-key-text').textContent()) ?? '').replace(/^0x/, '').toLowerCase()).toBe(wallet.privateKey.slice(2).toLowerCase());
       await screen('private-key-shown');
-      await seen(page, 'private-key-hide').click();
-      await seen(page, 'private-key-backup-phrase').click();
+      await press(seen(page, 'private-key-hide'));
+      await press(seen(page, 'private-key-backup-phrase'));
       await expect(seen(page, 'confirm-screen')).toBeVisible();
       await enterPin(page, PIN);
       await expect(seen(page, 'recovery-word-12')).toBeVisible();
@@ -324,10 +330,10 @@ for (const { code, locale, other } of LANGUAGES) {
       await expect(dashboard(page)).toBeVisible();
 
       // The other network and back.
-      await seen(page, 'network-switcher').click();
+      await press(seen(page, 'network-switcher'));
       await expect(seen(page, 'token-row-BNB')).toBeVisible({ timeout: 30_000 });
       await screen('bsc');
-      await seen(page, 'network-switcher').click();
+      await press(seen(page, 'network-switcher'));
       await expect(seen(page, 'token-row-ETH')).toBeVisible({ timeout: 30_000 });
 
       // A minute away locks the wallet again.
@@ -338,21 +344,30 @@ for (const { code, locale, other } of LANGUAGES) {
       await expect(seen(page, 'confirm-screen')).toHaveCount(0);
       await expect(dashboard(page)).toBeInViewport();
 
+      // A reload starts locked: the PIN field takes the press and the keys.
+      await page.reload();
+      await expect(seen(page, 'confirm-screen')).toBeVisible();
+      await screen('lock-after-reload');
+      await enterPin(page, PIN);
+      await expect(seen(page, 'confirm-screen')).toHaveCount(0);
+      await expect(dashboard(page)).toBeInViewport();
+      await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
+
       // Another language, then this one again: a tap returns to the dashboard in that language.
       await openDrawer(page);
-      await page.getByTestId('drawer-entry-2').click();
+      await press(seen(page, 'drawer-entry-2'));
       await expect(seen(page, 'change-language-screen')).toBeVisible();
       await expect(seen(page, `language-${code}`)).toHaveAttribute('aria-checked', 'true');
       await screen('language');
       for (const next of [other, code]) {
         if (next === code) {
           await openDrawer(page);
-          await page.getByTestId('drawer-entry-2').click();
+          await press(seen(page, 'drawer-entry-2'));
           await expect(seen(page, 'change-language-screen')).toBeVisible();
           await expect(seen(page, `language-${other}`)).toHaveAttribute('aria-checked', 'true');
           await screen('language');
         }
-        await seen(page, `language-${next}`).click();
+        await press(seen(page, `language-${next}`));
         await expect(dashboard(page)).toBeVisible();
         language = next;
         await expect(seen(page, 'wallet-tab-first')).toHaveText(tables[next].tokens);
@@ -367,13 +382,13 @@ for (const { code, locale, other } of LANGUAGES) {
 
       // Log out: the wallet deleted from the wallets list, the welcome screen.
       await openDrawer(page);
-      await page.getByTestId('drawer-entry-9').click();
+      await press(seen(page, 'drawer-entry-9'));
       await expect(seen(page, 'logout-screen')).toBeVisible();
       await screen('wallets');
-      await seen(page, 'wallet-account-0-delete').click();
+      await press(seen(page, 'wallet-account-0-delete'));
       await expect(seen(page, 'delete-wallet-modal')).toBeVisible();
       await screen('delete');
-      await seen(page, 'delete-wallet-confirm').click();
+      await press(seen(page, 'delete-wallet-confirm'));
       await expect(seen(page, 'welcome-screen')).toBeVisible();
       await screen('welcome-after-logout');
 
@@ -394,10 +409,10 @@ test.describe('the README picture', () => {
   test('the first steps of the README: Recover, the funded test phrase, a PIN, the dashboard', async ({ page }) => {
     test.skip(!process.env.ZEMORA_README_SHOT, 'writes the README picture only when asked to');
     await page.goto('/');
-    await seen(page, 'welcome-recover').click();
+    await press(seen(page, 'welcome-recover'));
     await newPin(page, PIN);
-    await seen(page, 'import-mnemonic-input').fill(SANDBOX_PHRASE);
-    await seen(page, 'import-button').click();
+    await typeInto(seen(page, 'import-mnemonic-input'), SANDBOX_PHRASE);
+    await press(seen(page, 'import-button'));
     await expect(dashboard(page)).toBeVisible();
     await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
     await expect(seen(page, 'token-row-TORVA')).toBeVisible({ timeout: 30_000 });
