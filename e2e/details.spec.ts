@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { Contract, HDNodeWallet, JsonRpcProvider, formatUnits, parseUnits } from 'ethers';
 import { resolve } from 'node:path';
 
+import { pauseBlocks, resumeBlocks } from './chain.testkit';
 import { fundedDashboard, PHRASE, PIN, seen, unlock } from './fundedWallet.testkit';
 import { FIXED_URLS } from '../sandbox/settings';
 
@@ -110,7 +111,8 @@ test('an 8-decimal token sent from its screen: exact base units on chain, the ch
   const nonce = await chain.getTransactionCount(ACCOUNT0);
   const before = (await token.getFunction('balanceOf')(ACCOUNT1)) as bigint;
 
-  // Held out of a block until the pending row has been seen.
+  // Held out of a block until the pending row has been seen: no block comes by itself meanwhile.
+  await pauseBlocks();
   await chain.send('evm_setAutomine', [false]);
   let hash = '';
   try {
@@ -133,6 +135,7 @@ test('an 8-decimal token sent from its screen: exact base units on chain, the ch
   } finally {
     await chain.send('evm_setAutomine', [true]);
     await chain.send('evm_mine', []);
+    await resumeBlocks();
   }
 
   const tx = await chain.getTransaction(hash);

@@ -10,6 +10,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HDNodeWallet, JsonRpcProvider, Wallet, formatEther, parseEther } from 'ethers';
 
+import { sentTransaction } from './chain.testkit';
 import { enterPin, PHRASE, PIN, seen } from './fundedWallet.testkit';
 import { FIXED_URLS } from '../sandbox/settings';
 
@@ -316,8 +317,7 @@ for (const [kind, mined] of [
     expect(await chain().getBalance(recipient)).toBe(mined ? parseEther('0.0042') : 0n);
     if (mined) {
       // The transaction that went out shows in the history.
-      const block = await chain().getBlock('latest', true);
-      const tx = block?.prefetchedTransactions.find((t) => t.from === WALLET.address && t.nonce === nonce);
+      const tx = await sentTransaction(chain(), WALLET.address, nonce);
       expect(tx?.to).toBe(recipient);
       await pullToRefresh(page);
       await seen(page, 'wallet-tab-fourth').click();

@@ -9,6 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { FIXED_URLS } from '../sandbox/settings';
+import { sentTransaction } from './chain.testkit';
 import { PHRASE, PIN, enterPin, fundedDashboard, seen } from './fundedWallet.testkit';
 
 const SHOTS = resolve(__dirname, '../test-results/send');
@@ -43,9 +44,8 @@ async function shot(page: Page, name: string): Promise<void> {
 async function lastSent(nonceBefore: number): Promise<TransactionResponse> {
   const chain = provider();
   await expect.poll(() => chain.getTransactionCount(ACCOUNT0), { timeout: 20_000 }).toBe(nonceBefore + 1);
-  const block = await chain.getBlock('latest', true);
-  const tx = block?.prefetchedTransactions.find((t) => t.from === ACCOUNT0 && t.nonce === nonceBefore);
-  if (!tx) throw new Error('the send is not in the latest block');
+  const tx = await sentTransaction(chain, ACCOUNT0, nonceBefore);
+  if (!tx) throw new Error('the send is not in the recent blocks');
   return tx;
 }
 

@@ -9,6 +9,7 @@ import { Contract, JsonRpcProvider, MaxUint256, NonceManager, Wallet, formatUnit
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { FIXED_URLS } from '../sandbox/settings';
+import { sentTransaction } from './chain.testkit';
 import { importKeyWallet, pullToRefresh } from './appFlow.testkit';
 
 test.describe.configure({ mode: 'serial' });
@@ -369,6 +370,7 @@ test('BSC: BNB → SBX at the gas price 15, balances moved on chain 56', async (
   await typeAmount(page, '0.2');
   const coinBefore = await bsc.getBalance(ACCOUNT5);
   const sbxBefore = (await token(SBX, bsc).balanceOf(ACCOUNT5)) as bigint;
+  const nonce = await bsc.getTransactionCount(ACCOUNT5);
   await seen(page, 'exchange-swap').click();
   await expect(seen(page, 'confirm-swap-modal')).toBeVisible({ timeout: 30_000 });
   const toAmount = (await seen(page, 'confirm-swap-to-amount').textContent()) ?? '';
@@ -377,9 +379,8 @@ test('BSC: BNB → SBX at the gas price 15, balances moved on chain 56', async (
   await expect.poll(async () => ((await token(SBX, bsc).balanceOf(ACCOUNT5)) as bigint) - sbxBefore).toBe(parseUnits(toAmount, 18));
   const spent = coinBefore - (await bsc.getBalance(ACCOUNT5));
   expect(spent).toBeGreaterThan(parseUnits('0.2', 18));
-  const [last] = (await bsc.send('eth_getBlockByNumber', ['latest', true])).transactions as { from: string; gasPrice: string }[];
-  expect(last.from.toLowerCase()).toBe(ACCOUNT5.toLowerCase());
-  expect(BigInt(last.gasPrice)).toBe(15_000_000_000n);
+  const swapTx = await sentTransaction(bsc, ACCOUNT5, nonce);
+  expect(swapTx?.gasPrice).toBe(15_000_000_000n);
   await seen(page, 'processing-ok').click();
 });
 

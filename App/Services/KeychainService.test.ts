@@ -192,15 +192,16 @@ describe('telling a failed read from no credentials', () => {
   });
 
   it.each([
-    ['JSON that is no object', '[1,2,3]'],
-    ['a text', '"123456"'],
-    ['a wallet list that is no list', JSON.stringify({ pin: PIN, secureData: { identifier: 'A' } })],
-    ['a PIN that is a boolean', JSON.stringify({ pin: true, secureData: [] })],
-    ['a PIN that is a fraction', JSON.stringify({ pin: 1234.5, secureData: [] })],
-  ])('%s is a failed read, never written over', async (_name, password) => {
+    ['JSON that is no object', '[1,2,3]', { kind: 'ok', credentialsExist: false }],
+    ['a text', '"123456"', { kind: 'ok', credentialsExist: false }],
+    ['null', 'null', { kind: 'ok', credentialsExist: false }],
+    ['a wallet list that is no list', JSON.stringify({ pin: PIN, secureData: { identifier: 'A' } }), { kind: 'failed', reason: 'parse' }],
+    ['a PIN that is a boolean', JSON.stringify({ pin: true, secureData: [] }), { kind: 'failed', reason: 'parse' }],
+    ['a PIN that is a fraction', JSON.stringify({ pin: 1234.5, secureData: [] }), { kind: 'failed', reason: 'parse' }],
+  ])('%s: no credentials when it is no object at all, else a failed read; never written over', async (_name, password, state) => {
     secureStoreTestControl.plant(password);
     setSettings({ defaultWallet: WALLET_A.address, pinNeeded: true });
-    expect(await ks.readCredentialsState()).toMatchObject({ kind: 'failed', reason: 'parse' });
+    expect(await ks.readCredentialsState()).toMatchObject(state);
     expect(await ks.loadPin()).toBeNull();
     expect(await ks.savePin('000000')).toMatch(/^Could not save credentials, /);
     await ks.saveAddress(WATCH_W, WATCH_W, 'W');

@@ -139,7 +139,9 @@ async function resolveCurrent(): Promise<Resolution> {
   const read = await readItem();
   if (read.kind !== 'ok') return read;
   const parsed = read.parsed;
-  if (parsed.form === 'invalid') return { kind: 'failed', reason: 'parse', error: new Error(UNKNOWN_FORM) };
+  // JSON that is no object holds no wallet: it reads as no credentials. An object of unknown form
+  // may be a wallet this version cannot read, so it is a failure that deletes nothing.
+  if (parsed.form === 'invalid') return parsed.notObject ? { kind: 'none' } : { kind: 'failed', reason: 'parse', error: new Error(UNKNOWN_FORM) };
 
   if (parsed.form === 'legacy') {
     const legacy = parsed.legacy;
