@@ -188,7 +188,7 @@ test('a transaction\'s details: a failed lookup says to press the button, and th
   // The node fails every lookup of a transaction for this page.
   await fault('rpc1', 'eth_getTransactionByHash', 'http500');
   await press(row);
-  await expect(seen(page, 'details-failed')).toHaveText('The transaction could not be loaded. Press the refresh button above to try again.', { timeout: 40_000 });
+  await expect(seen(page, 'details-failed')).toHaveText('The transaction could not be loaded. Press the refresh button at the top right to try again.', { timeout: 40_000 });
   await expect(seen(page, 'details-refreshing')).toHaveCount(0);
 
   // The node answers again; the press looks the transaction up, its spinner showing while it runs.
@@ -250,38 +250,41 @@ async function codesFor(phoneNumber: string): Promise<string[]> {
   return messages.filter((m) => m.phoneNumber === phoneNumber).map((m) => m.code);
 }
 
-test('the partner dashboard: the press reads the balances again, the spinner showing until they are in', async ({ page }) => {
-  test.setTimeout(120_000);
-  await freshWallet(page);
-  const number = `+1650777${String(Math.floor(Math.random() * 10000)).padStart(4, '0')}`;
-  await press(seen(page, 'halvex-header-button'));
-  await press(seen(page, 'halvex-create-account'));
-  await typeInto(seen(page, 'halvex-register-phone-input'), number);
-  await press(seen(page, 'halvex-register-terms-box'));
-  const before = (await codesFor(number)).length;
-  await press(seen(page, 'halvex-register-next'));
-  await expect(seen(page, 'sms-code-number')).toHaveText(number);
-  await expect.poll(async () => (await codesFor(number)).length, { timeout: 20_000 }).toBeGreaterThan(before);
-  const codes = await codesFor(number);
-  await press(seen(page, 'sms-code-cell-0'));
-  await page.keyboard.type(codes[codes.length - 1]);
-  await expect(seen(page, 'halvex-dashboard-screen')).toBeVisible({ timeout: 40_000 });
-  await expect(seen(page, 'halvex-refreshing')).toHaveCount(0, { timeout: 30_000 });
-  await expect(seen(page, 'halvex-total')).toHaveText('955.00');
+for (const language of LANGUAGES) {
+  test(`the partner dashboard in ${language}: the press reads the balances again, the spinner showing until they are in`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await freshWallet(page, language);
+    const number = `+1650777${String(Math.floor(Math.random() * 10000)).padStart(4, '0')}`;
+    await press(seen(page, 'halvex-header-button'));
+    await press(seen(page, 'halvex-create-account'));
+    await typeInto(seen(page, 'halvex-register-phone-input'), number);
+    await press(seen(page, 'halvex-register-terms-box'));
+    const before = (await codesFor(number)).length;
+    await press(seen(page, 'halvex-register-next'));
+    await expect(seen(page, 'sms-code-number')).toHaveText(number);
+    await expect.poll(async () => (await codesFor(number)).length, { timeout: 20_000 }).toBeGreaterThan(before);
+    const codes = await codesFor(number);
+    await press(seen(page, 'sms-code-cell-0'));
+    await page.keyboard.type(codes[codes.length - 1]);
+    await expect(seen(page, 'halvex-dashboard-screen')).toBeVisible({ timeout: 40_000 });
+    await expect(seen(page, 'halvex-refreshing')).toHaveCount(0, { timeout: 30_000 });
+    await expect(seen(page, 'halvex-total')).toHaveText('955.00');
+    await shot(page, `partner-${language}.png`);
 
-  let reads = 0;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/userWallet') && request.method() !== 'OPTIONS') reads += 1;
+    let reads = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/userWallet') && request.method() !== 'OPTIONS') reads += 1;
+    });
+    const hold = await holdNext(page, (url) => url.endsWith('/userWallet'));
+    await press(seen(page, 'halvex-refresh'));
+    await hold.held;
+    await expect(seen(page, 'halvex-refreshing')).toBeVisible();
+    hold.release();
+    await expect(seen(page, 'halvex-refreshing')).toHaveCount(0, { timeout: 30_000 });
+    await expect(seen(page, 'halvex-total')).toHaveText('955.00');
+    expect(reads).toBe(1);
   });
-  const hold = await holdNext(page, (url) => url.endsWith('/userWallet'));
-  await press(seen(page, 'halvex-refresh'));
-  await hold.held;
-  await expect(seen(page, 'halvex-refreshing')).toBeVisible();
-  hold.release();
-  await expect(seen(page, 'halvex-refreshing')).toHaveCount(0, { timeout: 30_000 });
-  await expect(seen(page, 'halvex-total')).toHaveText('955.00');
-  expect(reads).toBe(1);
-});
+}
 
 for (const language of LANGUAGES) {
   test(`the refresh buttons in ${language}`, async ({ page }) => {

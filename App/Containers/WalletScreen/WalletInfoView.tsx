@@ -372,7 +372,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.border,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  refreshButton: { alignSelf: 'center', marginHorizontal: 4 },
+  refreshButton: { alignSelf: 'center' },
   tabLabel: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.medium },
   indicator: { position: 'absolute', bottom: 0, left: 8, right: 8, height: 2, backgroundColor: Colors.primary },
   iosSpinner: { position: 'absolute', top: -50, left: 0, right: 0, alignItems: 'center' },
