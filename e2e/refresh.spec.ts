@@ -142,6 +142,21 @@ test('the dashboard: the press shows a transfer made on the chain, with the drag
   await expect(seen(page, `transaction-row-${second.hash}`)).toBeVisible({ timeout: 30_000 });
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap on the dashboard\'s button refreshes as the press does', async ({ page }) => {
+    const wallet = await freshWallet(page);
+    const balance = seen(page, 'wallet-card-balance-0');
+    await expect(balance).toHaveText('$0.00', { timeout: 30_000 });
+    const sender = await fundedAccount();
+    await (await sender.sendTransaction({ to: wallet.address, value: parseEther('0.5') })).wait();
+    await press(seen(page, 'wallet-refresh'));
+    await expect(seen(page, 'wallet-refresh-spinner')).toBeVisible();
+    await expect(balance).not.toHaveText('$0.00', { timeout: 30_000 });
+  });
+});
+
 test('a token\'s history: the press loads the new transfer; the spinner shows while the reply is held back', async ({ page }) => {
   const sender = await fundedAccount({ address: SBX, units: parseUnits('50', 18) });
   const token = new Contract(SBX, TOKEN_ABI, sender);
