@@ -16,6 +16,7 @@ import { tables, type LanguageCode } from '../App/Localization/strings';
 import { NATIVE_MARKER, fixtureAddresses } from '../sandbox/fixtures';
 import { FIXED_URLS } from '../sandbox/settings';
 import { hiddenFor, newPin, openDrawer } from './appFlow.testkit';
+import { sentTransaction } from './chain.testkit';
 import { dashboard, enterPin, PHRASE as SANDBOX_PHRASE } from './fundedWallet.testkit';
 import { isTouch, press, seen, typeInto } from './person.testkit';
 import { shownTexts, textProblems } from './screenTexts.testkit';
@@ -239,6 +240,13 @@ for (const { code, locale, other, touch } of LANGUAGES) {
       await expect.poll(() => provider.getBalance(coinTo), { timeout: 20_000 }).toBe(parseEther('0.05'));
       await press(seen(page, 'alert-button-0'));
       await expect(dashboard(page)).toBeVisible();
+      // Mined, but not yet twelve blocks deep: the history holds it as pending.
+      const coinSend = await sentTransaction(provider, wallet.address, 0);
+      expect(coinSend?.to).toBe(coinTo);
+      const coinRow = seen(page, `transaction-row-${coinSend!.hash}`);
+      await press(seen(page, 'wallet-tab-fourth'));
+      await expect(coinRow).toContainText(tables[code].pending, { timeout: 30_000 });
+      await press(seen(page, 'wallet-tab-first'));
 
       // The token, from its own screen.
       const tokenTo = Wallet.createRandom().address;
@@ -282,6 +290,14 @@ for (const { code, locale, other, touch } of LANGUAGES) {
       await screen('transaction-details', [PENDING_TITLE]);
       await back(page);
       await expect(dashboard(page)).toBeVisible();
+      // The chain goes on making blocks: once the coin send has its confirmations, the history's
+      // refresh shows it sent. Each look is a press of the refresh button, as a person checks again.
+      await expect(async () => {
+        await expect(seen(page, 'wallet-refresh-spinner')).toHaveCount(0);
+        await press(seen(page, 'wallet-refresh'));
+        await expect(coinRow).toContainText(tables[code].sent, { timeout: 5_000 });
+      }).toPass({ timeout: 90_000, intervals: [2_000] });
+      await expect(coinRow).not.toContainText(tables[code].pending);
       await press(seen(page, 'wallet-tab-first'));
 
       // Receive, with an amount, and the address copied.
