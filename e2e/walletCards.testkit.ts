@@ -85,3 +85,41 @@ export async function watchFromSheet(page: Page, name: string, address: string):
 export async function goBack(page: Page): Promise<void> {
   await press(page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first());
 }
+
+/**
+ * Scrolls with the mouse wheel over the lower part of the list `testId` shows (its upper part lies
+ * under the dashboard's header), as a person scrolls a list.
+ */
+export async function wheelOver(page: Page, testId: string, dy: number): Promise<void> {
+  const box = await seen(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 100);
+  await page.mouse.wheel(0, dy);
+}
+
+/** Drags the cards up or down with the mouse by `dy` (a negative `dy` drags them up). */
+export async function dragCards(page: Page, dy: number): Promise<void> {
+  const box = await seen(page, 'wallet-cards').boundingBox();
+  if (!box) throw new Error('the wallet cards are not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The space between the bottom of the dashboard's tab bar and the top of what `testId` shows. */
+export async function gapUnderTabs(page: Page, testId: string): Promise<number> {
+  const tabs = await seen(page, 'wallet-tabs').boundingBox();
+  const below = await seen(page, testId).boundingBox();
+  if (!tabs || !below) throw new Error(`the tab bar or ${testId} is not laid out`);
+  return Math.round(below.y - (tabs.y + tabs.height));
+}
+
+/** Where the top of what `testId` shows is on the page. */
+export async function topOf(page: Page, testId: string): Promise<number> {
+  const box = await seen(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  return Math.round(box.y);
+}

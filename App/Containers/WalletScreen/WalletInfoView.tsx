@@ -26,11 +26,13 @@ import {
   overscrollStartsRefresh,
   pullOffsetFor,
   REFRESH_DELAY_MS,
+  replacingListOffset,
   syncTargets,
   tabAfterSwipe,
   TAB_HEIGHT,
 } from '../../Calc/CollapsingHeader';
 import { isNativeCoinRow } from '../../Calc/DashboardRows';
+import { TabListRegistry } from '../../Calc/TabListRegistry';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { NavigationService } from '../../Navigation/NavigationService';
 import { AppText } from '../../Platform/AppText';
@@ -94,7 +96,7 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
   const pull = useRef(0);
   const currentRef = useRef(0);
   const offsets = useRef(new Map<TabKey, number | undefined>());
-  const registry = useRef(new Map<TabKey, ScrollableList>());
+  const registry = useRef(new TabListRegistry<TabKey, ScrollableList>());
   const refreshing = useRef(false);
   const timer = useRef<TimerHandle | undefined>(undefined);
   const onRefreshRef = useRef(onRefresh);
@@ -229,7 +231,20 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
         isFocused: index === current,
         scrollY,
         onGetRef: (list) => {
-          if (list && !registry.current.has(key)) registry.current.set(key, list);
+          if (!list || !registry.current.register(key, list)) return;
+          // A list that replaces the shown page's list takes the header's position.
+          if (TAB_KEYS[currentRef.current] !== key) return;
+          const offset = replacingListOffset(y.current);
+          list.scrollToOffset({ offset, animated: false });
+          offsets.current.set(key, offset);
+          if (offset !== y.current) {
+            y.current = offset;
+            scrollY.setValue(offset);
+          }
+        },
+        // The page's next list starts at its top: its last offset went with this one.
+        onReleaseRef: (list) => {
+          if (registry.current.release(key, list)) offsets.current.delete(key);
         },
         onScrollOffset: (offset) => {
           if (TAB_KEYS[currentRef.current] !== key) return;
