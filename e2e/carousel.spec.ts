@@ -16,6 +16,8 @@ const WATCHED = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
 
 const SHOTS = resolve(__dirname, '../test-results/carousel');
 
+type KeyControls = { zemoraTest: { addKeyWallet(privateKey: string, name: string): Promise<string> } };
+
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
 
 /**
@@ -86,7 +88,22 @@ test('the wallet list: a watched address and, after a swipe, an imported key eac
   await expectReceiving(page, selected === 'Watched' ? WATCHED : ACCOUNT0, selected === 'Watched');
 });
 
-test('the add-wallet sheet: after a swipe to the add card, a watched address and a created wallet each bring their card into view', async ({ page }) => {
+test('removing the selected wallet from the wallet list brings the card of the wallet selected instead into view', async ({ page }) => {
+  await seededDashboard(page);
+  expect(await page.evaluate((key) => (window as unknown as KeyControls).zemoraTest.addKeyWallet(key, 'Keys'), KEY1)).toBe('ok');
+  await page.reload();
+  await typePin(page, FUNDED_PIN);
+  await expectShownCard(page, 'Keys', ACCOUNT1);
+  await openWalletList(page);
+  await press(seen(page, 'wallet-account-1-delete'));
+  await press(seen(page, 'delete-wallet-confirm'));
+  await expect(page.locator('[data-testid^="wallet-account-"][data-testid$="-name"]').filter({ visible: true })).toHaveText(['Wallet 1']);
+  await goBack(page);
+  await expectShownCard(page, 'Wallet 1', ACCOUNT0);
+  await expectReceiving(page, ACCOUNT0);
+});
+
+test('the add-wallet sheet: after a swipe to the add card, a watched address, an imported key and a created wallet each bring their card into view', async ({ page }) => {
   test.setTimeout(120_000);
   await seededDashboard(page);
   await swipeCards(page, -250);
@@ -96,6 +113,16 @@ test('the add-wallet sheet: after a swipe to the add card, a watched address and
   await expectShownCard(page, 'Watched', WATCHED);
   await expect(seen(page, 'token-row-ETH')).toBeVisible({ timeout: 30_000 });
   await expectReceiving(page, WATCHED, true);
+
+  await swipeCards(page, -250);
+  await press(seen(page, 'add-wallet-card'));
+  await typeInto(seen(page, 'add-wallet-nickname'), 'Keys');
+  await press(seen(page, 'add-wallet-import'));
+  await press(seen(page, 'import-tab-inputPrivateKeyTab'));
+  await typeInto(seen(page, 'import-private-key-input'), KEY1);
+  await press(seen(page, 'import-button'));
+  await expectShownCard(page, 'Keys', ACCOUNT1);
+  await expectReceiving(page, ACCOUNT1);
 
   await swipeCards(page, -250);
   await press(seen(page, 'add-wallet-card'));
