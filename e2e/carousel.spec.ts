@@ -1,13 +1,14 @@
 // The dashboard's wallet cards follow the selected wallet in Chromium against the sandbox: after a
-// wallet is added from the wallet list (watched or imported) or from the add-wallet sheet (watched
-// or created), after one is removed, and at start, the card in the middle of the carousel is the
-// wallet whose tokens and address the app shows, also when the user had swiped the cards before.
+// wallet is added from the wallet list (watched or imported) or from the add-wallet sheet (watched,
+// imported or created), after one is removed, and at start, the card in the middle of the carousel
+// is the wallet whose tokens and address the app shows, also when the user had swiped the cards
+// before. A swipe or a drag of the cards is no press: it copies nothing.
 import { expect, test, type Page } from '@playwright/test';
 import { HDNodeWallet } from 'ethers';
 import { resolve } from 'node:path';
 
 import { press, seen, typeInto } from './person.testkit';
-import { expectShownCard, FUNDED_PIN, goBack, openWalletList, seededDashboard, swipeCards, typePin, watchFromSheet } from './walletCards.testkit';
+import { dragCards, expectShownCard, FUNDED_PIN, goBack, openWalletList, seededDashboard, swipeCards, typePin, watchFromSheet } from './walletCards.testkit';
 
 const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 const ACCOUNT1 = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
@@ -136,4 +137,25 @@ test('the add-wallet sheet: after a swipe to the add card, a watched address, an
   const created = HDNodeWallet.fromPhrase(words.join(' ')).address;
   await expectShownCard(page, 'Fresh', created);
   await expectReceiving(page, created);
+});
+
+test('swiping and dragging the cards copies nothing; a press on a card copies its address', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await seededDashboard(page);
+  // Something the user copied before.
+  await page.evaluate(() => navigator.clipboard.writeText('copied earlier'));
+  await swipeCards(page, -120);
+  await expect(seen(page, 'tokens-empty')).toContainText('Add wallet to see its tokens');
+  await swipeCards(page, 120);
+  await expectShownCard(page, 'Wallet 1', ACCOUNT0);
+  await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
+  await dragCards(page, -120);
+  await dragCards(page, 160);
+  await expectShownCard(page, 'Wallet 1', ACCOUNT0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('copied earlier');
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+
+  await press(seen(page, 'wallet-card-address-0'));
+  await expect(page.getByTestId('snackbar')).toHaveText('Address copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ACCOUNT0);
 });

@@ -26,6 +26,7 @@ import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { AppText } from '../../Platform/AppText';
 import { Clipboard } from '../../Platform/Clipboard';
 import { clock, type TimerHandle } from '../../Platform/Clock';
+import { ignoreClickEndingDrag } from '../../Platform/DragClick';
 import { Snackbar } from '../../Platform/Snackbar';
 import type { WalletObject } from '../../Stores/Wallet/InitialState';
 import { Colors, Fonts } from '../../Theme';
@@ -204,6 +205,7 @@ export function WalletCardsCarousel({ wallets, selectedWallet, network, showBala
             onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
             onPanResponderTerminationRequest: () => false,
             onPanResponderGrant: () => {
+              ignoreClickEndingDrag();
               dragStart.current = offset.current;
               userSwipe();
             },

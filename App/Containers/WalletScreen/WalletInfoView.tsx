@@ -37,6 +37,7 @@ import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { NavigationService } from '../../Navigation/NavigationService';
 import { AppText } from '../../Platform/AppText';
 import { clock, type TimerHandle } from '../../Platform/Clock';
+import { ignoreClickEndingDrag } from '../../Platform/DragClick';
 import type { Collectible } from '../../Records/WalletRecords';
 import type { HistoryRow, TokenRow } from '../../Stores/Shared';
 import type { WalletObject } from '../../Stores/Wallet/InitialState';
@@ -158,6 +159,7 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
             onMoveShouldSetPanResponderCapture: (_event, gesture) => isVerticalDrag(gesture.dx, gesture.dy),
             onPanResponderTerminationRequest: () => false,
             onPanResponderGrant: () => {
+              ignoreClickEndingDrag();
               syncScrollOffset();
               panStart.current = y.current;
             },
@@ -207,6 +209,7 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
         // vertical moves stay with the lists.
         onMoveShouldSetPanResponderCapture: (_event, gesture) => isHorizontalDrag(gesture.dx, gesture.dy),
         onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => ignoreClickEndingDrag(),
         onPanResponderRelease: (_event, gesture) => selectTab(tabAfterSwipe(currentRef.current, gesture.dx, gesture.dy, TAB_KEYS.length)),
       }),
     [selectTab],
