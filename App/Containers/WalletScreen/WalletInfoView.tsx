@@ -27,16 +27,19 @@ import {
   overscrollStartsRefresh,
   pullOffsetFor,
   REFRESH_DELAY_MS,
+  replacingListOffset,
   syncTargets,
   tabAfterSwipe,
   TAB_HEIGHT,
 } from '../../Calc/CollapsingHeader';
 import { isNativeCoinRow } from '../../Calc/DashboardRows';
+import { TabListRegistry } from '../../Calc/TabListRegistry';
 import { WebRefreshButton } from '../../Components/WebRefreshButton';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { NavigationService } from '../../Navigation/NavigationService';
 import { AppText } from '../../Platform/AppText';
 import { clock, type TimerHandle } from '../../Platform/Clock';
+import { ignoreClickEndingDrag } from '../../Platform/DragClick';
 import type { Collectible } from '../../Records/WalletRecords';
 import type { HistoryRow, TokenRow } from '../../Stores/Shared';
 import type { WalletObject } from '../../Stores/Wallet/InitialState';
@@ -96,7 +99,7 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
   const pull = useRef(0);
   const currentRef = useRef(0);
   const offsets = useRef(new Map<TabKey, number | undefined>());
-  const registry = useRef(new Map<TabKey, ScrollableList>());
+  const registry = useRef(new TabListRegistry<TabKey, ScrollableList>());
   const refreshing = useRef(false);
   // The refreshing flag, drawn: the web's refresh button spins while it is set.
   const [refreshPending, setRefreshPending] = useState(false);
@@ -175,6 +178,7 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
             onMoveShouldSetPanResponderCapture: (_event, gesture) => isVerticalDrag(gesture.dx, gesture.dy),
             onPanResponderTerminationRequest: () => false,
             onPanResponderGrant: () => {
+              ignoreClickEndingDrag();
               syncScrollOffset();
               panStart.current = y.current;
             },
@@ -220,6 +224,7 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
         // vertical moves stay with the lists.
         onMoveShouldSetPanResponderCapture: (_event, gesture) => isHorizontalDrag(gesture.dx, gesture.dy),
         onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => ignoreClickEndingDrag(),
         onPanResponderRelease: (_event, gesture) => selectTab(tabAfterSwipe(currentRef.current, gesture.dx, gesture.dy, TAB_KEYS.length)),
       }),
     [selectTab],
@@ -244,7 +249,20 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
         isFocused: index === current,
         scrollY,
         onGetRef: (list) => {
-          if (list && !registry.current.has(key)) registry.current.set(key, list);
+          if (!list || !registry.current.register(key, list)) return;
+          // A list that replaces the shown page's list takes the header's position.
+          if (TAB_KEYS[currentRef.current] !== key) return;
+          const offset = replacingListOffset(y.current);
+          list.scrollToOffset({ offset, animated: false });
+          offsets.current.set(key, offset);
+          if (offset !== y.current) {
+            y.current = offset;
+            scrollY.setValue(offset);
+          }
+        },
+        // The page's next list starts at its top: its last offset went with this one.
+        onReleaseRef: (list) => {
+          if (registry.current.release(key, list)) offsets.current.delete(key);
         },
         onScrollOffset: (offset) => {
           if (TAB_KEYS[currentRef.current] !== key) return;
