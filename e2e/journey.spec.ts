@@ -19,6 +19,7 @@ import { hiddenFor, newPin, openDrawer } from './appFlow.testkit';
 import { sentTransaction } from './chain.testkit';
 import { dashboard, enterPin, PHRASE as SANDBOX_PHRASE } from './fundedWallet.testkit';
 import { isTouch, press, seen, typeInto } from './person.testkit';
+import { expectShownCard, goBack, openWalletList, watchFromSheet } from './walletCards.testkit';
 import { shownTexts, textProblems } from './screenTexts.testkit';
 
 const SHOTS = '/tmp/shots-journey';
@@ -395,6 +396,24 @@ for (const { code, locale, other, touch } of LANGUAGES) {
       // The scan reads the wallet's own entries: its address is in them.
       expect(stored.filter((entry) => entry.toLowerCase().includes(wallet.address.slice(2).toLowerCase())).length).toBeGreaterThan(0);
       expect(leaks(stored, secrets)).toEqual([]);
+
+      // A watched address added from the wallet list: its card comes into view with its data.
+      const watched = Wallet.createRandom().address;
+      await openWalletList(page);
+      await press(seen(page, 'logout-add-wallet'));
+      await watchFromSheet(page, 'Watched', watched);
+      await goBack(page);
+      await expectShownCard(page, 'Watched', watched);
+      await press(seen(page, 'tab-Receive'));
+      await expect(seen(page, 'receive-address')).toHaveText(watched);
+      // The watch-mode notice over it: its cancel leaves the screen.
+      await press(seen(page, 'watch-mode-cancel'));
+      await expectShownCard(page, 'Watched', watched);
+      await openWalletList(page);
+      await press(seen(page, 'wallet-account-1-delete'));
+      await press(seen(page, 'delete-wallet-confirm'));
+      await goBack(page);
+      await expectShownCard(page, 'Wallet 1', wallet.address);
 
       // Log out: the wallet deleted from the wallets list, the welcome screen.
       await openDrawer(page);
