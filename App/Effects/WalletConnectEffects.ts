@@ -4,12 +4,14 @@
 // Invariants:
 // - One live client. A new pairing, a rejected session, a disconnect (either side), leaving the
 //   screen and logout each close the one before: handlers off, `killSession` when connected, then
-//   the socket closed.
+//   the socket closed. A link that is no pairing URI closes nothing.
 // - Every call request is answered: refused by the user or a PIN left 4001, another account 4100,
 //   an unknown method -32601 (no prompt), bad parameters or another chain -32602, a failed run -32000.
 // - A request is signed with the key of the session's account on the session's chain, whatever
 //   wallet or network is selected now; a transaction needs the PIN after Approve, and the one
-//   signed is the one shown (the gas-price floor applied once).
+//   signed is the one shown (the gas-price floor applied once, one gas limit under one name).
+// - A failed run is shown and answered with the node's message, never with a request or a raw
+//   transaction in it.
 // - Nothing of the session (URI, key, requests) is logged or stored.
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import type { UnknownAction } from 'redux';
