@@ -1,6 +1,6 @@
 // WalletConnect in Chromium against the sandbox, the dapp a WalletConnect v1 connector in the test
 // process on the sandbox's bridge. The wallet holds the test phrase (account 0) and account 13's key,
-// the selected one; no other spec sends from account 13. Covered: the app link `/wc?uri=…` after
+// the selected one; no other spec sends from account 13. Covered: the app link `/wc#uri=…` after
 // the unlock; the session request approved for account 13 on chain 1 and the connected screen; a
 // switch of the selected wallet leaves the session's account signing; personal_sign and typed data
 // verified; a 0.5 ETH transfer after the PIN mined as shown; an ERC-20 approve shown as a contract
@@ -21,6 +21,7 @@ import { setVisibility, withLanguage } from './appFlow.testkit';
 import { PHRASE, PIN, enterPin, seen } from './fundedWallet.testkit';
 import { storedTexts } from './webStores.testkit';
 import { BRIDGE_URL, DAPP_META, closeDapps, dappRequest, startDapp, type Dapp } from './walletConnectDapp.testkit';
+import * as person from './person.testkit';
 
 const SHOTS = '/tmp/shots-wc-screen';
 const PICTURES = resolve(__dirname, '../test-results/walletconnect');
@@ -72,7 +73,7 @@ async function seedWallets(page: Page, language?: string): Promise<void> {
 
 /** Opens the app link of a pairing URI as the page address, then unlocks. */
 async function openLink(page: Page, uri: string): Promise<void> {
-  await page.goto(`/wc?uri=${encodeURIComponent(uri)}`);
+  await page.goto(`/wc#uri=${encodeURIComponent(uri)}`);
   await expect(seen(page, 'confirm-screen')).toBeVisible();
   await enterPin(page, PIN);
 }
@@ -484,3 +485,122 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await dapp.disconnected;
   });
 }
+
+// ---- links in the fragment, the fee signed, the node's words --------------------------------------
+
+/** Types the PIN on the PIN screen as a person does. */
+async function typePin(page: Page): Promise<void> {
+  await expect(seen(page, 'confirm-screen')).toBeVisible();
+  await person.typeInto(seen(page, 'pin-input'), PIN);
+}
+
+/** Presses the alert's button `index` (0 is the first, Reject or Ok). */
+const pressAlert = (page: Page, index: number) => person.press(seen(page, `alert-button-${index}`));
+
+/** A fresh start (account 13 selected, locked) paired with `dapp` by the web app link in the fragment form. */
+async function pairByFragmentLink(page: Page, dapp: Dapp): Promise<void> {
+  await seedWallets(page);
+  await page.goto(`/wc#uri=${encodeURIComponent(dapp.uri)}`);
+  await typePin(page);
+  await expect(alertTitle(page)).toHaveText('Session request', { timeout: 20_000 });
+  await expect(alertMessage(page)).toHaveText(`Do you want to connect to ${DAPP_META.url}?`);
+  await pressAlert(page, 1);
+  expect(await dapp.connected).toEqual({ accounts: [ACCOUNT13], chainId: 1 });
+  await expect(seen(page, 'wc-connected')).toBeVisible();
+}
+
+test('the web app link takes the pairing in the fragment, which no request carries and no history entry keeps; the query form still pairs', async ({ page }) => {
+  test.setTimeout(150_000);
+  const consoleLines = recordConsole(page);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  const dapp = await startDapp();
+  await pairByFragmentLink(page, dapp);
+  // Taken, the link has left the address bar and the history entry it came in.
+  await expect.poll(() => page.url()).toMatch(/\/$/);
+  const entry = await page.evaluate(() => ({ state: JSON.stringify(history.state), href: location.href }));
+  expect(entry.href).not.toContain(dapp.key);
+  expect(entry.state).not.toContain(dapp.key);
+  const signed = dappRequest(dapp, 'personal_sign', ['0x4672616746', ACCOUNT13]);
+  await expect(alertTitle(page)).toHaveText('Sign request', { timeout: 20_000 });
+  await pressAlert(page, 1);
+  expect(verifyMessage(getBytes('0x4672616746'), resultOf(await signed))).toBe(ACCOUNT13);
+  // Back and forward: no entry holds the link.
+  await page.goBack();
+  expect(page.url()).not.toContain(dapp.key);
+  await page.goForward();
+  expect(page.url()).not.toContain(dapp.key);
+  // No request of the page, to the web host or anywhere, carried the session key.
+  expect(requested.length).toBeGreaterThan(0);
+  for (const url of requested) expect(url.includes(dapp.key), `the key in a request to ${url.slice(0, 60)}…`).toBe(false);
+  await expectNoSecrets(page, consoleLines, [dapp.key, KEY13]);
+
+  // A link given out in the older query form still pairs, and leaves the address too.
+  const older = await startDapp();
+  await page.goto(`/wc?uri=${encodeURIComponent(older.uri)}`);
+  await typePin(page);
+  await expect(alertTitle(page)).toHaveText('Session request', { timeout: 20_000 });
+  await pressAlert(page, 1);
+  expect(await older.connected).toEqual({ accounts: [ACCOUNT13], chainId: 1 });
+  await expect(seen(page, 'wc-connected')).toBeVisible();
+  await expect.poll(() => page.url()).toMatch(/\/$/);
+  expect(await page.evaluate(() => location.href)).not.toContain(older.key);
+});
+
+test('a dapp transaction shows the fee it is signed with; gas and gasLimit that disagree are refused without a prompt', async ({ page }) => {
+  test.setTimeout(120_000);
+  const provider = chain();
+  const dapp = await startDapp();
+  await pairByFragmentLink(page, dapp);
+  const gwei100 = toQuantity(100n * 10n ** 9n);
+  const recipient = Wallet.createRandom().address;
+
+  // 21,000 shown, 1,000,000 signed: there is no one fee to show, so no prompt and -32602.
+  const nonce = await provider.getTransactionCount(ACCOUNT13);
+  // The type keeps the dapp's connector from folding gasLimit into gas.
+  const twoLimits = dappRequest(dapp, 'eth_sendTransaction', [{ from: ACCOUNT13, to: recipient, value: '0x1', gas: toQuantity(21_000), gasLimit: toQuantity(1_000_000), gasPrice: gwei100, type: '0x0' }]);
+  const prompted = alertTitle(page)
+    .waitFor({ state: 'visible', timeout: 20_000 })
+    .then(() => 'a prompt')
+    .catch(() => 'no prompt');
+  expect(await Promise.race([twoLimits.then(() => 'the answer'), prompted])).toBe('the answer');
+  expect(codeOf(await twoLimits)).toBe(-32602);
+  await expect(page.getByTestId('alert').filter({ visible: true })).toHaveCount(0);
+  expect(await provider.getTransactionCount(ACCOUNT13)).toBe(nonce);
+
+  // The limit under its other name: 1,000,000 at 100 gwei is shown as 0.1 ETH and signed as that.
+  const sent = dappRequest(dapp, 'eth_sendTransaction', [{ from: ACCOUNT13, to: recipient, value: '0x1', gasLimit: toQuantity(1_000_000), gasPrice: gwei100, type: '0x0' }]);
+  await expect(alertTitle(page)).toHaveText('Sign request', { timeout: 20_000 });
+  await expect(alertMessage(page)).toHaveText(`Send transfer 0.000000000000000001 ETH to ${recipient} with transaction fee 0.1 ETH`);
+  await pressAlert(page, 1);
+  await expect(seen(page, 'confirm-screen')).toContainText('with transaction fee 0.1 ETH');
+  await typePin(page);
+  const tx = await provider.getTransaction(resultOf(await sent));
+  expect(tx?.gasLimit).toBe(1_000_000n);
+  expect(tx?.gasPrice).toBe(100n * 10n ** 9n);
+  expect(tx!.gasLimit * tx!.gasPrice).toBe(parseEther('0.1'));
+  await expect(seen(page, 'wc-connected')).toBeVisible();
+});
+
+test("a transaction the node refuses shows the node's words and answers the dapp -32000 with them", async ({ page }) => {
+  test.setTimeout(120_000);
+  const provider = chain();
+  const dapp = await startDapp();
+  await pairByFragmentLink(page, dapp);
+  const nonce = await provider.getTransactionCount(ACCOUNT13);
+  const refused = dappRequest(dapp, 'eth_sendTransaction', [{ from: ACCOUNT13, to: Wallet.createRandom().address, value: toQuantity(parseEther('100000000')), gas: toQuantity(21_000) }]);
+  await expect(alertTitle(page)).toHaveText('Sign request', { timeout: 20_000 });
+  await pressAlert(page, 1);
+  await typePin(page);
+  const nodeWords = /^Sender doesn't have enough funds to send tx\. The max upfront cost is: \d+ and the sender's balance is: \d+\.$/;
+  await expect(alertTitle(page)).toHaveText('Error', { timeout: 30_000 });
+  await expect(alertMessage(page)).toHaveText(nodeWords);
+  const shown = await alertMessage(page).innerText();
+  expect(shown).not.toMatch(/coalesce|payload|eth_sendRawTransaction|0xf8/);
+  const answer = await refused;
+  expect('error' in answer && answer.error).toEqual({ code: -32000, message: shown });
+  await pressAlert(page, 0);
+  await expect(seen(page, 'wc-connected')).toBeVisible();
+  expect(await provider.getTransactionCount(ACCOUNT13)).toBe(nonce);
+});
+

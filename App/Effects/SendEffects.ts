@@ -46,7 +46,6 @@ import type { PendingSendData } from '../Stores/Shared';
 import { findTokenRow, selectSelectedWalletTokens, selectTokenByContractAddress } from '../Stores/Wallet/Selectors';
 import { effectTable } from './effectRunner';
 import { debugLog } from '../Platform/debugLog';
-import { shortErrorMessage } from '../Platform/errors';
 
 type Of<T extends SendAction['type']> = Extract<SendAction, { type: T }>;
 type Value = string | number | null | undefined;
@@ -58,12 +57,6 @@ export const QR_ERROR_MESSAGE = 'QR is not valid';
 /** The title of the alert shown when the fee takes the whole balance. */
 export function notEnoughForFeeTitle(symbol: string): string {
   return `Not enough ${symbol} to pay the transaction fee`;
-}
-
-/** What a failed send says: the node's own words where ethers wrapped a reply it could not classify. */
-function sendFailureText(error: unknown): string {
-  const node = error instanceof Error ? (error as { error?: { message?: unknown } }).error?.message : undefined;
-  return typeof node === 'string' && node ? node : shortErrorMessage(error);
 }
 
 /** The fee in dollars as text at the selected coin's rate; the empty text when it cannot be worked out. */
@@ -235,7 +228,7 @@ export function* estimateGas({ contractAddress, amount, address, symbol, gasPric
   const walletModel = yield* select(selectSelectedWalletModel);
   const result = yield* call(ZemoraWalletService.estimateTransaction, token, walletModel, address ?? '', amount ?? '');
   if (isErrorRecord(result)) {
-    const reason = ErrorHelper.parseSendErrorText(sendFailureText(result.error));
+    const reason = ErrorHelper.parseSendErrorText(ErrorHelper.failureMessage(result.error));
     AlertService.alert(formatString(translations.sending_symbol, symbol ?? ''), `${translations.send_error} ${reason}`);
     return;
   }
@@ -305,9 +298,9 @@ export function* sendTransaction({ toAddress, amount, gasLimit, gasPrice, contra
     }
     yield* put(SendActions.sendingResult(false, null));
   } catch (error) {
-    const message = error instanceof KeysUnavailableError ? sendProblemText({ code: 'keys' }) : sendFailureText(error);
-    AlertService.alert(title, `${translations.send_error} ${message}`);
-    yield* put(SendActions.sendingResult(false, message));
+    const message = error instanceof KeysUnavailableError ? sendProblemText({ code: 'keys' }) : ErrorHelper.failureMessage(error);
+    AlertService.alert(title, message ? `${translations.send_error} ${message}` : translations.send_error);
+    yield* put(SendActions.sendingResult(false, message || null));
   }
 }
 

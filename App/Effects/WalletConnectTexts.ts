@@ -4,15 +4,29 @@ import { translations } from '../Localization/translations';
 interface WalletConnectTexts {
   /** The pairing ended because the dapp sent no session request in time. */
   pairingTimedOut: string;
+  /** A request of a session whose account has no key on this device. */
+  noSessionKey: string;
 }
 
 export const WALLET_CONNECT_TEXT_LANGUAGES = ['en', 'ru', 'zn', 'vi'] as const;
 
 const TEXTS: Readonly<Record<(typeof WALLET_CONNECT_TEXT_LANGUAGES)[number], WalletConnectTexts>> = {
-  en: { pairingTimedOut: 'The application did not answer. Please scan a new QR code.' },
-  ru: { pairingTimedOut: 'Приложение не ответило. Отсканируйте новый QR-код.' },
-  zn: { pairingTimedOut: '应用程序没有响应。请扫描新的二维码。' },
-  vi: { pairingTimedOut: 'Ứng dụng không phản hồi. Vui lòng quét mã QR mới.' },
+  en: {
+    pairingTimedOut: 'The application did not answer. Please scan a new QR code.',
+    noSessionKey: 'The account of this session cannot sign on this device',
+  },
+  ru: {
+    pairingTimedOut: 'Приложение не ответило. Отсканируйте новый QR-код.',
+    noSessionKey: 'Аккаунт этой сессии не может подписывать на этом устройстве',
+  },
+  zn: {
+    pairingTimedOut: '应用程序没有响应。请扫描新的二维码。',
+    noSessionKey: '此会话的账户无法在本设备上签名',
+  },
+  vi: {
+    pairingTimedOut: 'Ứng dụng không phản hồi. Vui lòng quét mã QR mới.',
+    noSessionKey: 'Tài khoản của phiên này không thể ký trên thiết bị này',
+  },
 };
 
 /** The texts in the current language (English for a code without its own). */

@@ -66,6 +66,15 @@ describe('TransactionSettingsModal', () => {
     fireEvent.click(screen.getByTestId('settings-save'));
     expect(onSave).toHaveBeenLastCalledWith({ slippage: '4', gasPrice: '27' });
   });
+
+  it.each(['1e3', '12abc'])('a custom gas price %j, which no swap could send, is refused and Save falls back', (typed) => {
+    const onSave = vi.fn();
+    render(<Host onSave={onSave} onHide={() => undefined} />);
+    fireEvent.change(input('settings-gas-custom'), { target: { value: typed } });
+    expect(screen.getByTestId('settings-gas-error').textContent).toBe('Enter a valid gas price in GWEI');
+    fireEvent.click(screen.getByTestId('settings-save'));
+    expect(onSave).toHaveBeenLastCalledWith({ slippage: '2', gasPrice: '178' });
+  });
 });
 
 describe('SelectTokenModal', () => {

@@ -34,9 +34,20 @@ export function bridgeOfUri(uri: string): string {
 
 const KEY = /(^|&)key=[0-9a-fA-F]{64}(&|$)/;
 
+/** Whether `uri` is a WalletConnect v1 pairing URI the client can use: topic, version 1, a key and a bridge. */
+export function isPairingUri(uri: unknown): uri is string {
+  if (typeof uri !== 'string' || !/^wc:[^@?\s]+@1\?/.test(uri) || !KEY.test(uri.slice(uri.indexOf('?') + 1))) return false;
+  try {
+    bridgeOfUri(uri);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Creates the client for a pairing URI; throws on a URI it cannot use. */
 export function createWalletConnectClient(uri: string): WalletConnectClient {
-  if (typeof uri !== 'string' || !/^wc:[^@?\s]+@1\?/.test(uri) || !KEY.test(uri.slice(uri.indexOf('?') + 1))) throw new Error('not a WalletConnect v1 URI');
+  if (!isPairingUri(uri)) throw new Error('not a WalletConnect v1 URI');
   const transport = new BridgeTransport(bridgeOfUri(uri));
   // Each encryption is followed by one frame: announcing it lets a close wait for that frame.
   const announcing: ICryptoLib = {
