@@ -19,6 +19,7 @@ import { resolve } from 'node:path';
 import { FIXED_URLS } from '../sandbox/settings';
 import { setVisibility, withLanguage } from './appFlow.testkit';
 import { PHRASE, PIN, enterPin, seen } from './fundedWallet.testkit';
+import { press as pressOn } from './person.testkit';
 import { storedTexts } from './webStores.testkit';
 import { BRIDGE_URL, DAPP_META, closeDapps, dappRequest, startDapp, type Dapp } from './walletConnectDapp.testkit';
 import * as person from './person.testkit';
@@ -52,7 +53,7 @@ type Controls = {
 const chain = () => new JsonRpcProvider(FIXED_URLS.chain1, 1, { staticNetwork: true, cacheTimeout: -1 });
 const alertTitle = (page: Page) => seen(page, 'alert-title');
 const alertMessage = (page: Page) => seen(page, 'alert-message');
-const press = (page: Page, index: number) => seen(page, `alert-button-${index}`).click();
+const press = (page: Page, index: number) => pressOn(seen(page, `alert-button-${index}`));
 
 /** Every console line of the page, for the secret scan. */
 function recordConsole(page: Page): string[] {
@@ -139,7 +140,7 @@ const codeOf = (answer: Awaited<ReturnType<typeof dappRequest>>): number | undef
  */
 async function leavePin(page: Page): Promise<void> {
   await page.waitForTimeout(600);
-  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
+  await pressOn(page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first());
 }
 
 /** Hides the page for 61 s of its clock: the re-lock comes up on the return. */
@@ -202,13 +203,13 @@ test('a dapp pairs by the app link and is answered for the session account on it
   // Another wallet selected: the session's account still signs (typed data, EIP-712).
   expect(await page.evaluate(() => (window as unknown as Controls).zemoraTest.openAccounts())).toBe('ok');
   await expect(seen(page, 'logout-screen')).toBeVisible();
-  await seen(page, 'wallet-account-0').click();
+  await pressOn(seen(page, 'wallet-account-0'));
   await expect(seen(page, 'wallet-account-0-ticked')).toBeVisible();
   await expect(seen(page, 'wallet-account-0-address')).toContainText(ACCOUNT0.slice(0, 8));
   const typed = dappRequest(dapp, 'eth_signTypedData', [ACCOUNT13, JSON.stringify(TYPED)]);
   await answerSign(page, true);
   expect(verifyTyped(resultOf(await typed))).toBe(ACCOUNT13);
-  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
+  await pressOn(page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first());
   await expect(seen(page, 'wc-connected')).toBeVisible();
   await expect(seen(page, 'wc-transactions')).toHaveText('3');
 
@@ -269,14 +270,14 @@ async function qrPicture(name: string, text: string): Promise<string> {
 /** Picks a picture in the header's photo picker (the browser's file chooser). */
 async function pickPicture(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await seen(page, 'wc-pick-picture').click();
+  await pressOn(seen(page, 'wc-pick-picture'));
   await (await chooser).setFiles(file);
 }
 
 /** Unlocked on the dashboard, then the WalletConnect screen from the drawer. */
 async function openFromDrawer(page: Page): Promise<void> {
-  await seen(page, 'drawer-button').click();
-  await page.getByTestId('drawer-entry-5').click();
+  await pressOn(seen(page, 'drawer-button'));
+  await pressOn(page.getByTestId('drawer-entry-5'));
   await expect(seen(page, 'wc-camera')).toBeVisible();
   await expect(seen(page, 'wc-pick-picture')).toBeVisible();
 }
@@ -304,11 +305,11 @@ test('a QR picture pairs through the picker; a refused session reaches its dapp;
   await pickPicture(page, await qrPicture('left', left.uri));
   await answerSession(page, true);
   await expectConnected(page, left);
-  await seen(page, 'wc-back').click();
+  await pressOn(seen(page, 'wc-back'));
   await expect(alertMessage(page)).toHaveText('Do you want to disconnect this session?');
   await press(page, 0);
   await expect(seen(page, 'wc-connected')).toBeVisible();
-  await seen(page, 'wc-back').click();
+  await pressOn(seen(page, 'wc-back'));
   await press(page, 1);
   await expect(seen(page, 'wallet-screen')).toBeVisible();
   await left.disconnected;
@@ -416,8 +417,8 @@ test('the camera reads a pairing code once: the session request, then the sessio
     await expect(seen(page, 'confirm-screen')).toBeVisible();
     await enterPin(page, PIN);
     await expect(seen(page, 'wallet-screen')).toBeVisible();
-    await seen(page, 'drawer-button').click();
-    await page.getByTestId('drawer-entry-5').click();
+    await pressOn(seen(page, 'drawer-button'));
+    await pressOn(page.getByTestId('drawer-entry-5'));
     await expect(seen(page, 'wc-camera')).toBeVisible();
     // The code stays in view while the request waits: it is read once, and the session holds.
     await answerSession(page, true);
@@ -478,7 +479,7 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await leavePin(page);
     expect(codeOf(await call)).toBe(4001);
 
-    await seen(page, 'wc-back').click();
+    await pressOn(seen(page, 'wc-back'));
     await expect(alertMessage(page)).toBeVisible();
     await shot(page, `${language}-leave.png`);
     await press(page, 1);
