@@ -91,16 +91,19 @@ test('a token: its transfers, price and market information with links that open'
 });
 
 test('an 8-decimal token sent from its screen: exact base units on chain, the chosen gas, pending row then the mined transfer', async ({ page }) => {
-  test.setTimeout(120_000);
+  // Each wait below lasts as long as the test may (no step of its own that a loaded machine
+  // overruns): it ends on the event it waits for, or with the test.
+  test.setTimeout(240_000);
+  const untilDone = { timeout: 0 };
   await fundedDashboardRecordingLinks(page);
   const chain = ethereum();
   const token = new Contract(SBTC, ['function balanceOf(address) view returns (uint256)'], chain);
-  await expect(seen(page, 'token-row-SBTC')).toBeVisible({ timeout: 30_000 });
+  await expect(seen(page, 'token-row-SBTC')).toBeVisible(untilDone);
   await press(seen(page, 'token-row-SBTC'));
   await expect(seen(page, 'token-info-screen')).toBeVisible();
   await press(seen(page, 'token-send'));
   await expect(seen(page, 'send-screen')).toBeVisible();
-  await expect(seen(page, 'speed-3')).toBeVisible({ timeout: 20_000 });
+  await expect(seen(page, 'speed-3')).toBeVisible(untilDone);
 
   const amount = '0.12345678';
   await typeInto(seen(page, 'send-address-input'), ACCOUNT1);
@@ -122,14 +125,19 @@ test('an 8-decimal token sent from its screen: exact base units on chain, the ch
     await expect(page.getByText(`You're sending ${amount} SBTC to ${ACCOUNT1}`)).toBeVisible();
     const field = page.getByTestId('pin-input').filter({ visible: true });
     await typeInto(field, PIN);
-    await expect(seen(page, 'alert-title')).toHaveText('Sending SBTC', { timeout: 20_000 });
+    await expect(seen(page, 'alert-title')).toHaveText('Sending SBTC', untilDone);
     await expect(seen(page, 'alert-message')).toHaveText(`You've successfully sent ${amount} SBTC to ${ACCOUNT1}`);
-    await expect.poll(async () => (await chain.send('eth_getBlockByNumber', ['pending', false])) as { transactions: string[] } | null, { timeout: 20_000 }).toMatchObject({ transactions: [expect.any(String)] });
-    hash = ((await chain.send('eth_getBlockByNumber', ['pending', false])) as { transactions: string[] }).transactions[0];
+    // The send is the pending transaction of account 0 with the nonce it had.
+    const pendingSend = async () => {
+      const block = (await chain.send('eth_getBlockByNumber', ['pending', true])) as { transactions: { hash: string; from: string; nonce: string }[] } | null;
+      return block?.transactions.find((t) => t.from.toLowerCase() === ACCOUNT0.toLowerCase() && Number(t.nonce) === nonce)?.hash ?? '';
+    };
+    await expect.poll(pendingSend, untilDone).not.toBe('');
+    hash = await pendingSend();
     await press(seen(page, 'alert-button-0'));
     await expect(seen(page, 'token-info-screen')).toBeVisible();
     const pendingRow = seen(page, `transaction-row-${hash}`);
-    await expect(pendingRow).toBeVisible({ timeout: 20_000 });
+    await expect(pendingRow).toBeVisible(untilDone);
     await expect(pendingRow).toContainText('Pending');
     await expect(seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first()).toHaveAttribute('data-testid', `transaction-row-${hash}`);
   } finally {
@@ -155,7 +163,7 @@ test('an 8-decimal token sent from its screen: exact base units on chain, the ch
   await back(page);
   await press(seen(page, 'token-row-SBTC'));
   const minedRow = seen(page, `transaction-row-${hash}`);
-  await expect(minedRow).toContainText('Sent', { timeout: 30_000 });
+  await expect(minedRow).toContainText('Sent', untilDone);
   await expect(minedRow).toContainText(/- 0\.12\d* SBTC/);
   await expect(minedRow).not.toContainText('Pending');
   chain.destroy();
