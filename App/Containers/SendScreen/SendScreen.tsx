@@ -35,6 +35,7 @@ import {
   selectSendSpeedEstimate,
   selectSendSymbol,
 } from '../../Stores/Send/Selectors';
+import { selectSelectedWalletSentRow } from '../../Stores/Wallet/Selectors';
 import { Colors, Fonts } from '../../Theme';
 import { GasFeeView } from './GasFeeView';
 import { addressNetworkName, amountTip, amountTitle, canSend, confirmContent, estimateDue, speedGasPrice } from './sendForm';
@@ -90,6 +91,18 @@ export function SendScreen({ route }: SendScreenProps): React.JSX.Element {
   useEffect(() => {
     dispatch(SendActions.fetchTransactionData(contractAddress));
   }, [dispatch, contractAddress]);
+
+  // The wallet's row of what is sent changes when its data land (after a start, a refresh, a
+  // language change): the form takes its new balance, so that it reads and checks against what the
+  // dashboard shows. The first values are the mount's own load.
+  const sentRow = useSelector((state: RootState) => selectSelectedWalletSentRow(state, contractAddress));
+  const sentFigures = [sentRow?.balance, sentRow?.formattedBalance, sentRow?.cost].map(String).join(' ');
+  const shownFigures = useRef(sentFigures);
+  useEffect(() => {
+    if (shownFigures.current === sentFigures) return;
+    shownFigures.current = sentFigures;
+    dispatch(SendActions.loadBalance(contractAddress));
+  }, [dispatch, contractAddress, sentFigures]);
 
   // The watch flag is read again after every update of the screen.
   useEffect(() => {
