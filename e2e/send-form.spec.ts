@@ -81,6 +81,75 @@ test('a valid recipient and amount typed at full speed as the form opens, on a s
   }
 });
 
+/** Counts the gas estimates the page asks the chain for, and knows when its requests have gone quiet. */
+function watchRequests(page: Page): { estimates: () => number; quiet: () => Promise<void> } {
+  let estimates = 0;
+  let open = 0;
+  let last = Date.now();
+  page.on('request', (request) => {
+    open += 1;
+    last = Date.now();
+    if (request.method() === 'POST' && (request.postData() ?? '').includes('"eth_estimateGas"')) estimates += 1;
+  });
+  const done = () => {
+    open -= 1;
+    last = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    estimates: () => estimates,
+    // Nothing under way and nothing new for a second: what a change set off has been asked and answered.
+    quiet: () => expect.poll(() => open === 0 && Date.now() - last > 1000, { message: 'the page has gone quiet', timeout: 30_000 }).toBe(true),
+  };
+}
+
+test('a gas limit typed in its prompt stays through a recipient edit, an amount change estimates it anew; invalid gas values in the error colour', async ({ page }) => {
+  test.setTimeout(120_000);
+  const wallet = await freshCoinWallet('1');
+  await seededDashboard(page, wallet.mnemonic!.phrase, FORM_PIN);
+  await expect(seen(page, 'token-row-ETH-balance')).toHaveText('1 ETH', { timeout: 30_000 });
+  await openSendReadingDashboardBalance(page);
+  const requests = watchRequests(page);
+  const limit = seen(page, 'gas-limit-value');
+  await typeSend(page, Wallet.createRandom().address, '0.1');
+  await expect.poll(() => requests.estimates()).toBeGreaterThan(0);
+  await expect(seen(page, 'send-button')).toBeEnabled();
+
+  await press(seen(page, 'gas-limit'));
+  await typeInto(seen(page, 'alert-input'), '50000');
+  await press(seen(page, 'alert-button-1'));
+  await expect(limit).toHaveText('50000 WEI');
+
+  // Another recipient, typed over the first: the typed limit stays, nothing is estimated.
+  await requests.quiet();
+  const before = requests.estimates();
+  const other = Wallet.createRandom().address;
+  await typeInto(seen(page, 'send-address-input'), other, { replace: true });
+  await expect(seen(page, 'gas-fee-address')).toHaveText(other);
+  await requests.quiet();
+  await expect(seen(page, 'send-button')).toBeEnabled();
+  expect(requests.estimates()).toBe(before);
+  await expect(limit).toHaveText('50000 WEI');
+
+  // An amount change estimates the limit anew.
+  await typeInto(seen(page, 'send-amount-input'), '0.2', { replace: true });
+  await expect(limit).not.toHaveText('50000 WEI');
+  await expect(limit).toHaveText(/^\d+ WEI$/);
+
+  // Gas values the checks refuse are drawn in the theme's error colour.
+  await press(seen(page, 'gas-price'));
+  await typeInto(seen(page, 'alert-input'), '0');
+  await press(seen(page, 'alert-button-1'));
+  await expect(seen(page, 'gas-price-value')).toHaveText('0 GWEI');
+  await expect(seen(page, 'gas-price-value')).toHaveCSS('color', 'rgb(226, 87, 76)');
+  await expect(seen(page, 'send-button')).toBeDisabled();
+  await press(seen(page, 'gas-limit'));
+  await typeInto(seen(page, 'alert-input'), '0');
+  await press(seen(page, 'alert-button-1'));
+  await expect(seen(page, 'gas-limit-value')).toHaveCSS('color', 'rgb(226, 87, 76)');
+});
+
 const LANGUAGES: readonly { code: LanguageCode; other: LanguageCode }[] = [
   { code: 'en', other: 'ru' },
   { code: 'ru', other: 'zn' },
