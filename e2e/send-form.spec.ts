@@ -77,6 +77,8 @@ test('a valid recipient and amount typed at full speed as the form opens, on a s
     await typeSend(page, Wallet.createRandom().address, '0.25');
     await expect(seen(page, 'send-button')).toBeEnabled({ timeout: 15_000 });
     await expect(seen(page, 'send-amount-input')).not.toHaveCSS('color', RED);
+    // The limit is the estimate of this send, not the default the form's data brought back.
+    await expect(seen(page, 'gas-limit-value')).not.toHaveText('21000 WEI', { timeout: 15_000 });
     await back(page);
   }
 });

@@ -114,7 +114,9 @@ export function SendScreen({ route }: SendScreenProps): React.JSX.Element {
   // What the user changed last, for the estimate that follows; a change of the form that no handler
   // made (the checks of the form's data load) counts as one of the recipient.
   const cause = useRef<EstimateCause>('recipient');
-  const estimatedFor = useRef(contractAddress);
+  // The token and its loaded symbol the last estimate step saw: the form's data landing after a
+  // valid recipient and amount were typed brings the default gas limit back, which is estimated anew.
+  const estimatedFor = useRef(`${contractAddress ?? ''} ${symbol}`);
   // The gas limit typed in its prompt, while it may still be the form's.
   const typedLimit = useRef<string | null>(null);
 
@@ -122,13 +124,14 @@ export function SendScreen({ route }: SendScreenProps): React.JSX.Element {
   // amount are both valid, so a token send never keeps the coin's default gas limit; after a
   // recipient change it leaves a typed limit in place.
   useEffect(() => {
-    const why = estimatedFor.current !== contractAddress ? 'token' : cause.current;
-    estimatedFor.current = contractAddress;
+    const sent = `${contractAddress ?? ''} ${symbol}`;
+    const why = estimatedFor.current !== sent ? 'token' : cause.current;
+    estimatedFor.current = sent;
     cause.current = 'recipient';
     const send = store.getState().send;
     if (!estimateDue(form, why, typedLimitInPlace(typedLimit.current, send.gasLimit))) return;
     dispatch(SendActions.estimateGas(contractAddress, send.amount ?? '', send.address ?? '', send.symbol ?? '', send.gasPrice ?? ''));
-  }, [dispatch, store, contractAddress, form, speedChanges]);
+  }, [dispatch, store, contractAddress, symbol, form, speedChanges]);
 
   const toggleWatchModeModal = () => setClosed((wasClosed) => !wasClosed);
 
