@@ -75,6 +75,56 @@ function* amountDecimals(contractAddress: string | null | undefined) {
   return (yield* select(selectTokenByContractAddress, contractAddress))?.decimals;
 }
 
+interface SentFigures {
+  symbol: string;
+  balance: Value;
+  cost: string | number | undefined;
+}
+
+/**
+ * The native coin's symbol, balance and dollar value as the dashboard shows them: the selected
+ * wallet's first row, which the store restores at start and every load of the wallet's data
+ * replaces. The network adapter's own copy is empty from the moment an adapter is attached (every
+ * start, refresh, language change or network switch builds a new one) until its first token fetch
+ * lands, so it answers only while the record holds no row yet.
+ */
+function* sentCoin() {
+  const row = (yield* select(selectSelectedWalletTokens))?.[0];
+  if (row) {
+    const figures: SentFigures = { symbol: String(row.symbol ?? ''), balance: row.balance as Value, cost: (row.cost ?? undefined) as string | number | undefined };
+    return figures;
+  }
+  const adapter = yield* select(selectRequiredAdapter);
+  const figures: SentFigures = { symbol: adapter.getSymbol(), balance: adapter.getBalance(), cost: adapter.getCost() };
+  return figures;
+}
+
+/** What the form sends from: the token's row of the selected wallet, or the native coin's. */
+function* sentFigures(contractAddress: string | null | undefined) {
+  if (!contractAddress) return yield* sentCoin();
+  const token = yield* select(selectRequiredTokenRow, contractAddress);
+  if (!token) throw new Error(`the wallet holds no token ${contractAddress}`);
+  const figures: SentFigures = { symbol: token.symbol ?? '', balance: token.formattedBalance ? token.formattedBalance : token.balance, cost: token.cost ?? undefined };
+  return figures;
+}
+
+/**
+ * The checks of what the form holds now, against `balance`. The form's data load ends after the
+ * user may already have typed (a slow oracle or node): its result checks what was typed instead of
+ * dropping the checks, which would leave valid input red and SEND disabled until the next key.
+ */
+function* formChecks(balance: Value, contractAddress: string | null | undefined) {
+  const form = yield* select(selectSendState);
+  const address = form.address ?? '';
+  const amount = form.amount ?? '';
+  const decimals = yield* amountDecimals(contractAddress);
+  return {
+    amount,
+    addressIsValid: address !== '' && isAddress(address),
+    amountIsValid: amount !== '' && isAmountValid(amount, balance, decimals),
+  };
+}
+
 function* validateAmountSteps(amount: string, balance: Value, contractAddress?: string | null) {
   const decimals = yield* amountDecimals(contractAddress);
   yield* put(SendActions.amountValidationResult(normaliseDecimal(amount), isAmountValid(amount, balance, decimals)));
@@ -136,8 +186,7 @@ export function* setAmountInCurrency({ amount, contractAddress }: Of<'SET_AMOUNT
 
 /** The whole balance of the native coin less the fee, worked in integer wei. */
 export function* setMaxEthAmount({ gasPrice, gasLimit }: Of<'SET_MAX_ETH_AMOUNT'>) {
-  const adapter = yield* select(selectRequiredAdapter);
-  const balance = adapter.getBalance();
+  const { balance } = yield* sentCoin();
   let max: string | null;
   try {
     max = maxNativeAmount(balance, gasPrice, gasLimit);
@@ -183,33 +232,48 @@ export function* fetchTransactionData({ contractAddress }: Of<'FETCH_TRANSACTION
     fee = yield* calculateCost(gasPrice, DEFAULT_GAS_LIMIT);
     yield* put(SendActions.setGasLimit(DEFAULT_GAS_LIMIT, true));
     yield* put(SendActions.setGasPrice(gasPrice, isGasPriceValid(gasPrice)));
-    let sent: { symbol: string; balance: Value; cost: string | number | undefined };
-    if (contractAddress) {
-      const token = yield* select(selectRequiredTokenRow, contractAddress);
-      if (!token) throw new Error(`the wallet holds no token ${contractAddress}`);
-      sent = { symbol: token.symbol ?? '', balance: token.formattedBalance ? token.formattedBalance : token.balance, cost: token.cost ?? undefined };
-    } else {
-      const adapter = yield* select(selectRequiredAdapter);
-      sent = { symbol: adapter.getSymbol(), balance: adapter.getBalance(), cost: adapter.getCost() };
-    }
+    const sent = yield* sentFigures(contractAddress);
+    const balance = truncatedBalance(sent.balance);
+    const checks = yield* formChecks(balance, contractAddress);
     yield* put(
       SendActions.transactionDataLoaded(
         sent.symbol,
-        truncatedBalance(sent.balance),
+        balance,
         gasPrice,
         DEFAULT_GAS_LIMIT,
         fee,
         options,
         watch,
-        undefined,
-        undefined,
+        checks.addressIsValid,
+        checks.amountIsValid,
         sent.cost,
       ),
     );
-    yield* put(SendActions.setAmountInCurrencyResult('0.00'));
+    // The dollar value of an amount typed while the data loaded stays; an empty field's is 0.00.
+    if (checks.amount === '') yield* put(SendActions.setAmountInCurrencyResult('0.00'));
   } catch (error) {
     debugLog('send data not loaded:', error);
-    yield* put(SendActions.transactionDataLoaded('', '', gasPrice, DEFAULT_GAS_LIMIT, fee, options, watch));
+    const checks = yield* formChecks((yield* select(selectSendState)).balance, contractAddress);
+    yield* put(SendActions.transactionDataLoaded('', '', gasPrice, DEFAULT_GAS_LIMIT, fee, options, watch, checks.addressIsValid, checks.amountIsValid));
+  }
+}
+
+/**
+ * The balance and its dollar value again, when the wallet's row of what is sent changed while the
+ * form is open (the wallet's data landed after a start or a refresh): the form keeps checking the
+ * amount against the balance the dashboard shows. Gas values and choices stay as they are.
+ */
+export function* loadBalance({ contractAddress }: Of<'LOAD_BALANCE'>) {
+  try {
+    const sent = yield* sentFigures(contractAddress);
+    const balance = truncatedBalance(sent.balance);
+    const checks = yield* formChecks(balance, contractAddress);
+    const watch = (yield* select(selectSendState)).isWatchActive;
+    yield* put(
+      SendActions.transactionDataLoaded(sent.symbol, balance, undefined, undefined, undefined, undefined, watch, checks.addressIsValid, checks.amountIsValid, sent.cost),
+    );
+  } catch (error) {
+    debugLog('send balance not reloaded:', error);
   }
 }
 
@@ -309,6 +373,7 @@ export const SendEffects = effectTable<SendAction, SendRequestType>({
   [SendTypes.VALIDATE_AMOUNT]: validateAmount,
   [SendTypes.PARSE_QR]: parseQR,
   [SendTypes.FETCH_TRANSACTION_DATA]: fetchTransactionData,
+  [SendTypes.LOAD_BALANCE]: loadBalance,
   [SendTypes.SEND]: sendTransaction,
   [SendTypes.CHANGE_GAS_PRICE]: changeGasPrice,
   [SendTypes.CHANGE_GAS_LIMIT]: changeGasLimit,

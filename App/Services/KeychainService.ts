@@ -521,20 +521,25 @@ export const keychainService = {
    * The welcome screen's watch-only start: with no item, one watch-only wallet and no PIN. Over a
    * readable record the watched address joins the wallets already stored (unless one has its
    * identifier); keyed wallets keep the PIN and its requirement, so start-up still locks them. Over
-   * an item that cannot be read nothing is written and no setting changes. Never reports.
+   * an item that cannot be read nothing is written and no setting changes. An address the record
+   * holds with keys stays that keyed wallet: it becomes the default, and watch mode stays off.
+   * Reports only whether the address is such a keyed wallet.
    */
-  async saveAddress(address: string, identifier: string, name: string): Promise<void> {
+  async saveAddress(address: string, identifier: string, name: string): Promise<{ keyed: boolean }> {
     // Its caller goes on whatever happened; start-up decides from what was stored.
-    await updateRecord(async (record) => {
+    const outcome = await updateRecord(async (record) => {
       const kept = record?.secureData ?? [];
       const existing = findEntry(kept, identifier);
+      const isKeyedWallet = existing !== undefined && isKeyedEntry(existing);
       const secureData = existing ? kept : [...kept, watchEntry(identifier, address, name)];
       const keyed = secureData.some(isKeyedEntry);
       await writeRecord({ pin: keyed ? record?.pin : undefined, secureData });
-      if ((await MultiWalletHelper.setDefaultWallet(identifier)) !== null) return;
-      if (!keyed && (await MultiWalletHelper.setPinNeeded(false)) !== null) return;
-      if (!existing || isWatchEntry(existing)) await WatchModeHelper.saveWatchModeAddress(existing ? existing.address : address);
+      if ((await MultiWalletHelper.setDefaultWallet(existing ? existing.identifier : identifier)) !== null) return { keyed: isKeyedWallet };
+      if (!keyed && (await MultiWalletHelper.setPinNeeded(false)) !== null) return { keyed: isKeyedWallet };
+      if (!isKeyedWallet) await WatchModeHelper.saveWatchModeAddress(existing ? existing.address : address);
+      return { keyed: isKeyedWallet };
     });
+    return outcome instanceof Error ? { keyed: false } : outcome;
   },
 
   /** Appends a watch-only wallet and makes it the default. */
