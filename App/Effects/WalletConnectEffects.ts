@@ -114,6 +114,7 @@ function confirmWithPin(content: string): Promise<boolean> {
     NavigationService.navigate('ConfirmScreen', {
       title: translations.wc_sign_request,
       content,
+      pinGuesses: 'send',
       onPinEntered: () => {
         if (settled) return;
         NavigationService.popToPreviousScreen();
