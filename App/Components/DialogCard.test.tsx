@@ -1,5 +1,6 @@
-// The dialog's backdrop: a press right after the dialog opened is the tail of the quick presses that
-// opened it and closes nothing; a later one closes it, and so does the close button at any time.
+// The dialog's backdrop: on a confirmation, a press right after the dialog opened is the tail of the
+// quick presses that opened it and closes nothing; a later one closes it, and so does the close button
+// at any time. Other dialogs take every backdrop press.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
@@ -16,8 +17,8 @@ afterEach(() => {
 it('takes a backdrop press only once the dialog has been open a moment', () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   const calls: string[] = [];
-  const dialog = (visible: boolean) => (
-    <DialogCard visible={visible} onBackdrop={() => calls.push('backdrop')} onClose={() => calls.push('close')} testID="dialog">
+  const dialog = (visible: boolean, ignoreEarlyBackdrop = true) => (
+    <DialogCard visible={visible} onBackdrop={() => calls.push('backdrop')} onClose={() => calls.push('close')} ignoreEarlyBackdrop={ignoreEarlyBackdrop} testID="dialog">
       <AppText>Fee</AppText>
     </DialogCard>
   );
@@ -36,4 +37,9 @@ it('takes a backdrop press only once the dialog has been open a moment', () => {
   fireEvent.click(screen.getByTestId('dialog-backdrop'));
   fireEvent.click(screen.getByTestId('dialog-close'));
   expect(calls).toEqual(['backdrop', 'close']);
+
+  view.rerender(dialog(false, false));
+  view.rerender(dialog(true, false));
+  fireEvent.click(screen.getByTestId('dialog-backdrop'));
+  expect(calls).toEqual(['backdrop', 'close', 'backdrop']);
 });

@@ -1,6 +1,7 @@
 // A centred white dialog card over a dimmed backdrop, with a close button at its top right. A tap
 // on the backdrop and the close button each call their own handler; presses on the card stay on it.
-// A backdrop press just after the dialog opened is not taken (see `periods.dialogBackdropGraceMs`).
+// A confirmation dialog that a button opens after some work can take no backdrop press just after
+// it opened (`ignoreEarlyBackdrop`, see `periods.dialogBackdropGraceMs`).
 import React, { useEffect, useRef } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -22,20 +23,24 @@ export interface DialogCardProps {
   cardStyle?: StyleProp<ViewStyle>;
   /** Drawn on the close button's row, at its left. */
   header?: React.ReactNode;
+  /**
+   * A backdrop press right after the dialog opened closes nothing: it is the rest of a quick repeat
+   * on the button that opened it, the dialog having come up between two of its presses.
+   */
+  ignoreEarlyBackdrop?: boolean;
   testID: string;
   children: React.ReactNode;
 }
 
-export function DialogCard({ visible, onBackdrop, onClose, height, animationType = 'fade', placement = 'centre', cardStyle, header, testID, children }: DialogCardProps): React.JSX.Element {
-  // When the dialog last opened: a backdrop press right after is the rest of a quick repeat on the
-  // button that opened it (the dialog came up between two of its presses), and closes nothing.
+export function DialogCard({ visible, onBackdrop, onClose, height, animationType = 'fade', placement = 'centre', cardStyle, header, ignoreEarlyBackdrop = false, testID, children }: DialogCardProps): React.JSX.Element {
+  // When the dialog last opened, for `ignoreEarlyBackdrop`.
   const openedAt = useRef<number | null>(null);
   useEffect(() => {
     openedAt.current = visible ? clock.now() : null;
   }, [visible]);
   const pressBackdrop = () => {
     const opened = openedAt.current;
-    if (opened !== null && clock.now() - opened < periods.dialogBackdropGraceMs) return;
+    if (ignoreEarlyBackdrop && opened !== null && clock.now() - opened < periods.dialogBackdropGraceMs) return;
     onBackdrop();
   };
   return (
