@@ -10,7 +10,7 @@ import { mkdirSync } from 'node:fs';
 
 import { en } from '../App/Localization/strings/en';
 import { FIXED_URLS } from '../sandbox/settings';
-import { storedTexts } from './webStores.testkit';
+import { secretsKept, storedTexts } from './webStores.testkit';
 import { fundedDashboard, PHRASE, PIN, enterPin, dashboard, seen } from './fundedWallet.testkit';
 import { clearField, press, typeInto } from './person.testkit';
 
@@ -382,13 +382,14 @@ test('logout and a new import: Card opens the sign-in, no old balance; no token 
   test.setTimeout(180_000);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  // The secrets of this run as the services handed them out.
+  // The secrets of this run as the services handed them out, and the partner user's id (`localId`),
+  // which alone is what the silent sign-in sends.
   const secrets = new Set<string>();
   page.on('response', async (response) => {
     if (!/userLogin|userCreate|accounts:signInWithPhoneNumber|accounts:sendVerificationCode/.test(response.url())) return;
     try {
-      const body = (await response.json()) as { data?: Record<string, unknown>; idToken?: unknown; refreshToken?: unknown; sessionInfo?: unknown };
-      for (const value of [body.data?.access_token, body.data?.refresh_token, body.idToken, body.refreshToken, body.sessionInfo]) {
+      const body = (await response.json()) as { data?: Record<string, unknown>; idToken?: unknown; refreshToken?: unknown; sessionInfo?: unknown; localId?: unknown };
+      for (const value of [body.data?.access_token, body.data?.refresh_token, body.idToken, body.refreshToken, body.sessionInfo, body.localId]) {
         if (typeof value === 'string' && value.length > 0) secrets.add(value);
       }
     } catch {
@@ -402,14 +403,9 @@ test('logout and a new import: Card opens the sign-in, no old balance; no token 
   const codes = await codesFor(number);
   expect(secrets.size).toBeGreaterThanOrEqual(4);
 
-  const leaks = async () => {
-    const kept = await storedTexts(page, 'decimal');
-    const found: string[] = [];
-    for (const secret of [...secrets, ...codes]) {
-      for (const line of [...kept, ...consoleLines]) if (line.includes(secret)) found.push(`${secret.slice(0, 6)}… in ${line.slice(0, 80)}`);
-    }
-    return found;
-  };
+  const leaks = () => secretsKept(page, [...secrets, ...codes], { lines: consoleLines });
+  // The dashboard's balances are cached by now.
+  await expect.poll(async () => (await storedTexts(page, 'decimal')).some((line) => line.startsWith('walletData='))).toBe(true);
   expect(await leaks()).toEqual([]);
 
   // Logout: the last wallet removed from the accounts screen.

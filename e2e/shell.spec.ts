@@ -254,10 +254,14 @@ test('re-lock after more than 60 seconds hidden, none at 60; the lock is not lef
   await page.mouse.move(300, 400, { steps: 12 });
   await page.mouse.up();
   await expect(page.getByTestId('drawer-entry-1')).not.toBeInViewport();
-  // Wrong PINs never dismiss the re-lock.
-  for (let i = 0; i < 6; i += 1) await enterPin(page, '000000');
-  await expect(lock(page)).toContainText('You have 0 attempts left.');
+  // Wrong PINs never dismiss the re-lock; from the fifth on, the next entry waits before it is checked.
+  for (let i = 0; i < 5; i += 1) await enterPin(page, '000000');
+  await expect(lock(page)).toContainText('Your next entry is checked in 0:30.');
+  await enterPin(page, '000000');
+  await page.clock.fastForward(30_500);
+  await expect(lock(page)).toContainText('Your next entry is checked in 1:00.');
   await enterPin(page, PIN);
+  await page.clock.fastForward(60_500);
   await expect(lock(page)).toHaveCount(0);
   await expect(page.getByTestId('wallet-screen')).toBeInViewport();
 });

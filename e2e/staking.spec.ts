@@ -13,7 +13,7 @@ import { resolve } from 'node:path';
 import { cutText, fetchBonuses } from '../App/Calc/StakeCalc';
 import { FIXED_URLS } from '../sandbox/settings';
 import { importKeyWallet, pullToRefresh } from './appFlow.testkit';
-import { press, typeInto } from './person.testkit';
+import { press, pressTimes, typeInto } from './person.testkit';
 
 test.describe.configure({ mode: 'serial' });
 // The fault switches are set for this spec's pages alone, so no spec running beside it meets them
@@ -419,3 +419,40 @@ test.describe('subgraph down', () => {
     await expect(seen(page, 'stake-active-empty')).toHaveText("There's nothing here");
   });
 });
+
+// ---- the approve pressed once and in a quick repeat ------------------------------------------------
+
+for (const touch of [false, true]) {
+  test.describe(touch ? 'by touch' : 'by mouse', () => {
+    test.use({ hasTouch: touch, isMobile: touch });
+
+    for (const times of [1, 3]) {
+      test(`APPROVE TORVA pressed ${times === 1 ? 'once' : `${times} times in a quick row`}: one approval goes out, and the band turns to Approved`, async ({ page }) => {
+        test.setTimeout(120_000);
+        // A wallet of its own, with coin for the fee and TORVA but no allowance yet.
+        const holder = Wallet.createRandom();
+        await fromAccount0((signer) => signer.sendTransaction({ to: holder.address, value: parseUnits('1', 18) }));
+        await fromAccount0((signer) => (torva.connect(signer) as Contract).getFunction('transfer')(holder.address, parseUnits('2000', 8)));
+        await importKeyWallet(page, { pin: PIN, key: holder.privateKey, account: holder.address });
+        await expect(seen(page, 'token-row-TORVA')).toBeVisible({ timeout: 30_000 });
+        await press(seen(page, 'wallet-tab-second'));
+        await expect(seen(page, 'earn-details')).toBeVisible({ timeout: 30_000 });
+        await press(seen(page, 'earn-stake'));
+        await expect(seen(page, 'stake-amount-right')).toHaveText('Available: 2000 TORVA', { timeout: 30_000 });
+        await typeInto(seen(page, 'stake-days-input'), '30');
+        await typeInto(seen(page, 'stake-amount-input'), '1000');
+        await expect(seen(page, 'stake-approve')).toBeEnabled();
+
+        // Three presses within about 60 ms, as a quick finger makes them: the dialog comes up between them.
+        await pressTimes(seen(page, 'stake-approve'), times, { gapMs: 25 });
+        await expect(seen(page, 'transaction-fee-modal')).toBeVisible({ timeout: 30_000 });
+        await press(seen(page, 'transaction-fee-confirm'));
+        await expect(seen(page, 'stake-approve')).toHaveText('APPROVED TORVA', { timeout: 30_000 });
+        expect(await torva.allowance(holder.address, STAKING)).toBe(MaxUint256);
+        // Exactly one transaction from the wallet: the approval.
+        expect(await eth.getTransactionCount(holder.address)).toBe(1);
+        await expect(seen(page, 'stake-band-stake')).toBeEnabled();
+      });
+    }
+  });
+}

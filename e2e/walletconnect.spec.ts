@@ -17,9 +17,9 @@ import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
 import { FIXED_URLS } from '../sandbox/settings';
-import { setVisibility, withLanguage } from './appFlow.testkit';
+import { hiddenFor, setVisibility, withLanguage } from './appFlow.testkit';
 import { PHRASE, PIN, enterPin, seen } from './fundedWallet.testkit';
-import { press as pressOn } from './person.testkit';
+import { press as pressOn, typeInto } from './person.testkit';
 import { storedTexts } from './webStores.testkit';
 import { BRIDGE_URL, DAPP_META, closeDapps, dappRequest, startDapp, type Dapp } from './walletConnectDapp.testkit';
 import * as person from './person.testkit';
@@ -605,3 +605,109 @@ test("a transaction the node refuses shows the node's words and answers the dapp
   expect(await provider.getTransactionCount(ACCOUNT13)).toBe(nonce);
 });
 
+// ---- prompts and the re-lock -------------------------------------------------------------------
+
+test.describe('a prompt the re-lock falls under', () => {
+  // This spec's own client, so the gas service's switch meets this page alone.
+  const LOCK_CLIENT = 'walletconnect-relock';
+  test.use({ extraHTTPHeaders: { 'x-sandbox-client': LOCK_CLIENT } });
+  test.afterEach(async () => {
+    await fetch(`${CONTROL}?client=${LOCK_CLIENT}`, { method: 'DELETE' });
+  });
+
+  const pinField = (page: Page) => seen(page, 'pin-input');
+  const approveButton = (page: Page) => seen(page, 'alert-button-1');
+
+  /** Paired by the app link after the start-up PIN, the session approved. */
+  async function paired(page: Page): Promise<Dapp> {
+    await page.clock.install();
+    const dapp = await startDapp();
+    await seedWallets(page);
+    await page.goto(`/wc?uri=${encodeURIComponent(dapp.uri)}`);
+    await expect(seen(page, 'confirm-screen')).toBeVisible();
+    await typeInto(pinField(page), PIN);
+    await expect(alertTitle(page)).toHaveText('Session request', { timeout: 20_000 });
+    return dapp;
+  }
+
+  /**
+   * With a prompt of `title` up, the app is away a minute and re-locks under it; Approve pressed
+   * then is not taken: the re-lock's PIN, and then the prompt shows again.
+   */
+  async function approvedUnderTheLock(page: Page, title: string, answered: () => boolean): Promise<void> {
+    await hiddenFor(page, 61_000);
+    await expect(seen(page, 'confirm-screen')).toContainText('Please, enter your pin');
+    await expect(alertTitle(page)).toHaveText(title);
+    await pressOn(approveButton(page));
+    await expect(page.getByTestId('alert').filter({ visible: true })).toHaveCount(0);
+    await typeInto(pinField(page), PIN);
+    await expect(alertTitle(page)).toHaveText(title, { timeout: 20_000 });
+    expect(answered(), 'answered before the lock was opened').toBe(false);
+    await pressOn(approveButton(page));
+  }
+
+  test('a session request, a personal_sign and typed data approved while the re-lock shows are answered only after its PIN', async ({ page }) => {
+    test.setTimeout(180_000);
+    const dapp = await paired(page);
+    let connected = false;
+    void dapp.connected.then(
+      () => (connected = true),
+      () => undefined,
+    );
+    await approvedUnderTheLock(page, 'Session request', () => connected);
+    await expectConnected(page, dapp);
+
+    let signedYet = false;
+    const signed = dappRequest(dapp, 'personal_sign', [hexlify(toUtf8Bytes('Sign under the lock')), ACCOUNT13]);
+    void signed.then(() => (signedYet = true));
+    await expect(alertTitle(page)).toHaveText('Sign request', { timeout: 20_000 });
+    await approvedUnderTheLock(page, 'Sign request', () => signedYet);
+    expect(verifyMessage('Sign under the lock', resultOf(await signed))).toBe(ACCOUNT13);
+
+    let typedYet = false;
+    const typed = dappRequest(dapp, 'eth_signTypedData', [ACCOUNT13, JSON.stringify(TYPED)]);
+    void typed.then(() => (typedYet = true));
+    await expect(alertTitle(page)).toHaveText('Sign request', { timeout: 20_000 });
+    await approvedUnderTheLock(page, 'Sign request', () => typedYet);
+    expect(verifyTyped(resultOf(await typed))).toBe(ACCOUNT13);
+    await expect(seen(page, 'wc-transactions')).toHaveText('2');
+  });
+
+  test('a transaction whose gas data loads while the app re-locks is shown only after the re-lock PIN, then takes its own', async ({ page }) => {
+    test.setTimeout(180_000);
+    const provider = chain();
+    const dapp = await paired(page);
+    await pressOn(approveButton(page));
+    await expectConnected(page, dapp);
+
+    // The gas service holds its reply: the wallet is still loading the gas data when it re-locks.
+    const held = await fetch(CONTROL, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service: 'gasPrice', route: 'tiers', kind: 'hang', client: LOCK_CLIENT }) });
+    expect(held.ok).toBe(true);
+    const recipient = Wallet.createRandom().address;
+    const value = parseEther('0.01');
+    const asked = page.waitForRequest((request) => request.url().includes('/gas-price/'));
+    let sentYet = false;
+    const sent = dappRequest(dapp, 'eth_sendTransaction', [{ from: ACCOUNT13, to: recipient, value: toQuantity(value) }]);
+    void sent.then(() => (sentYet = true));
+    await asked;
+    // Away a minute: the gas service's 30 s run out meanwhile, and the gas limit is estimated.
+    const estimated = page.waitForResponse((response) => response.request().postData()?.includes('eth_estimateGas') ?? false);
+    await hiddenFor(page, 61_000);
+    await estimated;
+    await expect(seen(page, 'confirm-screen')).toContainText('Please, enter your pin');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(page.getByTestId('alert').filter({ visible: true })).toHaveCount(0);
+    await typeInto(pinField(page), PIN);
+    await expect(alertTitle(page)).toHaveText('Sign request', { timeout: 20_000 });
+    await expect(alertMessage(page)).toContainText(`Send transfer 0.01 ETH to ${recipient}`);
+    expect(sentYet).toBe(false);
+    await pressOn(approveButton(page));
+
+    // Only now the transaction's own PIN.
+    await expect(seen(page, 'confirm-screen')).toContainText(`Send transfer 0.01 ETH to ${recipient}`);
+    await typeInto(pinField(page), PIN);
+    const hash = resultOf(await sent);
+    expect((await provider.waitForTransaction(hash, 1, 30_000))?.status).toBe(1);
+    expect(await provider.getBalance(recipient)).toBe(value);
+  });
+});

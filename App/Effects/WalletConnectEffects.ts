@@ -40,6 +40,7 @@ import { USER_LOGOUT } from '../Stores/RootReducer';
 import { WalletConnectActions, WalletConnectTypes, type WalletConnectAction, type WalletConnectRequestType } from '../Stores/WalletConnect/Actions';
 import { selectWalletConnectConnector } from '../Stores/WalletConnect/Selectors';
 import { effectTable } from './effectRunner';
+import { consentWhileUnlocked, untilUnlocked } from './WalletConnectLock';
 import { walletConnectTexts } from './WalletConnectTexts';
 
 const REQUEST_NOT_HANDLED = 'The request could not be handled';
@@ -92,11 +93,6 @@ function askConsent(title: string, message: string): Promise<boolean> {
 
 const isLockRoute = (name: string | undefined): boolean => name !== undefined && (LOCK_ROUTES as readonly string[]).includes(name);
 
-/** Resolves once no lock screen is in focus (a request made while locked shows after the PIN). */
-async function untilUnlocked(): Promise<void> {
-  while (isLockRoute(NavigationService.currentRouteName())) await clock.delay(periods.walletConnectRoutePollMs);
-}
-
 /**
  * The PIN on `ConfirmScreen`; true on the right PIN, false when the user leaves the screen without
  * it. The screen has no callback for leaving, so the route in focus is watched.
@@ -119,6 +115,7 @@ function confirmWithPin(content: string): Promise<boolean> {
     NavigationService.navigate('ConfirmScreen', {
       title: translations.wc_sign_request,
       content,
+      pinGuesses: 'send',
       onPinEntered: () => {
         if (settled) return;
         NavigationService.popToPreviousScreen();
@@ -233,7 +230,7 @@ async function handleCallRequest(client: WalletConnectClient, request: CallReque
       checked = { ...checked, tx: withGasPriceFloor(checked.tx, floor) };
     }
     const text = await buildCallRequestMessage(checked, session, floorKnown);
-    const approved = await askConsent(translations.wc_sign_request, text);
+    const approved = await consentWhileUnlocked(() => askConsent(translations.wc_sign_request, text));
     let confirmed = approved;
     if (approved && checked.method === 'eth_sendTransaction') {
       const content = isContractCall(checked.tx as DappTransaction) ? `${translations.smart_contract_call}\n${text}` : text;
@@ -300,7 +297,7 @@ function clientEvents(client: WalletConnectClient, chainId: number): EventChanne
         clock.clearTimeout(pairingTimer);
         emitSafe(WalletConnectActions.setConnectionLoading(false));
         const url = payload?.params?.[0]?.peerMeta?.url ?? '';
-        const approved = await askConsent(translations.wc_session_request, translations.formatString(translations.wc_connect_request, url));
+        const approved = await consentWhileUnlocked(() => askConsent(translations.wc_session_request, translations.formatString(translations.wc_connect_request, url)));
         if (live?.client !== client) return;
         if (!approved) {
           client.rejectSession({ message: '' });

@@ -16,6 +16,8 @@ import { createAppStore } from '../Root/CreateStore';
 import { ConnectionActions } from '../Stores/Connection/Actions';
 import { INITIAL_STATE as WALLET_INITIAL } from '../Stores/Wallet/InitialState';
 import { LogoutHelper } from './LogoutHelper';
+import { NO_GUESSES } from '../Calc/PinGuesses';
+import { PinGuessStore } from './PinGuessStore';
 import { openStoreWithWallet } from '../TestSupport/store.testkit';
 import { settle, until } from '../TestSupport/wait.testkit';
 
@@ -53,8 +55,10 @@ afterAll(() => nav.uninstall());
 describe('logout when the last wallet goes', () => {
   it('erases the wallet, its PIN and settings, resets every slice and entry, and opens onboarding', async () => {
     const { store, stop } = await loggedIn();
+    await PinGuessStore.noteWrong('send');
     await LogoutHelper.clearWalletsData();
     await settle();
+    expect(await PinGuessStore.read('send')).toEqual(NO_GUESSES);
 
     expect(stored()).toBeNull();
     expect(settings()).toEqual({ defaultWallet: undefined, watchAddress: undefined, pinNeeded: undefined, walletsData: undefined });

@@ -13,6 +13,7 @@ import type { WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { USER_LOGOUT } from '../Stores/RootReducer';
 import { MultiWalletHelper } from './MultiWalletHelper';
+import { PinGuessStore } from './PinGuessStore';
 import { SelectedWalletHelper } from './SelectedWalletHelper';
 import { WatchModeHelper } from './WatchModeHelper';
 
@@ -48,6 +49,7 @@ export const LogoutHelper = {
       return;
     }
     startRemoval(WALLET_DATA_KEY);
+    void PinGuessStore.clearAll();
     void phoneSignIn.signOut().catch(() => undefined);
     HlvxPage.endSession();
     const model = loadedWalletModel();

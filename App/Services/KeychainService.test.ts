@@ -273,11 +273,26 @@ describe('wrapped pairs that do not open', () => {
 });
 
 describe('PIN and partner session', () => {
+  it("keeps the balances cache's key while the user stays, and gives another user a new one", async () => {
+    plant({ pin: PIN, secureData: [await keyed(WALLET_A, 'A')], halvexUserData: { token_timeEnd: 1, uid: 'partner-uid-1' } });
+    // A session kept before sessions had a key gets one at its next save.
+    expect(await ks.loadHalvexData()).toEqual({ uid: 'partner-uid-1', token_timeEnd: 1 });
+    await ks.saveHalvexData(SIGN_IN);
+    const first = (await ks.loadHalvexData())?.cacheKey;
+    expect(first).toMatch(/^[0-9a-f]{64}$/);
+    await ks.saveHalvexData({ ...SIGN_IN, token_timeEnd: 2_000_000_000_000 });
+    expect((await ks.loadHalvexData())?.cacheKey).toBe(first);
+    await ks.saveHalvexData({ ...SIGN_IN, uid: 'partner-uid-2' });
+    const second = (await ks.loadHalvexData())?.cacheKey;
+    expect(second).toMatch(/^[0-9a-f]{64}$/);
+    expect(second).not.toBe(first);
+  });
+
   it('a PIN change keeps the wallets and ends the stored partner session', async () => {
     plant({ pin: PIN, secureData: [await keyed(WALLET_A, 'A'), watch(WATCH_W, 'W')] });
     await ks.saveHalvexData(SIGN_IN);
-    expect(await ks.loadHalvexData()).toEqual({ uid: 'partner-uid-1', token_timeEnd: 1_900_000_000_000 });
-    expect(stored()?.halvexUserData).toEqual({ token_timeEnd: 1_900_000_000_000, uid: 'partner-uid-1' });
+    expect(await ks.loadHalvexData()).toEqual({ uid: 'partner-uid-1', token_timeEnd: 1_900_000_000_000, cacheKey: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    expect(stored()?.halvexUserData).toEqual({ token_timeEnd: 1_900_000_000_000, uid: 'partner-uid-1', cacheKey: expect.stringMatching(/^[0-9a-f]{64}$/) });
 
     expect(await ks.savePin('999999')).toBeNull();
     expect(await ks.loadHalvexData()).toBeNull();

@@ -18,6 +18,7 @@ import { MultiWalletHelper, isReadFailure } from '../Helpers/MultiWalletHelper';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { withCrossTabLock } from '../Platform/CrossTabLock';
 import { keyValueStore } from '../Platform/KeyValueStore';
+import { webCrypto } from '../Platform/WebCrypto';
 import { readItem, removeItem, writeRecord, type ItemRead } from './Keychain/itemStore';
 import {
   CONVERTED_WALLET_NAME,
@@ -289,6 +290,13 @@ function startWrapping(privateKey: string, mnemonic: string | null | undefined):
 
 const PRIVATE_KEY_IS_NULL = 'Private Key is null';
 
+const isCacheKey = (value: unknown): value is string => typeof value === 'string' && /^[0-9a-f]{64}$/.test(value);
+
+/** 32 random bytes from the platform's secure source, as hex. */
+function newCacheKey(): string {
+  return Array.from(webCrypto.getRandomValues(new Uint8Array(32)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 // ---- the operations ---------------------------------------------------------------------------
 
 export const keychainService = {
@@ -297,17 +305,22 @@ export const keychainService = {
     // A failure is not reported: the partner screens treat a missing session as signed out.
     await updateRecord(async (record) => {
       if (!record) return;
-      await writeRecord({ pin: record.pin, secureData: record.secureData, halvexUserData: { token_timeEnd: signIn.token_timeEnd, uid: signIn.uid } });
+      // The balances cache's key stays with its user: another user gets a new one.
+      const kept = record.halvexUserData;
+      const cacheKey = kept?.uid === signIn.uid && isCacheKey(kept.cacheKey) ? kept.cacheKey : newCacheKey();
+      await writeRecord({ pin: record.pin, secureData: record.secureData, halvexUserData: { token_timeEnd: signIn.token_timeEnd, uid: signIn.uid, cacheKey } });
     });
   },
 
-  loadHalvexData(): Promise<{ uid: string; token_timeEnd: number } | null> {
+  /** The stored partner session; `cacheKey` is absent for a session kept before sessions had one. */
+  loadHalvexData(): Promise<{ uid: string; token_timeEnd: number; cacheKey?: string } | null> {
     return queue.run(async () => {
       try {
         const read = await readItem();
         if (read.kind !== 'ok' || read.parsed.form === 'invalid') return null;
         const data = read.parsed.form === 'current' ? read.parsed.record.halvexUserData : read.parsed.legacy.halvexUserData;
-        return data ? { uid: data.uid, token_timeEnd: data.token_timeEnd } : null;
+        if (!data) return null;
+        return isCacheKey(data.cacheKey) ? { uid: data.uid, token_timeEnd: data.token_timeEnd, cacheKey: data.cacheKey } : { uid: data.uid, token_timeEnd: data.token_timeEnd };
       } catch {
         return null;
       }

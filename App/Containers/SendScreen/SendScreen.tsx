@@ -209,6 +209,7 @@ export function SendScreen({ route }: SendScreenProps): React.JSX.Element {
     const params: ConfirmScreenParams = {
       title: translations.confirm_payment,
       content: confirmContent(translations.you_are_sending_to_format, send.amount, send.symbol, send.address),
+      pinGuesses: 'send',
       onPinEntered: () => {
         if (confirmed.current) return;
         confirmed.current = true;

@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ConnectionEffects } from '../../Effects/ConnectionEffects';
+import { NO_GUESSES } from '../../Calc/PinGuesses';
+import { PinGuessStore } from '../../Helpers/PinGuessStore';
 import { createRootEffects } from '../../Effects/rootEffects';
 import { StartupEffects } from '../../Effects/StartupEffects';
 import { setLinkRouter } from '../../Navigation/LinkRouter';
@@ -102,11 +104,16 @@ describe('the start-up decision', () => {
 
   it('resets the credentials and welcomes when the lock reports the fifth wrong PIN', async () => {
     await storeKeyedWallet();
+    await PinGuessStore.noteWrong('reveal');
     await startUp(startupStore());
+    void PinGuessStore.noteWrong('startup');
     lockParams().onPinFailed?.();
     await until(() => nav.names().includes('WelcomeScreen'));
     expect(stored()).toBeNull();
     expect(await keychainService.isCredentialsExist()).toBe(false);
+    // Every count of wrong PINs goes with the PIN, the one noted just before the reset included.
+    expect(await PinGuessStore.read('startup')).toEqual(NO_GUESSES);
+    expect(await PinGuessStore.read('reveal')).toEqual(NO_GUESSES);
   });
 
   it('goes straight on for a watch-only wallet without the PIN requirement, deleting nothing', async () => {

@@ -3,6 +3,7 @@
 import { launchLinkTaken } from '../../Helpers/AppLifecycle';
 import { readJson } from '../../Calc/KeyValueJson';
 import { MultiWalletHelper, isReadFailure } from '../../Helpers/MultiWalletHelper';
+import { PinGuessStore } from '../../Helpers/PinGuessStore';
 import { WATCH_MODE_ADDRESS_KEY } from '../../Helpers/WatchModeHelper';
 import { translations } from '../../Localization/translations';
 import { routeToLinkedScreen } from '../../Navigation/LinkRouter';
@@ -81,7 +82,8 @@ export async function runStartupFlow(options: StartupFlowOptions): Promise<Start
   };
 
   const reset = async (): Promise<void> => {
-    // A failed reset still leads to the welcome screen.
+    // A failed reset still leads to the welcome screen. The counts of wrong PINs go with the PIN.
+    void PinGuessStore.clearAll();
     await keychainService.resetPin();
     NavigationService.navigate('WelcomeScreen');
   };
