@@ -148,6 +148,19 @@ function secretForms(wallet: HDNodeWallet): string[] {
   return [PIN, wallet.privateKey.toLowerCase(), wallet.privateKey.slice(2).toLowerCase(), wallet.mnemonic!.phrase, ...joined];
 }
 
+/** The codes the sandbox's SMS inbox holds for `phoneNumber`, oldest first. */
+async function smsCodes(phoneNumber: string): Promise<string[]> {
+  const { messages } = (await (await fetch(`${FIXED_URLS.http}/__control/sms`)).json()) as { messages: { phoneNumber: string; code: string }[] };
+  return messages.filter((m) => m.phoneNumber === phoneNumber).map((m) => m.code);
+}
+
+/** The partner user id the phone sign-in hands out on this page next (its `localId`). */
+function capturePartnerUser(page: Page): Promise<string> {
+  return page
+    .waitForResponse((response) => response.url().includes('accounts:signInWithPhoneNumber') && response.request().method() === 'POST', { timeout: 90_000 })
+    .then(async (response) => String(((await response.json()) as { localId?: unknown }).localId ?? ''));
+}
+
 function leaks(texts: readonly string[], secrets: readonly string[]): string[] {
   return texts.filter((text) => secrets.some((secret) => text.toLowerCase().includes(secret)));
 }
@@ -391,11 +404,33 @@ for (const { code, locale, other, touch } of LANGUAGES) {
         await screen('dashboard-after-language');
       }
 
+      // The partner's card service: an account made with the phone number and the code the sandbox's
+      // inbox received, its dashboard, then back to the wallet. Its user id is the partner session's
+      // owner, which nothing at rest may name in the clear.
+      const partnerUser = capturePartnerUser(page);
+      const number = `+1650555${String(Math.floor(Math.random() * 10000)).padStart(4, '0')}`;
+      await press(seen(page, 'halvex-header-button'));
+      await press(seen(page, 'halvex-create-account'));
+      await typeInto(seen(page, 'halvex-register-phone-input'), number);
+      await press(seen(page, 'halvex-register-terms-box'));
+      const codesBefore = (await smsCodes(number)).length;
+      await press(seen(page, 'halvex-register-next'));
+      await expect(seen(page, 'sms-code-number')).toHaveText(number);
+      await expect.poll(async () => (await smsCodes(number)).length, { timeout: 20_000 }).toBeGreaterThan(codesBefore);
+      await press(seen(page, 'sms-code-cell-0'));
+      await page.keyboard.type((await smsCodes(number)).at(-1)!);
+      await expect(seen(page, 'halvex-dashboard-screen')).toBeVisible({ timeout: 40_000 });
+      await expect(seen(page, 'halvex-total')).toHaveText('955.00', { timeout: 30_000 });
+      await press(seen(page, 'header-text-button-back_to_defi'));
+      await expect(dashboard(page)).toBeVisible();
+      const uid = await partnerUser;
+      expect(uid.length).toBeGreaterThan(0);
+
       const secrets = secretForms(wallet);
       const stored = await storedTexts(page);
       // The scan reads the wallet's own entries: its address is in them.
       expect(stored.filter((entry) => entry.toLowerCase().includes(wallet.address.slice(2).toLowerCase())).length).toBeGreaterThan(0);
-      expect(leaks(stored, secrets)).toEqual([]);
+      expect(leaks(stored, [...secrets, uid.toLowerCase()])).toEqual([]);
 
       // A watched address added from the wallet list: its card comes into view with its data.
       const watched = Wallet.createRandom().address;
@@ -428,7 +463,7 @@ for (const { code, locale, other, touch } of LANGUAGES) {
       await screen('welcome-after-logout');
 
       expect(problems).toEqual([]);
-      expect(leaks(await storedTexts(page), secrets)).toEqual([]);
+      expect(leaks(await storedTexts(page), [...secrets, uid.toLowerCase()])).toEqual([]);
       expect(leaks(outflow.console, secrets)).toEqual([]);
       expect(leaks(outflow.urls, secrets)).toEqual([]);
       expect(leaks(outflow.bodies, secrets)).toEqual([]);
