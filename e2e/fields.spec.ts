@@ -313,7 +313,17 @@ for (const touch of [false, true]) {
       await expect(email).toHaveValue('person@example.com');
       await pressBeside(email);
 
-      await back(page).catch(() => undefined);
+      // The sign-in's phone, from the wallet again.
+      await press(seen(page, 'header-text-button-back'));
+      await expect(seen(page, 'wallet-screen')).toBeVisible();
+      await press(seen(page, 'halvex-header-button'));
+      await press(seen(page, 'halvex-sign-in'));
+      await expect(seen(page, 'halvex-login-submit')).toBeDisabled();
+      const login = seen(page, 'halvex-login-phone-input');
+      await typeInto(login, '14155552671');
+      await expect(login).toHaveValue(/415/);
+      await expect(seen(page, 'halvex-login-submit')).toBeEnabled();
+      await pressBeside(login);
     });
   });
 }

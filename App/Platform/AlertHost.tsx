@@ -1,6 +1,6 @@
 // Draws the alerts and prompts of AlertService as our own modal (web; phones use system alerts).
-import React, { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from './AppText';
 import { AlertService, type ShownAlert } from './AlertService';
@@ -18,16 +18,12 @@ function AlertCard({ alert }: { alert: ShownAlert }): React.JSX.Element {
   const onRequestClose = () => {
     if (alert.options?.cancelable) AlertService.dismiss(alert.id);
   };
-  // The fade is our own: a modal that animates in takes over the focus only once its animation
-  // ends, and until then a sheet open beneath it pulls every focus back into itself, the prompt's
-  // field included. Shown at once, the alert holds the focus from its first frame.
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-  }, [opacity]);
   return (
+    // Shown at once, without the modal's fade: a modal that animates in takes over the focus only
+    // once its animation ends, and until then a sheet open beneath it pulls every focus back into
+    // itself, the prompt's field included.
     <Modal transparent animationType="none" visible onRequestClose={onRequestClose}>
-      <Animated.View style={[styles.backdrop, { opacity }]}>
+      <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="alert">
           <AppText style={styles.title} testID="alert-title">
             {alert.title}
@@ -54,12 +50,10 @@ function AlertCard({ alert }: { alert: ShownAlert }): React.JSX.Element {
             ))}
           </View>
         </View>
-      </Animated.View>
+      </View>
     </Modal>
   );
 }
-
-const FADE_MS = 200;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
