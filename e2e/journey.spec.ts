@@ -19,6 +19,7 @@ import { hiddenFor, newPin, openDrawer } from './appFlow.testkit';
 import { sentTransaction } from './chain.testkit';
 import { dashboard, enterPin, PHRASE as SANDBOX_PHRASE } from './fundedWallet.testkit';
 import { isTouch, press, seen, typeInto } from './person.testkit';
+import { openSendReadingDashboardBalance } from './sendForm.testkit';
 import { expectShownCard, goBack, openWalletList, watchFromSheet } from './walletCards.testkit';
 import { shownTexts, textProblems } from './screenTexts.testkit';
 
@@ -261,6 +262,11 @@ for (const { code, locale, other, touch } of LANGUAGES) {
       await press(seen(page, 'wallet-tab-fourth'));
       await expect(coinRow).toContainText(tables[code].pending, { timeout: 30_000 });
       await press(seen(page, 'wallet-tab-first'));
+      // After the send, the send form reads the coin balance the dashboard shows.
+      await expect(seen(page, 'token-row-ETH-balance')).toBeVisible();
+      await openSendReadingDashboardBalance(page);
+      await back(page);
+      await expect(dashboard(page)).toBeVisible();
 
       // The token, from its own screen.
       const tokenTo = Wallet.createRandom().address;
@@ -382,6 +388,10 @@ for (const { code, locale, other, touch } of LANGUAGES) {
       await expect(seen(page, 'confirm-screen')).toHaveCount(0);
       await expect(dashboard(page)).toBeInViewport();
       await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
+      // Opened at once after the start, the send form reads the balance the dashboard shows.
+      await openSendReadingDashboardBalance(page);
+      await back(page);
+      await expect(dashboard(page)).toBeVisible();
 
       // Another language, then this one again: a tap returns to the dashboard in that language.
       await openDrawer(page);
