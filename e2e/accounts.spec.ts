@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 
 import { newPin } from './appFlow.testkit';
 import { press, typeInto } from './person.testkit';
+import { importFromSheet } from './walletCards.testkit';
 
 const SHOTS = resolve(__dirname, '../test-results/accounts');
 const PHRASE = 'test test test test test test test test test test test junk';
@@ -74,12 +75,7 @@ test('three wallets: listed, renamed, backed up behind the PIN, one deleted, the
   // Account 1's key, added from the accounts list's own sheet.
   await openAccounts(page);
   await press(seen(page, 'logout-add-wallet'));
-  await typeInto(seen(page, 'add-wallet-nickname'), 'Keys');
-  await press(seen(page, 'add-wallet-import'));
-  await expect(seen(page, 'import-wallet-screen')).toBeVisible();
-  await press(seen(page, 'import-tab-inputPrivateKeyTab'));
-  await typeInto(seen(page, 'import-private-key-input'), KEY1);
-  await press(page.getByTestId('import-button').filter({ visible: true }));
+  await importFromSheet(page, 'Keys', KEY1);
   await expect(dashboard(page)).toBeVisible();
 
   // A watched address.

@@ -8,7 +8,7 @@ import { HDNodeWallet } from 'ethers';
 import { resolve } from 'node:path';
 
 import { press, seen, typeInto } from './person.testkit';
-import { dragCards, expectShownCard, FUNDED_PIN, goBack, openWalletList, seededDashboard, swipeCards, typePin, watchFromSheet } from './walletCards.testkit';
+import { dragCards, expectShownCard, FUNDED_PIN, goBack, importFromSheet, openWalletList, seededDashboard, swipeCards, typePin, watchFromSheet } from './walletCards.testkit';
 
 const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
 const ACCOUNT1 = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
@@ -64,12 +64,7 @@ test('the wallet list: a watched address and, after a swipe, an imported key eac
   await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
   await openWalletList(page);
   await press(seen(page, 'logout-add-wallet'));
-  await typeInto(seen(page, 'add-wallet-nickname'), 'Keys');
-  await press(seen(page, 'add-wallet-import'));
-  await expect(seen(page, 'import-wallet-screen')).toBeVisible();
-  await press(seen(page, 'import-tab-inputPrivateKeyTab'));
-  await typeInto(seen(page, 'import-private-key-input'), KEY1);
-  await press(seen(page, 'import-button'));
+  await importFromSheet(page, 'Keys', KEY1);
   await expectShownCard(page, 'Keys', ACCOUNT1);
   await expectReceiving(page, ACCOUNT1);
 

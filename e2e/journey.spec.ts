@@ -19,6 +19,7 @@ import { hiddenFor, newPin, openDrawer } from './appFlow.testkit';
 import { sentTransaction } from './chain.testkit';
 import { dashboard, enterPin, PHRASE as SANDBOX_PHRASE } from './fundedWallet.testkit';
 import { isTouch, press, seen, typeInto } from './person.testkit';
+import { freshPhoneNumber, signUpForCard } from './partnerSignUp.testkit';
 import { openSendReadingDashboardBalance } from './sendForm.testkit';
 import { expectShownCard, goBack, openWalletList, watchFromSheet } from './walletCards.testkit';
 import { shownTexts, textProblems } from './screenTexts.testkit';
@@ -147,12 +148,6 @@ function secretForms(wallet: HDNodeWallet): string[] {
   const pairs = words.slice(1).map((word, i) => [words[i], word]);
   const joined = pairs.flatMap(([a, b]) => [' ', '%20', '+', ',', '","', '", "', '\n'].map((glue) => `${a}${glue}${b}`));
   return [PIN, wallet.privateKey.toLowerCase(), wallet.privateKey.slice(2).toLowerCase(), wallet.mnemonic!.phrase, ...joined];
-}
-
-/** The codes the sandbox's SMS inbox holds for `phoneNumber`, oldest first. */
-async function smsCodes(phoneNumber: string): Promise<string[]> {
-  const { messages } = (await (await fetch(`${FIXED_URLS.http}/__control/sms`)).json()) as { messages: { phoneNumber: string; code: string }[] };
-  return messages.filter((m) => m.phoneNumber === phoneNumber).map((m) => m.code);
 }
 
 /** The partner user id the phone sign-in hands out on this page next (its `localId`). */
@@ -418,18 +413,7 @@ for (const { code, locale, other, touch } of LANGUAGES) {
       // inbox received, its dashboard, then back to the wallet. Its user id is the partner session's
       // owner, which nothing at rest may name in the clear.
       const partnerUser = capturePartnerUser(page);
-      const number = `+1650555${String(Math.floor(Math.random() * 10000)).padStart(4, '0')}`;
-      await press(seen(page, 'halvex-header-button'));
-      await press(seen(page, 'halvex-create-account'));
-      await typeInto(seen(page, 'halvex-register-phone-input'), number);
-      await press(seen(page, 'halvex-register-terms-box'));
-      const codesBefore = (await smsCodes(number)).length;
-      await press(seen(page, 'halvex-register-next'));
-      await expect(seen(page, 'sms-code-number')).toHaveText(number);
-      await expect.poll(async () => (await smsCodes(number)).length, { timeout: 20_000 }).toBeGreaterThan(codesBefore);
-      await press(seen(page, 'sms-code-cell-0'));
-      await page.keyboard.type((await smsCodes(number)).at(-1)!);
-      await expect(seen(page, 'halvex-dashboard-screen')).toBeVisible({ timeout: 40_000 });
+      await signUpForCard(page, freshPhoneNumber());
       await expect(seen(page, 'halvex-total')).toHaveText('955.00', { timeout: 30_000 });
       await press(seen(page, 'header-text-button-back_to_defi'));
       await expect(dashboard(page)).toBeVisible();

@@ -16,12 +16,12 @@ import { fixtureAddresses } from '../sandbox/fixtures';
 import { FIXED_URLS } from '../sandbox/settings';
 import { withLanguage } from './appFlow.testkit';
 import { press, seen, typeInto } from './person.testkit';
+import { freshPhoneNumber, signUpForCard } from './partnerSignUp.testkit';
 
 const CLIENT = 'refresh-spec';
 const PIN = '246813';
 const SHOTS = resolve(__dirname, '../test-results/refresh');
 const CONTROL = `${FIXED_URLS.http}/__control/faults`;
-const SMS = `${FIXED_URLS.http}/__control/sms`;
 const LANGUAGES = ['en', 'ru', 'zn', 'vi'] as const;
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', extraHTTPHeaders: { 'x-sandbox-client': CLIENT } });
@@ -255,33 +255,11 @@ test('the stake lists: each tab\'s press fetches its list, the spinner following
   await expect(seen(page, 'stake-history-list')).toContainText('200');
 });
 
-interface SmsMessage {
-  phoneNumber: string;
-  code: string;
-}
-
-async function codesFor(phoneNumber: string): Promise<string[]> {
-  const { messages } = (await (await fetch(SMS)).json()) as { messages: SmsMessage[] };
-  return messages.filter((m) => m.phoneNumber === phoneNumber).map((m) => m.code);
-}
-
 for (const language of LANGUAGES) {
   test(`the partner dashboard in ${language}: the press reads the balances again, the spinner showing until they are in`, async ({ page }) => {
     test.setTimeout(120_000);
     await freshWallet(page, language);
-    const number = `+1650777${String(Math.floor(Math.random() * 10000)).padStart(4, '0')}`;
-    await press(seen(page, 'halvex-header-button'));
-    await press(seen(page, 'halvex-create-account'));
-    await typeInto(seen(page, 'halvex-register-phone-input'), number);
-    await press(seen(page, 'halvex-register-terms-box'));
-    const before = (await codesFor(number)).length;
-    await press(seen(page, 'halvex-register-next'));
-    await expect(seen(page, 'sms-code-number')).toHaveText(number);
-    await expect.poll(async () => (await codesFor(number)).length, { timeout: 20_000 }).toBeGreaterThan(before);
-    const codes = await codesFor(number);
-    await press(seen(page, 'sms-code-cell-0'));
-    await page.keyboard.type(codes[codes.length - 1]);
-    await expect(seen(page, 'halvex-dashboard-screen')).toBeVisible({ timeout: 40_000 });
+    await signUpForCard(page, freshPhoneNumber());
     await expect(seen(page, 'halvex-refreshing')).toHaveCount(0, { timeout: 30_000 });
     await expect(seen(page, 'halvex-total')).toHaveText('955.00');
     await shot(page, `partner-${language}.png`);

@@ -51,17 +51,20 @@ export async function expectShownCard(page: Page, name: string, address?: string
   await expect.poll(() => shownCard(page), { message: `the carousel shows ${name}` }).toEqual(address ? { name, address } : expect.objectContaining({ name }));
 }
 
-/** Drags the cards sideways with the mouse by `dx`, as a finger swipes them. */
-export async function swipeCards(page: Page, dx: number): Promise<void> {
+/** Drags the cards with the mouse by (`dx`, `dy`), as a finger moves them. */
+async function dragCardsBy(page: Page, dx: number, dy: number): Promise<void> {
   const box = await seen(page, 'wallet-cards').boundingBox();
   if (!box) throw new Error('the wallet cards are not laid out');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Drags the cards sideways by `dx`, as a finger swipes them. */
+export const swipeCards = (page: Page, dx: number): Promise<void> => dragCardsBy(page, dx, 0);
 
 /** The wallet list, opened from the drawer menu. */
 export async function openWalletList(page: Page): Promise<void> {
@@ -81,6 +84,16 @@ export async function watchFromSheet(page: Page, name: string, address: string):
   await expect(page.getByTestId('add-wallet-sheet')).toHaveCount(0);
 }
 
+/** In the add-wallet sheet shown: the nickname, then `key` imported on the private-key tab. */
+export async function importFromSheet(page: Page, name: string, key: string): Promise<void> {
+  await typeInto(seen(page, 'add-wallet-nickname'), name);
+  await press(seen(page, 'add-wallet-import'));
+  await expect(seen(page, 'import-wallet-screen')).toBeVisible();
+  await press(seen(page, 'import-tab-inputPrivateKeyTab'));
+  await typeInto(seen(page, 'import-private-key-input'), key);
+  await press(seen(page, 'import-button'));
+}
+
 /** The stack header's back control (a link named after the screen below it). */
 export async function goBack(page: Page): Promise<void> {
   await press(page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first());
@@ -97,17 +110,8 @@ export async function wheelOver(page: Page, testId: string, dy: number): Promise
   await page.mouse.wheel(0, dy);
 }
 
-/** Drags the cards up or down with the mouse by `dy` (a negative `dy` drags them up). */
-export async function dragCards(page: Page, dy: number): Promise<void> {
-  const box = await seen(page, 'wallet-cards').boundingBox();
-  if (!box) throw new Error('the wallet cards are not laid out');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 12 });
-  await page.mouse.up();
-}
+/** Drags the cards up or down by `dy` (a negative `dy` drags them up). */
+export const dragCards = (page: Page, dy: number): Promise<void> => dragCardsBy(page, 0, dy);
 
 /** The space between the bottom of the dashboard's tab bar and the top of what `testId` shows. */
 export async function gapUnderTabs(page: Page, testId: string): Promise<number> {
