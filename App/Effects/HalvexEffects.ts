@@ -20,7 +20,7 @@ import {
   sessionTokens,
   WALLET_DATA_KEY,
 } from '../Calc/HalvexSession';
-import { withLeadingPlus } from '../Calc/PartnerInput';
+import { withLeadingPlus } from '../Calc/PhoneText';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { translations } from '../Localization/translations';
 import { NavigationService } from '../Navigation/NavigationService';

@@ -4,15 +4,26 @@ import { translations } from '../Localization/translations';
 interface WalletConnectTexts {
   /** The pairing ended because the dapp sent no session request in time. */
   pairingTimedOut: string;
+  /** The client's code could not be loaded (offline) for a pairing. */
+  clientNotLoaded: string;
 }
 
 export const WALLET_CONNECT_TEXT_LANGUAGES = ['en', 'ru', 'zn', 'vi'] as const;
 
 const TEXTS: Readonly<Record<(typeof WALLET_CONNECT_TEXT_LANGUAGES)[number], WalletConnectTexts>> = {
-  en: { pairingTimedOut: 'The application did not answer. Please scan a new QR code.' },
-  ru: { pairingTimedOut: 'Приложение не ответило. Отсканируйте новый QR-код.' },
-  zn: { pairingTimedOut: '应用程序没有响应。请扫描新的二维码。' },
-  vi: { pairingTimedOut: 'Ứng dụng không phản hồi. Vui lòng quét mã QR mới.' },
+  en: {
+    pairingTimedOut: 'The application did not answer. Please scan a new QR code.',
+    clientNotLoaded: 'WalletConnect could not be loaded. Check your internet connection and try again.',
+  },
+  ru: {
+    pairingTimedOut: 'Приложение не ответило. Отсканируйте новый QR-код.',
+    clientNotLoaded: 'Не удалось загрузить WalletConnect. Проверьте подключение к интернету и попробуйте ещё раз.',
+  },
+  zn: { pairingTimedOut: '应用程序没有响应。请扫描新的二维码。', clientNotLoaded: '无法加载 WalletConnect。请检查您的网络连接后重试。' },
+  vi: {
+    pairingTimedOut: 'Ứng dụng không phản hồi. Vui lòng quét mã QR mới.',
+    clientNotLoaded: 'Không thể tải WalletConnect. Vui lòng kiểm tra kết nối mạng và thử lại.',
+  },
 };
 
 /** The texts in the current language (English for a code without its own). */

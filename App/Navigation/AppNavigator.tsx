@@ -19,42 +19,58 @@ import { ChangeLanguageScreen } from '../Containers/ChangeLanguageScreen';
 import { ConfirmScreen } from '../Containers/ConfirmScreen/ConfirmScreen';
 import { CreatePinScreen } from '../Containers/CreatePinScreen/CreatePinScreen';
 import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalletScreen';
-import { ExchangeScreen } from '../Containers/ExchangeScreen/ExchangeScreen';
-import { EarnScreen } from '../Containers/EarnScreen/EarnScreen';
-import { ConfirmBySmsRoute } from '../Containers/HalvexAuthentication/ConfirmBySmsScreen';
-import { HalvexLoginScreen } from '../Containers/HalvexAuthentication/HalvexLoginScreen';
-import { HalvexMainScreen } from '../Containers/HalvexAuthentication/HalvexMainScreen';
-import { HalvexRegisterScreen } from '../Containers/HalvexAuthentication/HalvexRegisterScreen';
-import { HalvexDashboardScreen } from '../Containers/HalvexDashboard/HalvexDashboardScreen';
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
 import { LogoutScreen } from '../Containers/LogoutScreen/LogoutScreen';
-import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
 import { PrivateKeyScreen } from '../Containers/PrivateKeyScreen/PrivateKeyScreen';
 import { RecoveryPhraseScreen } from '../Containers/RecoveryPhraseScreen/RecoveryPhraseScreen';
-import { QRCodeScanner } from '../Containers/QRCodeScanner/QRCodeScanner';
 import { ReceiveScreen } from '../Containers/ReceiveScreen/ReceiveScreen';
 import { SendScreen } from '../Containers/SendScreen/SendScreen';
 import { AddTokensScreen } from '../Containers/AddTokensScreen/AddTokensScreen';
 import { CollectibleInfoScreen } from '../Containers/CollectibleInfoScreen/CollectibleInfoScreen';
 import { TokenInfoScreen } from '../Containers/TokenInfoScreen/TokenInfoScreen';
 import { TransactionDetailsScreen } from '../Containers/TransactionDetailsScreen/TransactionDetailsScreen';
-import { StakeDetailsScreen } from '../Containers/StakeDetailsScreen/StakeDetailsScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
 import { WalletAccountInfo } from '../Containers/WalletAccountInfo/WalletAccountInfo';
-import { WalletConnectScreen, type WalletConnectHeaderParams } from '../Containers/WalletConnectScreen/WalletConnectScreen';
+import type { WalletConnectHeaderParams } from '../Containers/WalletConnectScreen/WalletConnectScreen';
 import { WalletScreen } from '../Containers/WalletScreen/WalletScreen';
 import { WelcomeScreen } from '../Containers/WelcomeScreen/WelcomeScreen';
 import { translations } from '../Localization/translations';
+import { cameraModule } from '../Platform/cameraModule';
 import type { HlvxFlow } from '../Platform/HlvxModule.types';
+import { walletConnectClientModule } from '../Services/WalletConnect/clientModule';
 import { HalvexActions } from '../Stores/Halvex/Actions';
 import { Colors, Fonts } from '../Theme';
 import { buyTabPress } from './buyTabPress';
+import { lazyScreen } from './lazyScreen';
 import { arrowBack, ExchangeTitle, labelledBack, STACK_DEFAULTS, tabIcon } from './navigatorOptions';
 import type { NavigatorDeclaration, NavigatorKind } from './NavigationService';
 import { NavigationService } from './NavigationService';
 import { LOCK_ROUTE_OPTIONS, LOCK_ROUTES } from './RouteParams';
 import { createSwitchNavigator } from './SwitchNavigator';
+
+// ---- screens loaded when first opened -------------------------------------------------------------
+// Swap, staking, WalletConnect, the partner service, the purchase widget and the QR reader are reached
+// only after the first screens, if at all: on the web their code (and the libraries only they use)
+// is fetched when one of them first opens. Screens that show the camera load it with their own code.
+
+const ExchangeScreen = lazyScreen(() => import('../Containers/ExchangeScreen/ExchangeScreen').then((module) => module.ExchangeScreen));
+const EarnScreen = lazyScreen(() => import('./stakingScreens').then((module) => module.EarnScreen));
+const StakeDetailsScreen = lazyScreen(() => import('./stakingScreens').then((module) => module.StakeDetailsScreen));
+const HalvexMainScreen = lazyScreen(() => import('./partnerScreens').then((module) => module.HalvexMainScreen));
+const ConfirmBySmsRoute = lazyScreen(() => import('./partnerScreens').then((module) => module.ConfirmBySmsRoute));
+const HalvexLoginScreen = lazyScreen(() => import('./partnerScreens').then((module) => module.HalvexLoginScreen));
+const HalvexRegisterScreen = lazyScreen(() => import('./partnerScreens').then((module) => module.HalvexRegisterScreen));
+const HalvexDashboardScreen = lazyScreen(() => import('./partnerScreens').then((module) => module.HalvexDashboardScreen));
+const MoonpayScreen = lazyScreen(() => import('../Containers/MoonpayScreen/MoonpayScreen').then((module) => module.MoonpayScreen));
+const QRCodeScanner = lazyScreen(() =>
+  Promise.all([import('../Containers/QRCodeScanner/QRCodeScanner'), cameraModule.load()]).then(([module]) => module.QRCodeScanner),
+);
+const WalletConnectScreen = lazyScreen(() =>
+  Promise.all([import('../Containers/WalletConnectScreen/WalletConnectScreen'), walletConnectClientModule.load(), cameraModule.load()]).then(
+    ([module]) => module.WalletConnectScreen,
+  ),
+);
 
 type Nav = StackNavigationProp<ParamListBase>;
 type StackOptions = StackNavigationOptions | ((props: { navigation: Nav; route: RouteProp<ParamListBase> }) => StackNavigationOptions);
