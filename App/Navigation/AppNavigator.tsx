@@ -54,22 +54,31 @@ import { createSwitchNavigator } from './SwitchNavigator';
 // only after the first screens, if at all: on the web their code (and the libraries only they use)
 // is fetched when one of them first opens. Screens that show the camera load it with their own code.
 
-const ExchangeScreen = lazyScreen(() => import('../Containers/ExchangeScreen/ExchangeScreen').then((module) => module.ExchangeScreen));
-const EarnScreen = lazyScreen(() => import('./stakingScreens').then((module) => module.EarnScreen));
-const StakeDetailsScreen = lazyScreen(() => import('./stakingScreens').then((module) => module.StakeDetailsScreen));
-const HalvexMainScreen = lazyScreen(() => import('./partnerScreens').then((module) => module.HalvexMainScreen));
-const ConfirmBySmsRoute = lazyScreen(() => import('./partnerScreens').then((module) => module.ConfirmBySmsRoute));
-const HalvexLoginScreen = lazyScreen(() => import('./partnerScreens').then((module) => module.HalvexLoginScreen));
-const HalvexRegisterScreen = lazyScreen(() => import('./partnerScreens').then((module) => module.HalvexRegisterScreen));
-const HalvexDashboardScreen = lazyScreen(() => import('./partnerScreens').then((module) => module.HalvexDashboardScreen));
-const MoonpayScreen = lazyScreen(() => import('../Containers/MoonpayScreen/MoonpayScreen').then((module) => module.MoonpayScreen));
-const QRCodeScanner = lazyScreen(() =>
-  Promise.all([import('../Containers/QRCodeScanner/QRCodeScanner'), cameraModule.load()]).then(([module]) => module.QRCodeScanner),
+const loadStakingScreens = () => import('./stakingScreens');
+const loadPartnerScreens = () => import('./partnerScreens');
+
+const ExchangeScreen = lazyScreen(
+  () => import('../Containers/ExchangeScreen/ExchangeScreen'),
+  (module) => module.ExchangeScreen,
 );
-const WalletConnectScreen = lazyScreen(() =>
-  Promise.all([import('../Containers/WalletConnectScreen/WalletConnectScreen'), walletConnectClientModule.load(), cameraModule.load()]).then(
-    ([module]) => module.WalletConnectScreen,
-  ),
+const EarnScreen = lazyScreen(loadStakingScreens, (module) => module.EarnScreen);
+const StakeDetailsScreen = lazyScreen(loadStakingScreens, (module) => module.StakeDetailsScreen);
+const HalvexMainScreen = lazyScreen(loadPartnerScreens, (module) => module.HalvexMainScreen);
+const ConfirmBySmsRoute = lazyScreen(loadPartnerScreens, (module) => module.ConfirmBySmsRoute);
+const HalvexLoginScreen = lazyScreen(loadPartnerScreens, (module) => module.HalvexLoginScreen);
+const HalvexRegisterScreen = lazyScreen(loadPartnerScreens, (module) => module.HalvexRegisterScreen);
+const HalvexDashboardScreen = lazyScreen(loadPartnerScreens, (module) => module.HalvexDashboardScreen);
+const MoonpayScreen = lazyScreen(
+  () => import('../Containers/MoonpayScreen/MoonpayScreen'),
+  (module) => module.MoonpayScreen,
+);
+const QRCodeScanner = lazyScreen(
+  () => Promise.all([import('../Containers/QRCodeScanner/QRCodeScanner'), cameraModule.load()]).then(([module]) => module),
+  (module) => module.QRCodeScanner,
+);
+const WalletConnectScreen = lazyScreen(
+  () => Promise.all([import('../Containers/WalletConnectScreen/WalletConnectScreen'), walletConnectClientModule.load(), cameraModule.load()]).then(([module]) => module),
+  (module) => module.WalletConnectScreen,
 );
 
 type Nav = StackNavigationProp<ParamListBase>;

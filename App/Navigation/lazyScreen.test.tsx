@@ -14,6 +14,7 @@ afterEach(() => {
 });
 
 const Loaded = ({ label }: { label: string }) => <Text testID="loaded-screen">{label}</Text>;
+const OtherRoute = ({ label }: { label: string }) => <Text testID="second-screen">{label}</Text>;
 
 /** A screen's code that loads only when a test lets it: each ask answers as the next outcome says. */
 function scriptedLoads(outcomes: ('fail' | 'load')[]) {
@@ -41,7 +42,7 @@ function scriptedLoads(outcomes: ('fail' | 'load')[]) {
 describe('a screen loaded when first opened', () => {
   it('shows the busy indicator while loading, then the screen with its props; a second opening shows it at once', async () => {
     const loads = scriptedLoads(['load']);
-    const Screen = lazyScreen(loads.load);
+    const Screen = lazyScreen(loads.load, (loaded) => loaded);
     const first = render(<Screen label="swap" />);
     expect(screen.getByTestId('split-screen-loading')).toBeTruthy();
     expect(screen.queryByTestId('loaded-screen')).toBeNull();
@@ -57,7 +58,7 @@ describe('a screen loaded when first opened', () => {
   it.each(['en', 'ru', 'zn', 'vi'])('in %s, a failed load says so with a button that tries again and loads the screen', async (language) => {
     translations.setLanguage(language);
     const loads = scriptedLoads(['fail', 'load']);
-    const Screen = lazyScreen(loads.load);
+    const Screen = lazyScreen(loads.load, (loaded) => loaded);
     render(<Screen label="staking" />);
     await loads.answer();
 
@@ -74,7 +75,7 @@ describe('a screen loaded when first opened', () => {
 
   it('tries again by itself when the device comes back online, and not before', async () => {
     const loads = scriptedLoads(['fail', 'fail', 'load']);
-    const Screen = lazyScreen(loads.load);
+    const Screen = lazyScreen(loads.load, (loaded) => loaded);
     render(<Screen label="partner" />);
     await loads.answer();
     expect(screen.getByTestId('split-screen-failure')).toBeTruthy();
@@ -97,19 +98,23 @@ describe('a screen loaded when first opened', () => {
     expect(loads.calls()).toBe(3);
   });
 
-  it('loads once for screens opened while the first load runs, and preloads ahead of the first opening', async () => {
+  it('loads once for the routes of one module, preloads ahead of the first opening, and draws a second route at once', async () => {
     const loads = scriptedLoads(['load']);
-    const Screen = lazyScreen(loads.load);
-    const preloaded = Screen.preload();
+    const First = lazyScreen(loads.load, (loaded) => loaded);
+    const Second = lazyScreen(loads.load, () => OtherRoute);
+    const preloaded = First.preload();
     render(
       <>
-        <Screen label="one" />
-        <Screen label="two" />
+        <First label="one" />
+        <First label="two" />
       </>,
     );
     await loads.answer();
     await preloaded;
     expect(screen.getAllByTestId('loaded-screen').map((node) => node.textContent)).toEqual(['one', 'two']);
+
+    render(<Second label="three" />);
+    expect(screen.getByTestId('second-screen').textContent).toBe('three');
     expect(loads.calls()).toBe(1);
   });
 });

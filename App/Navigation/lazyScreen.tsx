@@ -29,15 +29,30 @@ function LoadFailure({ retry }: { retry: () => void }): React.JSX.Element {
   );
 }
 
+/** One load per loading function: the screens of one module wait for one load, and draw at once when it is done. */
+const loads = new WeakMap<() => Promise<unknown>, LazyModule<unknown>>();
+
+function sourceOf<M>(load: () => Promise<M>): LazyModule<M> {
+  let source = loads.get(load) as LazyModule<M> | undefined;
+  if (!source) {
+    source = lazyModule(load);
+    loads.set(load, source as LazyModule<unknown>);
+  }
+  return source;
+}
+
 /**
- * The route component for a screen loaded by `load` (an `import()` and the screen it yields). Routes
- * whose screens `load` from one module share one script.
+ * The route component for the screen `pick` takes from the module `load` brings (an `import()`).
+ * Routes given the same `load` share one load (and, on the web, one script).
  */
-export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
-  const source: LazyModule<React.ComponentType<P>> = lazyModule(load);
+export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => React.ComponentType<P>): LazyScreen<P> {
+  const source = sourceOf(load);
+  // The module's own export, taken once: the same component on every draw.
+  let picked: React.ComponentType<P> | null = null;
+  const screenOf = (module: M): React.ComponentType<P> => (picked ??= pick(module));
   const Screen = (props: P): React.JSX.Element => {
-    const { module: Loaded, failed, retry } = useLazyModule(source);
-    if (Loaded) return <Loaded {...props} />;
+    const { module, failed, retry } = useLazyModule(source);
+    if (module) return React.createElement(screenOf(module), props);
     if (failed) return <LoadFailure retry={retry} />;
     return (
       <View style={[ApplicationStyles.screen.container, styles.centre]} testID="split-screen-loading">
