@@ -14,9 +14,10 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: install it (Debian package "chromium") or set CHROMIUM_PATH.');
 }
 
-// Specs that switch the shared sandbox's fault switches, move its chain's clock or change balances
-// run last and one at a time, so no other spec meets what they set.
-const SHARED_SANDBOX_SPECS = /(faults|partner|staking|swap|walletconnect)\.spec\.ts$/;
+// Specs that switch the shared sandbox's fault switches, move its chain's clock, change balances
+// or hold its chains' blocks (automining off) run last and one at a time, so no other spec meets
+// what they set.
+const SHARED_SANDBOX_SPECS = /(details|faults|partner|staking|swap|walletconnect)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -11,6 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { halvexPageTexts } from './Effects/HalvexTexts';
 import { LocalizationProvider } from './Localization/LocalizationProvider';
+import { installPlatformTexts } from './Localization/platformTextSource';
 import { AlertHost } from './Platform/AlertHost';
 import { installErrorHandlers } from './Platform/ErrorHandlers';
 import { HlvxPageHost } from './Platform/HlvxPageHost';
@@ -21,6 +22,7 @@ import { persistor, store } from './Root';
 import { FONT_FILES } from './Theme/FontFiles';
 
 installErrorHandlers();
+installPlatformTexts();
 Splash.keepUntilHidden();
 
 if (process.env.EXPO_PUBLIC_ZEMORA_TEST_CONTROLS === '1') {

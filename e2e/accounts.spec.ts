@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
 import { newPin } from './appFlow.testkit';
+import { press, typeInto } from './person.testkit';
 
 const SHOTS = resolve(__dirname, '../test-results/accounts');
 const PHRASE = 'test test test test test test test test test test test junk';
@@ -25,8 +26,7 @@ const pinField = (page: Page) => page.getByTestId('pin-input').filter({ visible:
 const confirm = (page: Page) => seen(page, 'confirm-screen');
 
 async function enterPin(page: Page, pin: string): Promise<void> {
-  await pinField(page).click();
-  await pinField(page).pressSequentially(pin);
+  await typeInto(pinField(page), pin);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -35,8 +35,8 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function openAccounts(page: Page): Promise<void> {
-  await seen(page, 'drawer-button').click();
-  await page.getByTestId('drawer-entry-9').click();
+  await press(seen(page, 'drawer-button'));
+  await press(page.getByTestId('drawer-entry-9'));
   await expect(seen(page, 'logout-screen')).toBeVisible();
 }
 
@@ -48,7 +48,10 @@ async function listedNames(page: Page): Promise<string[]> {
 
 async function back(page: Page): Promise<void> {
   // The stack header's back control is a link named after the screen below it.
-  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).first().click();
+  // Once the screen that slides away is gone, only the shown screen's back control is left.
+  const links = page.getByRole('link', { name: /back$/ }).filter({ visible: true });
+  await expect(links).toHaveCount(1);
+  await press(links);
 }
 
 /** Every value the web key-value store holds, for scanning. */
@@ -62,30 +65,30 @@ test('three wallets: listed, renamed, backed up behind the PIN, one deleted, the
 
   // The funded phrase as the first wallet.
   await page.goto('/');
-  await page.getByTestId('welcome-recover').click();
+  await press(page.getByTestId('welcome-recover'));
   await newPin(page, PIN);
-  await page.getByTestId('import-mnemonic-input').fill(PHRASE);
-  await page.getByTestId('import-button').filter({ visible: true }).click();
+  await typeInto(page.getByTestId('import-mnemonic-input'), PHRASE);
+  await press(page.getByTestId('import-button').filter({ visible: true }));
   await expect(dashboard(page)).toBeVisible();
 
   // Account 1's key, added from the accounts list's own sheet.
   await openAccounts(page);
-  await seen(page, 'logout-add-wallet').click();
-  await seen(page, 'add-wallet-nickname').fill('Keys');
-  await seen(page, 'add-wallet-import').click();
+  await press(seen(page, 'logout-add-wallet'));
+  await typeInto(seen(page, 'add-wallet-nickname'), 'Keys');
+  await press(seen(page, 'add-wallet-import'));
   await expect(seen(page, 'import-wallet-screen')).toBeVisible();
-  await seen(page, 'import-tab-inputPrivateKeyTab').click();
-  await seen(page, 'import-private-key-input').fill(KEY1);
-  await page.getByTestId('import-button').filter({ visible: true }).click();
+  await press(seen(page, 'import-tab-inputPrivateKeyTab'));
+  await typeInto(seen(page, 'import-private-key-input'), KEY1);
+  await press(page.getByTestId('import-button').filter({ visible: true }));
   await expect(dashboard(page)).toBeVisible();
 
   // A watched address.
   await openAccounts(page);
-  await seen(page, 'logout-add-wallet').click();
-  await seen(page, 'add-wallet-nickname').fill('Watched');
-  await seen(page, 'add-wallet-watch').click();
-  await page.getByTestId('alert-input').fill(WATCHED);
-  await page.getByTestId('alert-button-1').click();
+  await press(seen(page, 'logout-add-wallet'));
+  await typeInto(seen(page, 'add-wallet-nickname'), 'Watched');
+  await press(seen(page, 'add-wallet-watch'));
+  await typeInto(page.getByTestId('alert-input'), WATCHED);
+  await press(page.getByTestId('alert-button-1'));
   await expect.poll(() => listedNames(page)).toEqual(['Wallet 1', 'Keys', 'Watched']);
   await expect(seen(page, 'wallet-account-0-address')).toHaveText(`${ACCOUNT0.slice(0, 12)}...${ACCOUNT0.slice(-12)}`);
   await expect(seen(page, 'wallet-account-2-watch')).toBeVisible();
@@ -93,32 +96,32 @@ test('three wallets: listed, renamed, backed up behind the PIN, one deleted, the
   await expect(seen(page, 'wallet-account-2-ticked')).toBeVisible();
 
   // A press on another card selects it.
-  await seen(page, 'wallet-account-1').click();
+  await press(seen(page, 'wallet-account-1'));
   await expect(seen(page, 'wallet-account-1-ticked')).toBeVisible();
   await expect(seen(page, 'wallet-account-2-ticked')).toHaveCount(0);
 
   // Rename the key wallet.
-  await seen(page, 'wallet-account-1-info').click();
+  await press(seen(page, 'wallet-account-1-info'));
   await expect(seen(page, 'wallet-account-info')).toBeVisible();
   await expect(seen(page, 'wallet-account-backup')).toHaveText('Show private key');
-  await seen(page, 'wallet-account-name-input').fill('Savings');
-  await seen(page, 'wallet-account-save').click();
+  await typeInto(seen(page, 'wallet-account-name-input'), 'Savings', { replace: true });
+  await press(seen(page, 'wallet-account-save'));
   await expect(page.getByTestId('alert-title')).toHaveText('Success');
   await expect(page.getByTestId('alert-message')).toHaveText('Wallet name saved successfully');
-  await page.getByTestId('alert-button-0').click();
+  await press(page.getByTestId('alert-button-0'));
   await back(page);
   await expect.poll(() => listedNames(page)).toEqual(['Wallet 1', 'Savings', 'Watched']);
 
   // The watched wallet offers no backup.
-  await seen(page, 'wallet-account-2-info').click();
+  await press(seen(page, 'wallet-account-2-info'));
   await expect(seen(page, 'wallet-account-name-input')).toHaveValue('Watched');
   await expect(seen(page, 'wallet-account-backup')).toHaveCount(0);
   await back(page);
 
   // The phrase wallet: a wrong PIN shows nothing; the right one shows the imported phrase.
-  await seen(page, 'wallet-account-0-info').click();
+  await press(seen(page, 'wallet-account-0-info'));
   await expect(seen(page, 'wallet-account-backup')).toHaveText('Show recovery phrase');
-  await seen(page, 'wallet-account-backup').click();
+  await press(seen(page, 'wallet-account-backup'));
   await enterPin(page, '000000');
   await expect(confirm(page)).toContainText('You have 4 attempts left.');
   await expect(page.getByTestId('recovery-phrase-screen')).toHaveCount(0);
@@ -137,56 +140,56 @@ test('three wallets: listed, renamed, backed up behind the PIN, one deleted, the
   await back(page);
 
   // The key wallet: behind the PIN its key screen, masked; Show asks for the PIN again.
-  await seen(page, 'wallet-account-1-info').click();
-  await seen(page, 'wallet-account-backup').click();
+  await press(seen(page, 'wallet-account-1-info'));
+  await press(seen(page, 'wallet-account-backup'));
   await enterPin(page, PIN);
   await expect(seen(page, 'private-key-screen')).toBeVisible();
   await expect(seen(page, 'private-key-text')).toHaveText('************');
   await expect(seen(page, 'private-key-backup-phrase')).toHaveCount(0);
   // A tap on the mask copies nothing.
-  await seen(page, 'private-key-text').click();
+  await press(seen(page, 'private-key-text'));
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
-  await seen(page, 'private-key-show').click();
+  await press(seen(page, 'private-key-show'));
   await enterPin(page, '111111');
   await expect(confirm(page)).toContainText('You have 4 attempts left.');
   await enterPin(page, PIN);
   await expect(seen(page, 'private-key-screen')).toBeVisible();
   const shownKey = ((await seen(page, 'private-key-text').textContent()) ?? '').replace(/^0x/, '');
   expect(shownKey.toLowerCase()).toBe(KEY1);
-  await seen(page, 'private-key-text').click();
+  await press(seen(page, 'private-key-text'));
   await expect(page.getByTestId('snackbar')).toHaveText('Private key copied');
   expect((await page.evaluate(() => navigator.clipboard.readText())).replace(/^0x/, '').toLowerCase()).toBe(KEY1);
   // A minute later the key is gone from the clipboard.
   await page.clock.fastForward(61_000);
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
-  await seen(page, 'private-key-hide').click();
+  await press(seen(page, 'private-key-hide'));
   await expect(seen(page, 'private-key-text')).toHaveText('************');
   await back(page);
   await expect(seen(page, 'wallet-account-info')).toBeVisible();
 
   // Five wrong PINs return to the manage screen with nothing shown.
-  await seen(page, 'wallet-account-backup').click();
+  await press(seen(page, 'wallet-account-backup'));
   for (let i = 0; i < 5; i += 1) await enterPin(page, '999999');
   await expect(seen(page, 'wallet-account-info')).toBeVisible();
   await expect(page.getByTestId('private-key-screen')).toHaveCount(0);
   await back(page);
 
   // Delete the watched wallet: the list keeps the other two.
-  await seen(page, 'wallet-account-2-delete').click();
+  await press(seen(page, 'wallet-account-2-delete'));
   await expect(seen(page, 'delete-wallet-modal')).toBeVisible();
-  await seen(page, 'delete-wallet-cancel').click();
+  await press(seen(page, 'delete-wallet-cancel'));
   await expect(page.getByTestId('delete-wallet-modal')).toHaveCount(0);
-  await seen(page, 'wallet-account-2-delete').click();
-  await seen(page, 'delete-wallet-confirm').click();
+  await press(seen(page, 'wallet-account-2-delete'));
+  await press(seen(page, 'delete-wallet-confirm'));
   await expect.poll(() => listedNames(page)).toEqual(['Wallet 1', 'Savings']);
   await expect(seen(page, 'wallet-account-1-ticked')).toBeVisible();
 
   // Then the phrase wallet, then the last one: the welcome screen.
-  await seen(page, 'wallet-account-0-delete').click();
-  await seen(page, 'delete-wallet-confirm').click();
+  await press(seen(page, 'wallet-account-0-delete'));
+  await press(seen(page, 'delete-wallet-confirm'));
   await expect.poll(() => listedNames(page)).toEqual(['Savings']);
-  await seen(page, 'wallet-account-0-delete').click();
-  await seen(page, 'delete-wallet-confirm').click();
+  await press(seen(page, 'wallet-account-0-delete'));
+  await press(seen(page, 'delete-wallet-confirm'));
   await expect(seen(page, 'welcome-screen')).toBeVisible();
 
   // After a reload nothing of the old wallets comes back.
@@ -216,28 +219,28 @@ for (const code of ['en', 'ru', 'zn', 'vi']) {
     await expect(dashboard(page)).toBeVisible();
 
     await openAccounts(page);
-    await seen(page, 'logout-add-wallet').click();
-    await seen(page, 'add-wallet-nickname').fill('Watched');
+    await press(seen(page, 'logout-add-wallet'));
+    await typeInto(seen(page, 'add-wallet-nickname'), 'Watched');
     await page.waitForTimeout(500);
     await shot(page, `add-${code}.png`);
-    await seen(page, 'add-wallet-watch').click();
-    await page.getByTestId('alert-input').fill(WATCHED);
-    await page.getByTestId('alert-button-1').click();
+    await press(seen(page, 'add-wallet-watch'));
+    await typeInto(page.getByTestId('alert-input'), WATCHED);
+    await press(page.getByTestId('alert-button-1'));
     await expect.poll(async () => (await listedNames(page)).length).toBe(2);
     // Back to the phrase wallet, whose key the drawer's screen shows at the end.
-    await seen(page, 'wallet-account-0').click();
+    await press(seen(page, 'wallet-account-0'));
     await expect(seen(page, 'wallet-account-0-ticked')).toBeVisible();
     await shot(page, `accounts-${code}.png`);
-    await seen(page, 'wallet-account-1-delete').click();
+    await press(seen(page, 'wallet-account-1-delete'));
     await expect(seen(page, 'delete-wallet-modal')).toBeVisible();
     await shot(page, `delete-${code}.png`);
-    await seen(page, 'delete-wallet-close').click();
+    await press(seen(page, 'delete-wallet-close'));
 
-    await seen(page, 'wallet-account-0-info').click();
+    await press(seen(page, 'wallet-account-0-info'));
     await expect(seen(page, 'wallet-account-backup')).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, `manage-${code}.png`);
-    await seen(page, 'wallet-account-backup').click();
+    await press(seen(page, 'wallet-account-backup'));
     await enterPin(page, PIN);
     await expect(seen(page, 'recovery-word-12')).toBeVisible();
     await shot(page, `phrase-${code}.png`);
@@ -246,11 +249,11 @@ for (const code of ['en', 'ru', 'zn', 'vi']) {
     await back(page);
 
     // The drawer's private key screen: the default wallet's key, with its phrase backup.
-    await seen(page, 'drawer-button').click();
-    await page.getByTestId('drawer-entry-4').click();
+    await press(seen(page, 'drawer-button'));
+    await press(page.getByTestId('drawer-entry-4'));
     await expect(seen(page, 'private-key-screen')).toBeVisible();
     await expect(seen(page, 'private-key-backup-phrase')).toBeVisible();
-    await seen(page, 'private-key-show').click();
+    await press(seen(page, 'private-key-show'));
     await enterPin(page, PIN);
     await expect(seen(page, 'private-key-hide')).toBeVisible();
     await shot(page, `private-key-${code}.png`);

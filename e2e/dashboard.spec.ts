@@ -7,6 +7,7 @@ import { HDNodeWallet, JsonRpcProvider, parseEther } from 'ethers';
 import { resolve } from 'node:path';
 
 import { dashboard, fundedDashboard, PHRASE, seen, unlock } from './fundedWallet.testkit';
+import { press, typeInto } from './person.testkit';
 import { FIXED_URLS } from '../sandbox/settings';
 
 const SHOTS = resolve(__dirname, '../test-results/dashboard');
@@ -38,7 +39,7 @@ async function drag(page: Page, testID: string, dx: number, dy: number): Promise
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await press(page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first());
   await expect(dashboard(page)).toBeVisible();
 }
 
@@ -54,10 +55,10 @@ test('the funded wallet: card, dollars and coin, 24 h change, tokens with prices
   const balance = seen(page, 'wallet-card-balance-0');
   await expect(balance).toHaveText(/^\$[1-9][\d,]*\.\d\d$/);
   await expect(seen(page, 'wallet-card-change-0')).toHaveText(/^(24hr: [+-][\d.]+%)?$/);
-  await balance.click();
+  await press(balance);
   await expect(balance).toHaveText(/^Ξ[1-9][\d.]*$/);
   await expect(seen(page, 'token-row-SBX')).toContainText('Ξ');
-  await balance.click();
+  await press(balance);
   await expect(balance).toHaveText(/^\$/);
 
   // Priced rows show the unit price and the value; the native coin comes first.
@@ -70,36 +71,36 @@ test('the funded wallet: card, dollars and coin, 24 h change, tokens with prices
   const toggle = seen(page, 'small-balances-toggle');
   await expect(toggle).toContainText('Hide Small Balances (< 0.001 )   ETH');
   const rowsBefore = await page.locator('[data-testid^="token-row-"]').filter({ visible: true }).count();
-  await toggle.click();
+  await press(toggle);
   await expect(toggle).toContainText('Show Small Balances (< 0.001 )   ETH');
   await expect(coin).toBeVisible();
   const rowsHidden = await page.locator('[data-testid^="token-row-"]').filter({ visible: true }).count();
   expect(rowsHidden).toBeLessThanOrEqual(rowsBefore);
-  await toggle.click();
+  await press(toggle);
   await expect(toggle).toContainText('Hide Small Balances');
 
-  await seen(page, 'token-row-SBX').click();
+  await press(seen(page, 'token-row-SBX'));
   await expect(seen(page, 'token-info-screen')).toBeVisible();
   await back(page);
 
   // The coin's row turns to the history.
-  await coin.click();
+  await press(coin);
   const history = seen(page, 'transactions-list');
   await expect(history).toBeVisible();
   const firstRow = history.locator('[data-testid^="transaction-row-"]').first();
   await expect(firstRow).toContainText(/(Sent|Received|Smart Contract Call)/);
-  await firstRow.click();
+  await press(firstRow);
   await expect(seen(page, 'transaction-details')).toBeVisible();
   await back(page);
 
-  await seen(page, 'wallet-tab-third').click();
+  await press(seen(page, 'wallet-tab-third'));
   const collectibles = seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]');
   await expect(collectibles).toHaveCount(3);
-  await collectibles.first().click();
+  await press(collectibles.first());
   await expect(seen(page, 'collectible-info-screen')).toBeVisible();
   await back(page);
 
-  await seen(page, 'wallet-tab-second').click();
+  await press(seen(page, 'wallet-tab-second'));
   await expect(seen(page, 'earn-staked')).toHaveText(/TORVA$/);
   await expect(seen(page, 'earn-stake')).toContainText('STAKE TORVA');
 });
@@ -128,36 +129,36 @@ test('swiping cards selects wallets; the add card opens the sheet; a watch addre
   await fundedDashboard(page);
   await drag(page, 'wallet-cards', -250, 0);
   await expect(seen(page, 'tokens-empty')).toContainText('Add wallet to see its tokens');
-  await seen(page, 'add-wallet-card').click();
+  await press(seen(page, 'add-wallet-card'));
   await expect(seen(page, 'add-wallet-sheet')).toBeVisible();
 
   // A choice without a nickname only marks the field.
-  await seen(page, 'add-wallet-watch').click();
+  await press(seen(page, 'add-wallet-watch'));
   await expect(page.getByTestId('alert-title')).toHaveCount(0);
-  await seen(page, 'add-wallet-nickname').fill('Watched');
-  await seen(page, 'add-wallet-watch').click();
+  await typeInto(seen(page, 'add-wallet-nickname'), 'Watched');
+  await press(seen(page, 'add-wallet-watch'));
   await expect(page.getByTestId('alert-title')).toHaveText('Enter ETH address or ENS');
-  await page.getByTestId('alert-input').fill('vitalik.eth');
-  await page.getByTestId('alert-button-1').click();
+  await typeInto(page.getByTestId('alert-input'), 'vitalik.eth');
+  await press(page.getByTestId('alert-button-1'));
   await expect(page.getByTestId('alert-title')).toHaveText('The address is not valid');
-  await page.getByTestId('alert-button-0').click();
-  await seen(page, 'add-wallet-watch').click();
-  await page.getByTestId('alert-input').fill(WATCHED);
-  await page.getByTestId('alert-button-1').click();
+  await press(page.getByTestId('alert-button-0'));
+  await press(seen(page, 'add-wallet-watch'));
+  await typeInto(page.getByTestId('alert-input'), WATCHED);
+  await press(page.getByTestId('alert-button-1'));
   await expect(page.getByTestId('add-wallet-sheet')).toHaveCount(0);
   await expect(seen(page, 'wallet-card-name-1')).toHaveText('Watched');
   await expect(seen(page, 'wallet-card-address-1')).toHaveText('0x3C44...3BC');
 
   // The same address in lower case: refused, nothing added.
-  await seen(page, 'add-wallet-card').click();
-  await seen(page, 'add-wallet-nickname').fill('Again');
-  await seen(page, 'add-wallet-watch').click();
-  await page.getByTestId('alert-input').fill(WATCHED.toLowerCase());
-  await page.getByTestId('alert-button-1').click();
+  await press(seen(page, 'add-wallet-card'));
+  await typeInto(seen(page, 'add-wallet-nickname'), 'Again');
+  await press(seen(page, 'add-wallet-watch'));
+  await typeInto(page.getByTestId('alert-input'), WATCHED.toLowerCase());
+  await press(page.getByTestId('alert-button-1'));
   await expect(page.getByTestId('alert-title')).toHaveText('You already have this wallet imported');
-  await page.getByTestId('alert-button-0').click();
+  await press(page.getByTestId('alert-button-0'));
   await expect(seen(page, 'add-wallet-sheet')).toBeVisible();
-  await seen(page, 'add-wallet-close').click();
+  await press(seen(page, 'add-wallet-close'));
   // The sheet slides away before the cards take a swipe again.
   await expect(page.getByTestId('add-wallet-backdrop')).toHaveCount(0);
   await expect(page.locator('[data-testid^="wallet-card-name-"]')).toHaveCount(2);
@@ -166,18 +167,18 @@ test('swiping cards selects wallets; the add card opens the sheet; a watch addre
   await drag(page, 'wallet-cards', 250, 0);
   await drag(page, 'wallet-cards', 250, 0);
   await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
-  await seen(page, 'wallet-tab-third').click();
+  await press(seen(page, 'wallet-tab-third'));
   await expect(seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]')).toHaveCount(3, { timeout: 30_000 });
 });
 
 test('BSC and back: the lists come from the chain-56 stand-ins, and the choice survives a reload', async ({ page }) => {
   await fundedDashboard(page);
-  await seen(page, 'network-bsc').click();
+  await press(seen(page, 'network-bsc'));
   await expect(seen(page, 'token-row-BNB')).toContainText('Binance Coin', { timeout: 30_000 });
   await expect(seen(page, 'token-row-SBX')).toBeVisible();
-  await seen(page, 'wallet-card-balance-0').click();
+  await press(seen(page, 'wallet-card-balance-0'));
   await expect(seen(page, 'wallet-card-balance-0')).toHaveText(/^Β/);
-  await seen(page, 'wallet-tab-third').click();
+  await press(seen(page, 'wallet-tab-third'));
   await expect(seen(page, 'collectibles-empty')).toContainText("You don't have any collectibles yet");
 
   await page.reload();
@@ -186,7 +187,7 @@ test('BSC and back: the lists come from the chain-56 stand-ins, and the choice s
   await expect(seen(page, 'network-eth')).toHaveCSS('opacity', '0.5');
   await expect(seen(page, 'network-bsc')).toHaveCSS('opacity', '1');
 
-  await seen(page, 'network-eth').click();
+  await press(seen(page, 'network-eth'));
   await expect(seen(page, 'token-row-ETH')).toBeVisible({ timeout: 30_000 });
   await expect(seen(page, 'token-row-BNB')).toHaveCount(0);
   await expect(seen(page, 'network-bsc')).toHaveCSS('opacity', '0.5');
@@ -218,9 +219,9 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
   test(`the dashboard in ${language}`, async ({ page }) => {
     await fundedDashboard(page, language);
     await shot(page, `dashboard-${language}.png`);
-    await seen(page, 'wallet-tab-second').click();
+    await press(seen(page, 'wallet-tab-second'));
     await shot(page, `earn-${language}.png`);
-    await seen(page, 'add-wallet-card').click();
+    await press(seen(page, 'add-wallet-card'));
     await expect(seen(page, 'add-wallet-sheet')).toBeVisible();
     await shot(page, `add-wallet-${language}.png`);
   });

@@ -6,7 +6,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { Contract, HDNodeWallet, JsonRpcProvider, formatUnits, parseUnits } from 'ethers';
 import { resolve } from 'node:path';
 
+import { pauseBlocks, resumeBlocks } from './chain.testkit';
 import { fundedDashboard, PHRASE, PIN, seen, unlock } from './fundedWallet.testkit';
+import { press, typeInto } from './person.testkit';
 import { FIXED_URLS } from '../sandbox/settings';
 
 const SHOTS = resolve(__dirname, '../test-results/details');
@@ -39,7 +41,7 @@ async function fundedDashboardRecordingLinks(page: Page, language?: string): Pro
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await press(page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first());
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -59,17 +61,17 @@ async function mine(blocks: number): Promise<number> {
 }
 
 async function openFirstCoinTransaction(page: Page, coin: 'ETH' | 'BNB'): Promise<void> {
-  await seen(page, `token-row-${coin}`).click();
+  await press(seen(page, `token-row-${coin}`));
   const row = seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first();
   await expect(row).toBeVisible({ timeout: 30_000 });
-  await row.click();
+  await press(row);
   await expect(seen(page, 'transaction-details')).toBeVisible();
   await expect(seen(page, 'details-fee')).toContainText(coin === 'ETH' ? / ETH \(\$\d+\.\d\d\)$/ : / BNB \(\$\d+\.\d\d\)$/, { timeout: 30_000 });
 }
 
 test('a token: its transfers, price and market information with links that open', async ({ page }) => {
   await fundedDashboardRecordingLinks(page);
-  await seen(page, 'token-row-SBX').click();
+  await press(seen(page, 'token-row-SBX'));
   const screen = seen(page, 'token-info-screen');
   await expect(screen).toBeVisible();
   await expect(screen).toContainText('$');
@@ -77,11 +79,11 @@ test('a token: its transfers, price and market information with links that open'
   await expect(seen(page, 'token-send')).toContainText('SEND');
   await expect(seen(page, 'token-receive')).toContainText('RECEIVE');
 
-  await seen(page, 'token-tab-1').click();
+  await press(seen(page, 'token-tab-1'));
   await expect(seen(page, 'token-info-tab')).toBeVisible({ timeout: 30_000 });
   await expect(seen(page, 'token-info-tab')).toContainText('Total supply');
-  await seen(page, 'token-link-Website').click();
-  await seen(page, 'view-in-cg').click();
+  await press(seen(page, 'token-link-Website'));
+  await press(seen(page, 'view-in-cg'));
   await expect.poll(() => opened(page)).toHaveLength(2);
   const [website, market] = await opened(page);
   expect(website).toMatch(/^https?:\/\//);
@@ -89,50 +91,59 @@ test('a token: its transfers, price and market information with links that open'
 });
 
 test('an 8-decimal token sent from its screen: exact base units on chain, the chosen gas, pending row then the mined transfer', async ({ page }) => {
-  test.setTimeout(120_000);
+  // Each wait below lasts as long as the test may (no step of its own that a loaded machine
+  // overruns): it ends on the event it waits for, or with the test.
+  test.setTimeout(240_000);
+  const untilDone = { timeout: 0 };
   await fundedDashboardRecordingLinks(page);
   const chain = ethereum();
   const token = new Contract(SBTC, ['function balanceOf(address) view returns (uint256)'], chain);
-  await expect(seen(page, 'token-row-SBTC')).toBeVisible({ timeout: 30_000 });
-  await seen(page, 'token-row-SBTC').click();
+  await expect(seen(page, 'token-row-SBTC')).toBeVisible(untilDone);
+  await press(seen(page, 'token-row-SBTC'));
   await expect(seen(page, 'token-info-screen')).toBeVisible();
-  await seen(page, 'token-send').click();
+  await press(seen(page, 'token-send'));
   await expect(seen(page, 'send-screen')).toBeVisible();
-  await expect(seen(page, 'speed-3')).toBeVisible({ timeout: 20_000 });
+  await expect(seen(page, 'speed-3')).toBeVisible(untilDone);
 
   const amount = '0.12345678';
-  await seen(page, 'send-address-input').fill(ACCOUNT1);
-  await seen(page, 'send-amount-input').fill(amount);
-  await seen(page, 'speed-2').click();
+  await typeInto(seen(page, 'send-address-input'), ACCOUNT1);
+  await typeInto(seen(page, 'send-amount-input'), amount);
+  await press(seen(page, 'speed-2'));
   const gwei = ((await seen(page, 'gas-price-value').textContent()) ?? '').replace(' GWEI', '');
   expect(Number(gwei)).toBeGreaterThan(1);
   await expect(seen(page, 'send-button')).toBeEnabled();
   const nonce = await chain.getTransactionCount(ACCOUNT0);
   const before = (await token.getFunction('balanceOf')(ACCOUNT1)) as bigint;
 
-  // Held out of a block until the pending row has been seen.
+  // Held out of a block until the pending row has been seen: no block comes by itself meanwhile.
+  await pauseBlocks();
   await chain.send('evm_setAutomine', [false]);
   let hash = '';
   try {
-    await seen(page, 'send-button').click();
+    await press(seen(page, 'send-button'));
     await expect(seen(page, 'confirm-screen')).toBeVisible();
     await expect(page.getByText(`You're sending ${amount} SBTC to ${ACCOUNT1}`)).toBeVisible();
     const field = page.getByTestId('pin-input').filter({ visible: true });
-    await field.click();
-    await field.pressSequentially(PIN);
-    await expect(seen(page, 'alert-title')).toHaveText('Sending SBTC', { timeout: 20_000 });
+    await typeInto(field, PIN);
+    await expect(seen(page, 'alert-title')).toHaveText('Sending SBTC', untilDone);
     await expect(seen(page, 'alert-message')).toHaveText(`You've successfully sent ${amount} SBTC to ${ACCOUNT1}`);
-    await expect.poll(async () => (await chain.send('eth_getBlockByNumber', ['pending', false])) as { transactions: string[] } | null, { timeout: 20_000 }).toMatchObject({ transactions: [expect.any(String)] });
-    hash = ((await chain.send('eth_getBlockByNumber', ['pending', false])) as { transactions: string[] }).transactions[0];
-    await seen(page, 'alert-button-0').click();
+    // The send is the pending transaction of account 0 with the nonce it had.
+    const pendingSend = async () => {
+      const block = (await chain.send('eth_getBlockByNumber', ['pending', true])) as { transactions: { hash: string; from: string; nonce: string }[] } | null;
+      return block?.transactions.find((t) => t.from.toLowerCase() === ACCOUNT0.toLowerCase() && Number(t.nonce) === nonce)?.hash ?? '';
+    };
+    await expect.poll(pendingSend, untilDone).not.toBe('');
+    hash = await pendingSend();
+    await press(seen(page, 'alert-button-0'));
     await expect(seen(page, 'token-info-screen')).toBeVisible();
     const pendingRow = seen(page, `transaction-row-${hash}`);
-    await expect(pendingRow).toBeVisible({ timeout: 20_000 });
+    await expect(pendingRow).toBeVisible(untilDone);
     await expect(pendingRow).toContainText('Pending');
     await expect(seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first()).toHaveAttribute('data-testid', `transaction-row-${hash}`);
   } finally {
     await chain.send('evm_setAutomine', [true]);
     await chain.send('evm_mine', []);
+    await resumeBlocks();
   }
 
   const tx = await chain.getTransaction(hash);
@@ -150,9 +161,9 @@ test('an 8-decimal token sent from its screen: exact base units on chain, the ch
   // screen shows the mined transfer in its place.
   await mine(12);
   await back(page);
-  await seen(page, 'token-row-SBTC').click();
+  await press(seen(page, 'token-row-SBTC'));
   const minedRow = seen(page, `transaction-row-${hash}`);
-  await expect(minedRow).toContainText('Sent', { timeout: 30_000 });
+  await expect(minedRow).toContainText('Sent', untilDone);
   await expect(minedRow).toContainText(/- 0\.12\d* SBTC/);
   await expect(minedRow).not.toContainText('Pending');
   chain.destroy();
@@ -164,7 +175,7 @@ test('a transaction: fee, confirmations that grow as blocks are mined, and the e
   const before = Number(await seen(page, 'details-confirmations').textContent());
   expect(before).toBeGreaterThan(0);
   await expect(seen(page, 'view-transaction')).toHaveText('View on Etherscan');
-  await seen(page, 'view-transaction').click();
+  await press(seen(page, 'view-transaction'));
   await expect.poll(() => opened(page)).toHaveLength(1);
   const ethPage = (await opened(page))[0];
   expect(ethPage).toMatch(/\/tx\/0x[0-9a-f]{64}$/);
@@ -174,18 +185,18 @@ test('a transaction: fee, confirmations that grow as blocks are mined, and the e
   // Opened afresh, the same transaction counts the new blocks.
   await page.reload();
   await unlock(page);
-  await seen(page, 'token-row-ETH').click();
-  await seen(page, `transaction-row-${hash}`).click();
+  await press(seen(page, 'token-row-ETH'));
+  await press(seen(page, `transaction-row-${hash}`));
   await expect.poll(async () => Number(await seen(page, 'details-confirmations').textContent()), { timeout: 30_000, message: `chain at ${mined}` }).toBeGreaterThanOrEqual(before + 3);
   await back(page);
-  await seen(page, 'wallet-tab-first').click();
+  await press(seen(page, 'wallet-tab-first'));
   await expect(seen(page, 'token-row-ETH')).toBeVisible();
 
-  await seen(page, 'network-bsc').click();
+  await press(seen(page, 'network-bsc'));
   await expect(seen(page, 'token-row-BNB')).toBeVisible({ timeout: 30_000 });
   await openFirstCoinTransaction(page, 'BNB');
   await expect(seen(page, 'view-transaction')).toHaveText('View on BscScan');
-  await seen(page, 'view-transaction').click();
+  await press(seen(page, 'view-transaction'));
   // The reload started a new record of opened addresses.
   await expect.poll(() => opened(page)).toHaveLength(1);
   const bscPage = (await opened(page))[0];
@@ -195,8 +206,8 @@ test('a transaction: fee, confirmations that grow as blocks are mined, and the e
 
 test('a collectible shows its picture', async ({ page }) => {
   await fundedDashboardRecordingLinks(page);
-  await seen(page, 'wallet-tab-third').click();
-  await seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]').first().click();
+  await press(seen(page, 'wallet-tab-third'));
+  await press(seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]').first());
   await expect(seen(page, 'collectible-info-screen')).toBeVisible();
   await expect(seen(page, 'collectible-send')).toBeVisible();
   const picture = seen(page, 'collectible-picture').locator('img');
@@ -214,17 +225,17 @@ test('a link whose scheme is not http or https is not opened', async ({ page }) 
     await route.fulfill({ response, json: record });
   });
   await fundedDashboardRecordingLinks(page);
-  await seen(page, 'token-row-SBX').click();
-  await seen(page, 'token-tab-1').click();
-  await seen(page, 'token-link-Website').click();
-  await seen(page, 'view-in-cg').click();
+  await press(seen(page, 'token-row-SBX'));
+  await press(seen(page, 'token-tab-1'));
+  await press(seen(page, 'token-link-Website'));
+  await press(seen(page, 'view-in-cg'));
   await expect.poll(() => opened(page)).toHaveLength(1);
   expect((await opened(page))[0]).toMatch(/^https:\/\/www\.coingecko\.com\//);
 });
 
 test('add tokens on BSC: a catalogue token switched on appears with its balance, switched off disappears, both kept across a reload', async ({ page }) => {
   await fundedDashboardRecordingLinks(page);
-  await seen(page, 'network-bsc').click();
+  await press(seen(page, 'network-bsc'));
   await expect(seen(page, 'token-row-BNB')).toBeVisible({ timeout: 30_000 });
   const rowsBefore = await page.locator('[data-testid^="token-row-"]').filter({ visible: true }).count();
 
@@ -233,7 +244,7 @@ test('add tokens on BSC: a catalogue token switched on appears with its balance,
   const offSwitch = seen(page, 'add-tokens-list').getByRole('switch', { checked: false }).first();
   const switchId = await offSwitch.locator('xpath=ancestor-or-self::*[starts-with(@data-testid, "token-switch-")][1]').getAttribute('data-testid');
   const symbol = String(switchId).replace('token-switch-', '');
-  await offSwitch.click();
+  await press(offSwitch);
   await shot(page, 'add-tokens-en.png');
   await back(page);
   await expect(seen(page, `token-row-${symbol}`)).toBeVisible({ timeout: 30_000 });
@@ -244,7 +255,7 @@ test('add tokens on BSC: a catalogue token switched on appears with its balance,
   await expect(seen(page, `token-row-${symbol}`)).toBeVisible({ timeout: 30_000 });
 
   await page.evaluate(() => (window as unknown as Controls).zemoraTest.openAddTokens());
-  await seen(page, `token-switch-${symbol}`).click();
+  await press(seen(page, `token-switch-${symbol}`));
   await back(page);
   await expect(seen(page, `token-row-${symbol}`)).toHaveCount(0, { timeout: 30_000 });
   await page.reload();
@@ -257,18 +268,18 @@ test('add tokens on BSC: a catalogue token switched on appears with its balance,
 for (const language of ['en', 'ru', 'zn', 'vi']) {
   test(`screenshots in ${language}`, async ({ page }) => {
     await fundedDashboardRecordingLinks(page, language);
-    await seen(page, 'token-row-SBX').click();
+    await press(seen(page, 'token-row-SBX'));
     await expect(seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first()).toBeVisible({ timeout: 30_000 });
     await shot(page, `token-${language}.png`);
-    await seen(page, 'token-tab-1').click();
+    await press(seen(page, 'token-tab-1'));
     await expect(seen(page, 'token-info-tab')).toBeVisible({ timeout: 30_000 });
     await shot(page, `token-info-${language}.png`);
     await back(page);
     await openFirstCoinTransaction(page, 'ETH');
     await shot(page, `transaction-${language}.png`);
     await back(page);
-    await seen(page, 'wallet-tab-third').click();
-    await seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]').first().click();
+    await press(seen(page, 'wallet-tab-third'));
+    await press(seen(page, 'collectibles-list').locator('[data-testid^="collectible-"]').first());
     await expect(seen(page, 'collectible-info-screen')).toBeVisible();
     await shot(page, `collectible-${language}.png`);
   });

@@ -10,7 +10,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HDNodeWallet, JsonRpcProvider, Wallet, formatEther, parseEther } from 'ethers';
 
+import { sentTransaction } from './chain.testkit';
 import { enterPin, PHRASE, PIN, seen } from './fundedWallet.testkit';
+import { press, typeInto } from './person.testkit';
 import { FIXED_URLS } from '../sandbox/settings';
 
 test.describe.configure({ mode: 'serial' });
@@ -56,12 +58,12 @@ test.beforeAll(async () => {
 async function importWallet(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await page.getByTestId('welcome-recover').click();
+  await press(page.getByTestId('welcome-recover'));
   for (let i = 0; i < 2; i += 1) await enterPin(page, PIN);
   await expect(page.getByTestId('import-wallet-screen')).toBeVisible();
-  await page.getByTestId('import-tab-inputPrivateKeyTab').click();
-  await page.getByTestId('import-private-key-input').fill(WALLET.privateKey);
-  await seen(page, 'import-button').click();
+  await press(page.getByTestId('import-tab-inputPrivateKeyTab'));
+  await typeInto(page.getByTestId('import-private-key-input'), WALLET.privateKey);
+  await press(seen(page, 'import-button'));
   await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', WALLET.address, { timeout: 30_000 });
   await expect(seen(page, 'wallet-screen')).toBeVisible();
 }
@@ -109,18 +111,18 @@ async function expectDataBack(page: Page): Promise<void> {
     await expect(seen(page, 'token-row-ETH')).toContainText(await coinRowText(), { timeout: 5_000 });
   }).toPass({ timeout: 45_000 });
   await expect(seen(page, 'wallet-card-balance-0')).toHaveText(/^\$[1-9][\d,]*\.\d\d$/);
-  await seen(page, 'wallet-tab-fourth').click();
+  await press(seen(page, 'wallet-tab-fourth'));
   await expect(seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first()).toBeVisible({ timeout: 20_000 });
-  await seen(page, 'wallet-tab-first').click();
+  await press(seen(page, 'wallet-tab-first'));
 }
 
 async function openSend(page: Page): Promise<void> {
-  await seen(page, 'tab-Send').click();
+  await press(seen(page, 'tab-Send'));
   await expect(seen(page, 'send-screen')).toBeVisible();
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await press(page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first());
   await expect(seen(page, 'wallet-screen')).toBeVisible();
 }
 
@@ -144,14 +146,14 @@ for (const kind of ['http500', 'hang', 'malformed', 'rateLimit'] as const) {
     // The lists show their empty states and the card no money, with no error text.
     await expect(seen(page, 'tokens-empty')).toHaveText("You don't have any tokens yet", wait);
     await expect(seen(page, 'wallet-card-balance-0')).toHaveText(/^\$0(\.0+)?$/);
-    await seen(page, 'wallet-tab-fourth').click();
+    await press(seen(page, 'wallet-tab-fourth'));
     await expect(seen(page, 'transactions-empty')).toHaveText('No transactions yet', wait);
-    await seen(page, 'wallet-tab-third').click();
+    await press(seen(page, 'wallet-tab-third'));
     await expect(seen(page, 'collectibles-empty')).toHaveText("You don't have any collectibles yet", wait);
-    await seen(page, 'wallet-tab-second').click();
+    await press(seen(page, 'wallet-tab-second'));
     await expect(seen(page, 'earn-staked')).toHaveText(/^0[.,]?0* TORVA$/, wait);
     await expect(page.getByTestId('alert-title')).toHaveCount(0);
-    await seen(page, 'wallet-tab-first').click();
+    await press(seen(page, 'wallet-tab-first'));
     // The refresh asks the staking subgraph first, then the rest.
     await pullUnderFault(page, kind === 'hang' ? '/subgraph/1' : undefined);
     await expect(seen(page, 'tokens-empty')).toHaveText("You don't have any tokens yet");
@@ -171,10 +173,10 @@ for (const kind of ['http500', 'hang', 'malformed', 'rateLimit'] as const) {
 }
 
 async function expectHistory(page: Page, shown: boolean): Promise<void> {
-  await seen(page, 'wallet-tab-fourth').click();
+  await press(seen(page, 'wallet-tab-fourth'));
   if (shown) await expect(seen(page, 'transactions-list').locator('[data-testid^="transaction-row-"]').first()).toBeVisible({ timeout: CALL_LIMIT_MS + 20_000 });
   else await expect(seen(page, 'transactions-empty')).toHaveText('No transactions yet', { timeout: CALL_LIMIT_MS + 20_000 });
-  await seen(page, 'wallet-tab-first').click();
+  await press(seen(page, 'wallet-tab-first'));
 }
 
 async function expectCoinRow(page: Page, shown: boolean): Promise<void> {
@@ -220,17 +222,17 @@ for (const row of ONE_BROKEN) {
 /** The send form on the network, loaded, with a recipient and an amount typed. */
 async function sendForm(page: Page, recipient: string, amount: string, network: Network = 'eth'): Promise<void> {
   await importWallet(page);
-  if (network === 'bsc') await seen(page, 'network-bsc').click();
+  if (network === 'bsc') await press(seen(page, 'network-bsc'));
   await expect(seen(page, `token-row-${NETWORKS[network].symbol}`)).toContainText(await coinRowText(network), { timeout: 30_000 });
   await openSend(page);
   await expect(seen(page, 'speed-3')).toBeVisible({ timeout: 20_000 });
-  await seen(page, 'send-address-input').fill(recipient);
-  await seen(page, 'send-amount-input').fill(amount);
+  await typeInto(seen(page, 'send-address-input'), recipient);
+  await typeInto(seen(page, 'send-amount-input'), amount);
   await expect(seen(page, 'send-button')).toBeEnabled();
 }
 
 async function confirmSend(page: Page): Promise<void> {
-  await seen(page, 'send-button').click();
+  await press(seen(page, 'send-button'));
   await expect(seen(page, 'confirm-screen')).toBeVisible();
   await enterPin(page, PIN);
 }
@@ -255,7 +257,7 @@ for (const [kind, route, network] of [
     await confirmSend(page);
     await expect(seen(page, 'alert-title')).toHaveText(`Sending ${symbol}`, { timeout: CALL_LIMIT_MS + 20_000 });
     await expect(seen(page, 'alert-message')).toHaveText(new RegExp(`^${SEND_ERROR} .+`));
-    await seen(page, 'alert-button-0').click();
+    await press(seen(page, 'alert-button-0'));
 
     await expect(seen(page, 'send-screen')).toBeVisible();
     await expect(seen(page, 'send-address-input')).toHaveValue(recipient);
@@ -284,7 +286,7 @@ test('the broadcast reached the chain but its answer is lost: at the limit the a
   await confirmSend(page);
   await expect.poll(() => chain().getTransactionCount(WALLET.address), { timeout: 20_000 }).toBe(nonce + 1);
   await expect(seen(page, 'alert-message')).toHaveText(`You've successfully sent ${amount} ETH to ${recipient}`, { timeout: CALL_LIMIT_MS + 20_000 });
-  await seen(page, 'alert-button-0').click();
+  await press(seen(page, 'alert-button-0'));
   await expect(seen(page, 'wallet-screen')).toBeVisible();
   expect(await chain().getTransactionCount(WALLET.address)).toBe(nonce + 1);
   expect(await chain().getBalance(recipient)).toBe(parseEther(amount));
@@ -316,11 +318,10 @@ for (const [kind, mined] of [
     expect(await chain().getBalance(recipient)).toBe(mined ? parseEther('0.0042') : 0n);
     if (mined) {
       // The transaction that went out shows in the history.
-      const block = await chain().getBlock('latest', true);
-      const tx = block?.prefetchedTransactions.find((t) => t.from === WALLET.address && t.nonce === nonce);
+      const tx = await sentTransaction(chain(), WALLET.address, nonce);
       expect(tx?.to).toBe(recipient);
       await pullToRefresh(page);
-      await seen(page, 'wallet-tab-fourth').click();
+      await press(seen(page, 'wallet-tab-fourth'));
       await expect(seen(page, `transaction-row-${tx!.hash}`)).toBeVisible({ timeout: 20_000 });
     }
     // The send form starts empty: nothing left over to send again.

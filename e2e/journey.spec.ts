@@ -16,8 +16,11 @@ import { tables, type LanguageCode } from '../App/Localization/strings';
 import { NATIVE_MARKER, fixtureAddresses } from '../sandbox/fixtures';
 import { FIXED_URLS } from '../sandbox/settings';
 import { hiddenFor, newPin, openDrawer } from './appFlow.testkit';
+import { sentTransaction } from './chain.testkit';
 import { dashboard, enterPin, PHRASE as SANDBOX_PHRASE } from './fundedWallet.testkit';
 import { isTouch, press, seen, typeInto } from './person.testkit';
+import { openSendReadingDashboardBalance } from './sendForm.testkit';
+import { expectShownCard, goBack, openWalletList, watchFromSheet } from './walletCards.testkit';
 import { shownTexts, textProblems } from './screenTexts.testkit';
 
 const SHOTS = '/tmp/shots-journey';
@@ -146,6 +149,19 @@ function secretForms(wallet: HDNodeWallet): string[] {
   return [PIN, wallet.privateKey.toLowerCase(), wallet.privateKey.slice(2).toLowerCase(), wallet.mnemonic!.phrase, ...joined];
 }
 
+/** The codes the sandbox's SMS inbox holds for `phoneNumber`, oldest first. */
+async function smsCodes(phoneNumber: string): Promise<string[]> {
+  const { messages } = (await (await fetch(`${FIXED_URLS.http}/__control/sms`)).json()) as { messages: { phoneNumber: string; code: string }[] };
+  return messages.filter((m) => m.phoneNumber === phoneNumber).map((m) => m.code);
+}
+
+/** The partner user id the phone sign-in hands out on this page next (its `localId`). */
+function capturePartnerUser(page: Page): Promise<string> {
+  return page
+    .waitForResponse((response) => response.url().includes('accounts:signInWithPhoneNumber') && response.request().method() === 'POST', { timeout: 90_000 })
+    .then(async (response) => String(((await response.json()) as { localId?: unknown }).localId ?? ''));
+}
+
 function leaks(texts: readonly string[], secrets: readonly string[]): string[] {
   return texts.filter((text) => secrets.some((secret) => text.toLowerCase().includes(secret)));
 }
@@ -239,6 +255,18 @@ for (const { code, locale, other, touch } of LANGUAGES) {
       await expect.poll(() => provider.getBalance(coinTo), { timeout: 20_000 }).toBe(parseEther('0.05'));
       await press(seen(page, 'alert-button-0'));
       await expect(dashboard(page)).toBeVisible();
+      // Mined, but not yet twelve blocks deep: the history holds it as pending.
+      const coinSend = await sentTransaction(provider, wallet.address, 0);
+      expect(coinSend?.to).toBe(coinTo);
+      const coinRow = seen(page, `transaction-row-${coinSend!.hash}`);
+      await press(seen(page, 'wallet-tab-fourth'));
+      await expect(coinRow).toContainText(tables[code].pending, { timeout: 30_000 });
+      await press(seen(page, 'wallet-tab-first'));
+      // After the send, the send form reads the coin balance the dashboard shows.
+      await expect(seen(page, 'token-row-ETH-balance')).toBeVisible();
+      await openSendReadingDashboardBalance(page);
+      await back(page);
+      await expect(dashboard(page)).toBeVisible();
 
       // The token, from its own screen.
       const tokenTo = Wallet.createRandom().address;
@@ -282,6 +310,14 @@ for (const { code, locale, other, touch } of LANGUAGES) {
       await screen('transaction-details', [PENDING_TITLE]);
       await back(page);
       await expect(dashboard(page)).toBeVisible();
+      // The chain goes on making blocks: once the coin send has its confirmations, the history's
+      // refresh shows it sent. Each look is a press of the refresh button, as a person checks again.
+      await expect(async () => {
+        await expect(seen(page, 'wallet-refresh-spinner')).toHaveCount(0);
+        await press(seen(page, 'wallet-refresh'));
+        await expect(coinRow).toContainText(tables[code].sent, { timeout: 5_000 });
+      }).toPass({ timeout: 90_000, intervals: [2_000] });
+      await expect(coinRow).not.toContainText(tables[code].pending);
       await press(seen(page, 'wallet-tab-first'));
 
       // Receive, with an amount, and the address copied.
@@ -352,6 +388,10 @@ for (const { code, locale, other, touch } of LANGUAGES) {
       await expect(seen(page, 'confirm-screen')).toHaveCount(0);
       await expect(dashboard(page)).toBeInViewport();
       await expect(seen(page, 'token-row-SBX')).toBeVisible({ timeout: 30_000 });
+      // Opened at once after the start, the send form reads the balance the dashboard shows.
+      await openSendReadingDashboardBalance(page);
+      await back(page);
+      await expect(dashboard(page)).toBeVisible();
 
       // Another language, then this one again: a tap returns to the dashboard in that language.
       await openDrawer(page);
@@ -374,11 +414,51 @@ for (const { code, locale, other, touch } of LANGUAGES) {
         await screen('dashboard-after-language');
       }
 
+      // The partner's card service: an account made with the phone number and the code the sandbox's
+      // inbox received, its dashboard, then back to the wallet. Its user id is the partner session's
+      // owner, which nothing at rest may name in the clear.
+      const partnerUser = capturePartnerUser(page);
+      const number = `+1650555${String(Math.floor(Math.random() * 10000)).padStart(4, '0')}`;
+      await press(seen(page, 'halvex-header-button'));
+      await press(seen(page, 'halvex-create-account'));
+      await typeInto(seen(page, 'halvex-register-phone-input'), number);
+      await press(seen(page, 'halvex-register-terms-box'));
+      const codesBefore = (await smsCodes(number)).length;
+      await press(seen(page, 'halvex-register-next'));
+      await expect(seen(page, 'sms-code-number')).toHaveText(number);
+      await expect.poll(async () => (await smsCodes(number)).length, { timeout: 20_000 }).toBeGreaterThan(codesBefore);
+      await press(seen(page, 'sms-code-cell-0'));
+      await page.keyboard.type((await smsCodes(number)).at(-1)!);
+      await expect(seen(page, 'halvex-dashboard-screen')).toBeVisible({ timeout: 40_000 });
+      await expect(seen(page, 'halvex-total')).toHaveText('955.00', { timeout: 30_000 });
+      await press(seen(page, 'header-text-button-back_to_defi'));
+      await expect(dashboard(page)).toBeVisible();
+      const uid = await partnerUser;
+      expect(uid.length).toBeGreaterThan(0);
+
       const secrets = secretForms(wallet);
       const stored = await storedTexts(page);
       // The scan reads the wallet's own entries: its address is in them.
       expect(stored.filter((entry) => entry.toLowerCase().includes(wallet.address.slice(2).toLowerCase())).length).toBeGreaterThan(0);
-      expect(leaks(stored, secrets)).toEqual([]);
+      expect(leaks(stored, [...secrets, uid.toLowerCase()])).toEqual([]);
+
+      // A watched address added from the wallet list: its card comes into view with its data.
+      const watched = Wallet.createRandom().address;
+      await openWalletList(page);
+      await press(seen(page, 'logout-add-wallet'));
+      await watchFromSheet(page, 'Watched', watched);
+      await goBack(page);
+      await expectShownCard(page, 'Watched', watched);
+      await press(seen(page, 'tab-Receive'));
+      await expect(seen(page, 'receive-address')).toHaveText(watched);
+      // The watch-mode notice over it: its cancel leaves the screen.
+      await press(seen(page, 'watch-mode-cancel'));
+      await expectShownCard(page, 'Watched', watched);
+      await openWalletList(page);
+      await press(seen(page, 'wallet-account-1-delete'));
+      await press(seen(page, 'delete-wallet-confirm'));
+      await goBack(page);
+      await expectShownCard(page, 'Wallet 1', wallet.address);
 
       // Log out: the wallet deleted from the wallets list, the welcome screen.
       await openDrawer(page);
@@ -393,7 +473,7 @@ for (const { code, locale, other, touch } of LANGUAGES) {
       await screen('welcome-after-logout');
 
       expect(problems).toEqual([]);
-      expect(leaks(await storedTexts(page), secrets)).toEqual([]);
+      expect(leaks(await storedTexts(page), [...secrets, uid.toLowerCase()])).toEqual([]);
       expect(leaks(outflow.console, secrets)).toEqual([]);
       expect(leaks(outflow.urls, secrets)).toEqual([]);
       expect(leaks(outflow.bodies, secrets)).toEqual([]);

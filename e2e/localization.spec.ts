@@ -11,6 +11,7 @@ import { tables } from '../App/Localization/strings';
 import type { hlvxTestControl } from '../App/TestSupport/hlvxRecorder.testkit';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { buildLocalizationPage } from './localization/build';
+import { press } from './person.testkit';
 
 type Code = keyof typeof tables;
 const CODES: Code[] = ['en', 'ru', 'zn', 'vi'];
@@ -116,17 +117,17 @@ test.describe('the language screen', () => {
   test('a tap switches the texts, the mark, the setting and the partner SDK; the choice survives a reload', async ({ page }) => {
     await open(page, 'language');
     await expectLanguage(page, 'en');
-    await page.getByText(NAMES.ru).click();
+    await press(page.getByText(NAMES.ru));
     await expectLanguage(page, 'ru');
     expect((await partnerCodes(page)).at(-1)).toBe('ru');
 
     // The language already chosen: stored and told again.
     const before = (await partnerCodes(page)).length;
-    await page.getByText(NAMES.ru).click();
+    await press(page.getByText(NAMES.ru));
     await expect.poll(async () => (await partnerCodes(page)).length).toBeGreaterThan(before);
     await expectLanguage(page, 'ru');
 
-    await page.getByText(NAMES.vi).click();
+    await press(page.getByText(NAMES.vi));
     await expectLanguage(page, 'vi');
     await page.reload();
     await expectLanguage(page, 'vi');
@@ -155,7 +156,7 @@ test.describe('widgets laid out by the browser', () => {
 
   test('a long tooltip opens 160 wide and as high as its laid-out text plus 30', async ({ page }) => {
     await open(page, 'widgets');
-    await page.getByTestId('long-tooltip-icon').click();
+    await press(page.getByTestId('long-tooltip-icon'));
     const popover = page.getByTestId('long-tooltip-popover');
     await expect(popover).toBeVisible();
     const info = (await page.getByTestId('long-tooltip-info').boundingBox())!;
@@ -168,17 +169,19 @@ test.describe('widgets laid out by the browser', () => {
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(390);
     expect(Math.abs(box.y + box.height - icon.y) < 20 || Math.abs(box.y - (icon.y + icon.height)) < 20).toBe(true);
-    await page.getByTestId('long-tooltip-backdrop').click({ position: { x: 5, y: 5 } });
+    // A press on the backdrop beside the popover, near its corner.
+    const backdrop = (await page.getByTestId('long-tooltip-backdrop').boundingBox())!;
+    await page.mouse.click(backdrop.x + 5, backdrop.y + 5);
     await expect(popover).toHaveCount(0);
   });
 
   test('a button without an action says it is coming; a disabled one does nothing', async ({ page }) => {
     await open(page, 'widgets');
-    await page.getByTestId('primary-disabled').click({ force: true });
+    await press(page.getByTestId('primary-disabled'));
     await expect(page.getByTestId('alert')).toHaveCount(0);
-    await page.getByTestId('secondary-soon').click();
+    await press(page.getByTestId('secondary-soon'));
     await expect(page.getByTestId('alert-title')).toHaveText('This functionality will be available soon');
-    await page.getByTestId('alert-button-0').click();
+    await press(page.getByTestId('alert-button-0'));
     await expect(page.getByTestId('alert')).toHaveCount(0);
   });
 });
@@ -197,7 +200,7 @@ test.describe('screenshots in each language', () => {
       await page.goto(`${site.url}index.html?view=widgets`);
       await expect(page.getByTestId('app-language')).toHaveText(code, { useInnerText: false });
       await expect(page.getByText(tables[code].continue.toUpperCase())).toBeVisible();
-      await page.getByTestId('apy-tooltip-icon').click();
+      await press(page.getByTestId('apy-tooltip-icon'));
       await expect(page.getByTestId('apy-tooltip-info')).toHaveText(tables[code].avg_apy_tooltip);
       await settled(page, 'apy-tooltip-popover');
       await page.screenshot({ path: join(SHOTS, `widgets-${code}.png`) });

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { formatEther, HDNodeWallet } from 'ethers';
 import { resolve } from 'node:path';
 
+import { key, press, typeInto } from './person.testkit';
 import { dropSecureKey } from './webStores.testkit';
 import { FIXED_URLS } from '../sandbox/settings';
 
@@ -19,8 +20,6 @@ const PIN = '135790';
 const CHAIN_1 = FIXED_URLS.chain1;
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-
-type Controls = { zemoraTest: { openAddWallet(kind: 'create' | 'import', nickName: string): Promise<string> } };
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(800);
@@ -39,8 +38,7 @@ const wallet = (page: Page) => seen(page, 'wallet-screen');
 const importButton = (page: Page) => page.getByTestId('import-button').filter({ visible: true });
 
 async function enterPin(page: Page, pin: string): Promise<void> {
-  await pinField(page).click();
-  await pinField(page).pressSequentially(pin);
+  await typeInto(pinField(page), pin);
 }
 
 async function newPin(page: Page, pin = PIN): Promise<void> {
@@ -66,11 +64,11 @@ async function uncoverAndContinue(page: Page): Promise<string> {
   const modal = page.getByTestId('seed-phrase-modal');
   await expect(modal).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('seed-phrase-continue')).toBeDisabled();
-  await page.getByTestId('seed-phrase-cover').click();
+  await press(page.getByTestId('seed-phrase-cover'));
   await expect(page.getByTestId('seed-phrase-continue')).toBeEnabled();
   const words: string[] = [];
   for (let i = 1; i <= 12; i += 1) words.push(((await page.getByTestId(`seed-word-${i}`).textContent()) ?? '').replace(`${i}. `, ''));
-  await page.getByTestId('seed-phrase-continue').click();
+  await press(page.getByTestId('seed-phrase-continue'));
   await expect(modal).toHaveCount(0);
   return words.join(' ');
 }
@@ -89,25 +87,25 @@ const storedValues = (page: Page) => page.evaluate(() => Object.keys(localStorag
 
 async function openImport(page: Page): Promise<void> {
   await start(page);
-  await page.getByTestId('welcome-recover').click();
+  await press(page.getByTestId('welcome-recover'));
   await newPin(page);
   await expect(page.getByTestId('import-wallet-screen')).toBeVisible();
 }
 
 test('create: a new PIN twice (a mismatch refused), the phrase uncovered, the app; the lock asks for that PIN; a second wallet is added', async ({ page }) => {
   await start(page);
-  await page.getByTestId('welcome-create').click();
+  await press(page.getByTestId('welcome-create'));
   await enterPin(page, PIN);
   await enterPin(page, '135791');
   await expectAlert(page, 'PIN Code', "Your PIN code doesn't match. Please try again. Please don’t forget it: we won’t be able to access your account.");
-  await page.getByTestId('alert-button-0').click();
+  await press(page.getByTestId('alert-button-0'));
   await newPin(page);
   await expect(page.getByTestId('create-wallet-screen').filter({ visible: true })).toBeVisible();
 
   // Covering the phrase again disables Continue again.
   await expect(page.getByTestId('seed-phrase-modal')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('seed-phrase-cover').click();
-  await page.getByTestId('seed-phrase-box').click();
+  await press(page.getByTestId('seed-phrase-cover'));
+  await press(page.getByTestId('seed-phrase-box'));
   await expect(page.getByTestId('seed-phrase-continue')).toBeDisabled();
   const phrase = await uncoverAndContinue(page);
   const address = HDNodeWallet.fromPhrase(phrase).address;
@@ -124,8 +122,10 @@ test('create: a new PIN twice (a mismatch refused), the phrase uncovered, the ap
   await unlock(page);
   await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', address);
 
-  // A second wallet, created from the main app as the add-wallet sheet opens it.
-  expect(await page.evaluate(() => (window as unknown as Controls).zemoraTest.openAddWallet('create', 'Savings'))).toBe('ok');
+  // A second wallet, created from the dashboard's add-wallet sheet.
+  await press(seen(page, 'add-wallet-card'));
+  await typeInto(seen(page, 'add-wallet-nickname'), 'Savings');
+  await press(seen(page, 'add-wallet-create'));
   const second = HDNodeWallet.fromPhrase(await uncoverAndContinue(page)).address;
   expect(second).not.toBe(address);
   await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', second);
@@ -139,10 +139,10 @@ test('create: a new PIN twice (a mismatch refused), the phrase uncovered, the ap
 
 test('the close cross leaves for the app as Continue does, with the phrase still covered', async ({ page }) => {
   await start(page);
-  await page.getByTestId('welcome-create').click();
+  await press(page.getByTestId('welcome-create'));
   await newPin(page);
   await expect(page.getByTestId('seed-phrase-modal')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('seed-phrase-close').click();
+  await press(page.getByTestId('seed-phrase-close'));
   await expect(wallet(page)).toBeVisible();
   await expect(seen(page, 'selected-wallet-card')).toContainText('Wallet 1');
 });
@@ -152,16 +152,16 @@ test.describe('import', () => {
     await openImport(page);
     const phraseField = page.getByTestId('import-mnemonic-input');
     await expect(phraseField).toBeFocused();
-    await phraseField.fill(`${PHRASE} `);
+    await typeInto(phraseField, `${PHRASE} `);
     await expect(importButton(page)).toBeDisabled();
-    await phraseField.press('Backspace');
+    await key(page, 'Backspace');
     await expect(importButton(page)).toBeEnabled();
     // The other tab's empty field disables the button there; back on the phrase it is enabled.
-    await page.getByTestId('import-tab-inputPrivateKeyTab').click();
+    await press(page.getByTestId('import-tab-inputPrivateKeyTab'));
     await expect(importButton(page)).toBeDisabled();
-    await page.getByTestId('import-tab-inputMnemonicTab').click();
+    await press(page.getByTestId('import-tab-inputMnemonicTab'));
     await expect(phraseField).toHaveValue(PHRASE);
-    await importButton(page).click();
+    await press(importButton(page));
 
     await expect(wallet(page)).toBeVisible();
     await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
@@ -182,17 +182,19 @@ test.describe('import', () => {
 
   test("account 0's private key gives the same address; a further wallet is added beside it", async ({ page }) => {
     await openImport(page);
-    await page.getByTestId('import-tab-inputPrivateKeyTab').click();
-    await page.getByTestId('import-private-key-input').fill(KEY0);
-    await importButton(page).click();
+    await press(page.getByTestId('import-tab-inputPrivateKeyTab'));
+    await typeInto(page.getByTestId('import-private-key-input'), KEY0);
+    await press(importButton(page));
     await expect(wallet(page)).toBeVisible();
     await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
 
-    expect(await page.evaluate(() => (window as unknown as Controls).zemoraTest.openAddWallet('import', 'Second'))).toBe('ok');
+    await press(seen(page, 'add-wallet-card'));
+    await typeInto(seen(page, 'add-wallet-nickname'), 'Second');
+    await press(seen(page, 'add-wallet-import'));
     await expect(page.getByTestId('import-wallet-screen').filter({ visible: true })).toBeVisible();
-    await page.getByTestId('import-tab-inputPrivateKeyTab').filter({ visible: true }).click();
-    await page.getByTestId('import-private-key-input').filter({ visible: true }).fill(KEY1);
-    await importButton(page).click();
+    await press(page.getByTestId('import-tab-inputPrivateKeyTab').filter({ visible: true }));
+    await typeInto(page.getByTestId('import-private-key-input').filter({ visible: true }), KEY1);
+    await press(importButton(page));
     await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT1);
     await expect(seen(page, 'selected-wallet-card')).toContainText('Second');
     await expect(page.locator('[data-testid^="wallet-card-name-"]')).toHaveText(['Wallet 1', 'Second']);
@@ -207,27 +209,27 @@ test.describe('import', () => {
 test('watch an address: no PIN, the notice in the purchase widget, and its import offer imports keys', async ({ page }) => {
   await start(page);
   // Cancel in the prompt does nothing.
-  await page.getByTestId('welcome-watch').click();
+  await press(page.getByTestId('welcome-watch'));
   await expectAlert(page, 'Enter ETH address or ENS');
-  await page.getByTestId('alert-button-0').click();
+  await press(page.getByTestId('alert-button-0'));
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
 
-  await page.getByTestId('welcome-watch').click();
-  await page.getByTestId('alert-input').fill(WATCHED.toLowerCase());
-  await page.getByTestId('alert-button-1').click();
+  await press(page.getByTestId('welcome-watch'));
+  await typeInto(page.getByTestId('alert-input'), WATCHED.toLowerCase());
+  await press(page.getByTestId('alert-button-1'));
   await expect(wallet(page)).toBeVisible();
   await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', WATCHED.toLowerCase());
   await expect(seen(page, 'selected-wallet-card')).toContainText('Wallet 1');
   await page.reload();
   await expect(wallet(page)).toBeVisible();
 
-  await page.getByTestId('tab-Buy').click();
+  await press(page.getByTestId('tab-Buy'));
   await expect(page.getByTestId('watch-mode-modal')).toBeVisible();
-  await page.getByTestId('watch-mode-import').click();
+  await press(page.getByTestId('watch-mode-import'));
   await newPin(page);
   await expect(page.getByTestId('import-wallet-screen').filter({ visible: true })).toBeVisible();
-  await page.getByTestId('import-mnemonic-input').filter({ visible: true }).fill(PHRASE);
-  await importButton(page).click();
+  await typeInto(page.getByTestId('import-mnemonic-input').filter({ visible: true }), PHRASE);
+  await press(importButton(page));
   await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
 
   // Keys now: the next start asks for the PIN, and the watched wallet is still held.
@@ -235,7 +237,7 @@ test('watch an address: no PIN, the notice in the purchase widget, and its impor
   await unlock(page);
   await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
   await expect(page.locator('[data-testid^="wallet-card-name-"]')).toHaveText(['Wallet 1', 'Wallet 1']);
-  await page.getByTestId('tab-Buy').click();
+  await press(page.getByTestId('tab-Buy'));
   await expect(page.getByTestId('moonpay-screen')).toBeVisible();
   await expect(page.getByTestId('watch-mode-modal')).toHaveCount(0);
 });
@@ -254,20 +256,20 @@ const secureItems = (page: Page) =>
 
 test('an import that cannot be stored says so, keeps what was typed and writes over nothing', async ({ page }) => {
   await start(page);
-  await page.getByTestId('welcome-watch').click();
-  await page.getByTestId('alert-input').fill(WATCHED);
-  await page.getByTestId('alert-button-1').click();
+  await press(page.getByTestId('welcome-watch'));
+  await typeInto(page.getByTestId('alert-input'), WATCHED);
+  await press(page.getByTestId('alert-button-1'));
   await expect(wallet(page)).toBeVisible();
   await dropSecureKey(page);
 
-  await page.getByTestId('tab-Buy').click();
-  await page.getByTestId('watch-mode-import').click();
+  await press(page.getByTestId('tab-Buy'));
+  await press(page.getByTestId('watch-mode-import'));
   await newPin(page);
   const phraseField = page.getByTestId('import-mnemonic-input').filter({ visible: true });
-  await phraseField.fill(PHRASE);
-  await importButton(page).click();
+  await typeInto(phraseField, PHRASE);
+  await press(importButton(page));
   await expectAlert(page, 'Error', 'Your private key is invalid. Please try again.');
-  await page.getByTestId('alert-button-0').click();
+  await press(page.getByTestId('alert-button-0'));
   await expect(seen(page, 'import-wallet-screen')).toBeVisible();
   await expect(phraseField).toHaveValue(PHRASE);
   await expect(importButton(page)).toBeEnabled();
@@ -279,32 +281,32 @@ test('an import that cannot be stored says so, keeps what was typed and writes o
 test('bad input keeps Import disabled or is refused, and stores nothing', async ({ page }) => {
   await start(page);
   for (const address of ['vitalik.eth', WATCHED.replace('CdDdB6', 'cdddb6'), `${WATCHED}0`]) {
-    await page.getByTestId('welcome-watch').click();
-    await page.getByTestId('alert-input').fill(address);
-    await page.getByTestId('alert-button-1').click();
+    await press(page.getByTestId('welcome-watch'));
+    await typeInto(page.getByTestId('alert-input'), address);
+    await press(page.getByTestId('alert-button-1'));
     await expectAlert(page, 'The address is not valid');
-    await page.getByTestId('alert-button-0').click();
+    await press(page.getByTestId('alert-button-0'));
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
   }
 
-  await page.getByTestId('welcome-recover').click();
+  await press(page.getByTestId('welcome-recover'));
   await newPin(page);
   const phraseField = page.getByTestId('import-mnemonic-input');
   for (const text of [PHRASE.replace(/junk$/, 'test'), PHRASE.split(' ').slice(1).join(' '), 'not a phrase at all']) {
-    await phraseField.fill(text);
+    await typeInto(phraseField, text, { replace: true });
     await expect(importButton(page)).toBeDisabled();
     await expect(page.getByText('Your private key is invalid. Please try again.')).toHaveCount(0);
   }
-  await page.getByTestId('import-tab-inputPrivateKeyTab').click();
+  await press(page.getByTestId('import-tab-inputPrivateKeyTab'));
   const keyField = page.getByTestId('import-private-key-input');
   for (const text of [KEY1.slice(1), `${KEY1}00`, `${KEY1.slice(0, 63)}z`, `0x${KEY1.slice(0, 62)}+-`]) {
-    await keyField.fill(text);
+    await typeInto(keyField, text, { replace: true });
     await expect(importButton(page)).toBeDisabled();
-    await importButton(page).click({ force: true });
+    await press(importButton(page));
   }
   // What was typed stays.
   await expect(keyField).toHaveValue(`0x${KEY1.slice(0, 62)}+-`);
-  await page.getByTestId('import-tab-inputMnemonicTab').click();
+  await press(page.getByTestId('import-tab-inputMnemonicTab'));
   await expect(phraseField).toHaveValue('not a phrase at all');
 
   expect((await storedValues(page)).filter((entry) => /watchModeAddress|defaultWalletAddress|isPinNeeded/.test(entry))).toEqual([]);
@@ -323,28 +325,28 @@ test.describe('onboarding screens in every language', () => {
       }, code);
       await start(page);
       await shot(page, `welcome-${code}.png`);
-      await page.getByTestId('welcome-watch').click();
+      await press(page.getByTestId('welcome-watch'));
       await expect(page.getByTestId('alert-input')).toBeVisible();
       await shot(page, `watch-prompt-${code}.png`);
-      await page.getByTestId('alert-input').fill('nope');
-      await page.getByTestId('alert-button-1').click();
+      await typeInto(page.getByTestId('alert-input'), 'nope');
+      await press(page.getByTestId('alert-button-1'));
       await expect(page.getByTestId('alert-title')).toBeVisible();
       await shot(page, `watch-invalid-${code}.png`);
-      await page.getByTestId('alert-button-0').click();
+      await press(page.getByTestId('alert-button-0'));
 
-      await page.getByTestId('welcome-recover').click();
+      await press(page.getByTestId('welcome-recover'));
       await newPinAnyLanguage(page);
       await expect(page.getByTestId('import-wallet-screen')).toBeVisible();
       await shot(page, `import-mnemonic-${code}.png`);
-      await page.getByTestId('import-tab-inputPrivateKeyTab').click();
+      await press(page.getByTestId('import-tab-inputPrivateKeyTab'));
       await shot(page, `import-key-${code}.png`);
 
       await page.goto('/');
-      await page.getByTestId('welcome-create').click();
+      await press(page.getByTestId('welcome-create'));
       await newPinAnyLanguage(page);
       await expect(page.getByTestId('seed-phrase-modal')).toBeVisible({ timeout: 30_000 });
       await shot(page, `seed-covered-${code}.png`);
-      await page.getByTestId('seed-phrase-cover').click();
+      await press(page.getByTestId('seed-phrase-cover'));
       await shot(page, `seed-shown-${code}.png`);
     });
   }

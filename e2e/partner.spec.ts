@@ -10,8 +10,9 @@ import { mkdirSync } from 'node:fs';
 
 import { en } from '../App/Localization/strings/en';
 import { FIXED_URLS } from '../sandbox/settings';
-import { storedTexts } from './webStores.testkit';
+import { secretsKept, storedTexts } from './webStores.testkit';
 import { fundedDashboard, PHRASE, PIN, enterPin, dashboard, seen } from './fundedWallet.testkit';
+import { clearField, press, typeInto } from './person.testkit';
 
 const SHOTS = '/tmp/shots-hlvx-screens';
 const SMS = `${FIXED_URLS.http}/__control/sms`;
@@ -76,18 +77,18 @@ async function shot(page: Page, name: string): Promise<void> {
 async function expectAlert(page: Page, message: string): Promise<void> {
   await expect(seen(page, 'alert-message')).toHaveText(message, { timeout: 40_000 });
   await expect(seen(page, 'alert-title')).toHaveText(en.error);
-  await seen(page, 'alert-button-0').click();
+  await press(seen(page, 'alert-button-0'));
   await expect(page.getByTestId('alert')).toHaveCount(0);
 }
 
 async function pressCard(page: Page): Promise<void> {
-  await seen(page, 'halvex-header-button').click();
+  await press(seen(page, 'halvex-header-button'));
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
   // A tap on the first cell empties the field and focuses it.
-  await seen(page, 'sms-code-cell-0').click();
-  await page.getByTestId('sms-code-input').filter({ visible: true }).pressSequentially(code);
+  await press(seen(page, 'sms-code-cell-0'));
+  await page.keyboard.type(code);
 }
 
 async function expectDashboard(page: Page): Promise<void> {
@@ -97,13 +98,13 @@ async function expectDashboard(page: Page): Promise<void> {
 }
 
 async function expectRows(page: Page): Promise<void> {
-  await seen(page, 'halvex-toggle-wallets').click();
+  await press(seen(page, 'halvex-toggle-wallets'));
   await expect(seen(page, 'halvex-toggle-wallets')).toHaveText(en.hide_all_wallets);
   for (const [symbol, balance, value] of ROWS) {
     await expect(seen(page, `halvex-token-${symbol}-balance`)).toHaveText(balance);
     if (value) await expect(seen(page, `halvex-token-${symbol}`)).toContainText(value);
   }
-  await seen(page, 'halvex-toggle-wallets').click();
+  await press(seen(page, 'halvex-toggle-wallets'));
   await expect(seen(page, 'halvex-toggle-wallets')).toHaveText(en.show_all_wallets);
   await expect(page.getByTestId('halvex-wallets-list')).toHaveCount(0);
 }
@@ -111,17 +112,17 @@ async function expectRows(page: Page): Promise<void> {
 /** From the wallet's header button to the registration form, filled in and the terms accepted. */
 async function fillRegistration(page: Page, phoneNumber: string, email = ''): Promise<void> {
   await pressCard(page);
-  await seen(page, 'halvex-create-account').click();
-  await seen(page, 'halvex-register-phone-input').fill(phoneNumber);
-  if (email) await seen(page, 'halvex-register-email-input').fill(email);
-  await seen(page, 'halvex-register-terms-box').click();
+  await press(seen(page, 'halvex-create-account'));
+  await typeInto(seen(page, 'halvex-register-phone-input'), phoneNumber);
+  if (email) await typeInto(seen(page, 'halvex-register-email-input'), email);
+  await press(seen(page, 'halvex-register-terms-box'));
 }
 
 /** From the wallet's header button to the partner dashboard of a new account of `phoneNumber`. */
 async function register(page: Page, phoneNumber: string, email = ''): Promise<void> {
   await fillRegistration(page, phoneNumber, email);
   const before = (await codesFor(phoneNumber)).length;
-  await seen(page, 'halvex-register-next').click();
+  await press(seen(page, 'halvex-register-next'));
   await expect(seen(page, 'sms-code-number')).toHaveText(phoneNumber);
   await typeCode(page, await nextCode(phoneNumber, before));
   await expectDashboard(page);
@@ -129,7 +130,7 @@ async function register(page: Page, phoneNumber: string, email = ''): Promise<vo
 
 /** Back To DeFi: the wallet's dashboard. */
 async function backToWallet(page: Page): Promise<void> {
-  await seen(page, 'header-text-button-back_to_defi').click();
+  await press(seen(page, 'header-text-button-back_to_defi'));
   await expect(dashboard(page)).toBeVisible();
 }
 
@@ -142,21 +143,21 @@ test('registration by phone, the dashboard, the silent sign-in, and the sign-in 
   // Card, with no session: the partner's first screen; Create an account.
   await pressCard(page);
   await expect(seen(page, 'halvex-main-screen')).toBeVisible();
-  await seen(page, 'halvex-create-account').click();
+  await press(seen(page, 'halvex-create-account'));
   await expect(seen(page, 'halvex-register-screen')).toBeVisible();
   const next = seen(page, 'halvex-register-next');
 
   // The number as typed, cleaned as it goes.
-  await seen(page, 'halvex-register-phone-input').pressSequentially('+1 415 555 2671');
+  await typeInto(seen(page, 'halvex-register-phone-input'), '+1 415 555 2671');
   await expect(seen(page, 'halvex-register-phone-input')).toHaveValue(number);
   await expect(seen(page, 'halvex-register-phone-valid')).toBeVisible();
   await expect(next).toBeDisabled(); // the terms are not accepted yet
 
   // The terms: the box; the document opens beside the app.
-  await seen(page, 'halvex-register-terms-box').click();
+  await press(seen(page, 'halvex-register-terms-box'));
   await expect(next).toBeEnabled();
   const documentPage = context.waitForEvent('page');
-  await seen(page, 'halvex-terms-of-use').click();
+  await press(seen(page, 'halvex-terms-of-use'));
   const terms = await documentPage;
   await expect.poll(() => terms.url()).toContain('/assets/site/halvex-terms');
   await terms.close();
@@ -164,20 +165,20 @@ test('registration by phone, the dashboard, the silent sign-in, and the sign-in 
 
   // An invalid e-mail address keeps Next off; a valid one, or none, lets it on.
   const email = seen(page, 'halvex-register-email-input');
-  await email.pressSequentially('someone@example');
+  await typeInto(email, 'someone@example');
   await expect(next).toBeDisabled();
-  await email.pressSequentially('.com');
+  await page.keyboard.type('.com');
   await expect(next).toBeEnabled();
-  await email.fill('');
+  await clearField(email);
   await expect(next).toBeEnabled();
-  await email.fill('some one@example');
+  await typeInto(email, 'some one@example', { replace: true });
   await expect(email).toHaveValue('someone@example');
   await expect(next).toBeDisabled();
-  await email.fill('someone@example.com');
+  await typeInto(email, 'someone@example.com', { replace: true });
 
   // Next: the code goes out, and the code step names the number.
   const before = (await codesFor(number)).length;
-  await next.click();
+  await press(next);
   await expect(seen(page, 'confirm-by-sms-screen')).toBeVisible();
   await expect(seen(page, 'sms-code-number')).toHaveText(number);
   const code = await nextCode(number, before);
@@ -205,11 +206,11 @@ test('registration by phone, the dashboard, the silent sign-in, and the sign-in 
   await page.clock.setSystemTime(Date.now() + 31 * DAY);
   await pressCard(page);
   await expect(seen(page, 'halvex-main-screen')).toBeVisible();
-  await seen(page, 'halvex-sign-in').click();
+  await press(seen(page, 'halvex-sign-in'));
   await expect(seen(page, 'halvex-login-submit')).toBeDisabled();
-  await seen(page, 'halvex-login-phone-input').pressSequentially('14155552671');
+  await typeInto(seen(page, 'halvex-login-phone-input'), '14155552671');
   await expect(seen(page, 'halvex-login-phone-input')).toHaveValue(number);
-  await seen(page, 'halvex-login-submit').click();
+  await press(seen(page, 'halvex-login-submit'));
   await expect(seen(page, 'sms-code-number')).toHaveText(number);
   await typeCode(page, await nextCode(number, sent));
   await expectDashboard(page);
@@ -223,9 +224,9 @@ test('registration by phone, the dashboard, the silent sign-in, and the sign-in 
     ['halvex-tile-openExchange', en.exchange],
     ['halvex-tile-CashOut', en.cash_out],
   ] as const) {
-    await seen(page, id).click();
+    await press(seen(page, id));
     await expect(seen(page, 'hlvx-page-title')).toHaveText(title);
-    await seen(page, 'hlvx-page-close').click();
+    await press(seen(page, 'hlvx-page-close'));
     await expect(page.getByTestId('hlvx-page')).toHaveCount(0);
     await expect(seen(page, 'halvex-tab-Dashboard')).toHaveAttribute('aria-selected', 'true');
     await expect(seen(page, 'halvex-dashboard-screen')).toBeVisible();
@@ -239,7 +240,7 @@ test('the automatic resend brings a new code that confirms; the earlier code is 
   const number = freshNumber();
 
   await fillRegistration(page, number);
-  await seen(page, 'halvex-register-next').click();
+  await press(seen(page, 'halvex-register-next'));
   await expect(seen(page, 'sms-code-number')).toHaveText(number);
   const first = await nextCode(number, 0);
   await expect(seen(page, 'sms-code-resend')).toHaveText('Resend code in 59 sec');
@@ -274,9 +275,9 @@ test.describe('faults of the partner functions and the code send', () => {
     await setFault('cloud', 'userLogin', 'http500');
     const number = freshNumber();
     await pressCard(page);
-    await seen(page, 'halvex-sign-in').click();
-    await seen(page, 'halvex-login-phone-input').fill(number);
-    await seen(page, 'halvex-login-submit').click();
+    await press(seen(page, 'halvex-sign-in'));
+    await typeInto(seen(page, 'halvex-login-phone-input'), number);
+    await press(seen(page, 'halvex-login-submit'));
     await typeCode(page, await nextCode(number, 0));
     await expectAlert(page, en.sign_in_error);
     await expect(seen(page, 'confirm-by-sms-screen')).toBeVisible();
@@ -290,7 +291,7 @@ test.describe('faults of the partner functions and the code send', () => {
     await setFault('phoneAuth', 'sendVerificationCode', 'hang');
     const number = freshNumber();
     await fillRegistration(page, number);
-    await seen(page, 'halvex-register-next').click();
+    await press(seen(page, 'halvex-register-next'));
     await expect(seen(page, 'halvex-register-loading')).toBeVisible();
     await page.clock.fastForward(30_000);
     await expectAlert(page, en.submit_registration_error);
@@ -299,7 +300,7 @@ test.describe('faults of the partner functions and the code send', () => {
 
     // The send answers again: the same form goes on to the code step.
     await clearFaults();
-    await seen(page, 'halvex-register-next').click();
+    await press(seen(page, 'halvex-register-next'));
     await expect(seen(page, 'sms-code-number')).toHaveText(number);
   });
 
@@ -338,7 +339,7 @@ test.describe('faults of the partner functions and the code send', () => {
     await page.clock.fastForward(30_000);
     await expect(seen(page, 'halvex-main-screen')).toBeVisible();
     await expect(page.getByTestId('alert')).toHaveCount(0);
-    await seen(page, 'header-text-button-back').click();
+    await press(seen(page, 'header-text-button-back'));
     await expect(dashboard(page)).toBeVisible();
     await expect(page.getByTestId('halvex-header-busy')).toHaveCount(0);
     await expect(page.getByTestId('halvex-main-screen')).toHaveCount(0);
@@ -350,7 +351,7 @@ test.describe('faults of the partner functions and the code send', () => {
     await setFault('cloud', 'userCreate', 'refused');
     const number = freshNumber();
     await fillRegistration(page, number);
-    await seen(page, 'halvex-register-next').click();
+    await press(seen(page, 'halvex-register-next'));
     await typeCode(page, await nextCode(number, 0));
     await expectAlert(page, en.create_user_error);
     await expect(seen(page, 'confirm-by-sms-screen')).toBeVisible();
@@ -364,14 +365,14 @@ test('a watched wallet: Card says to import it, and nothing is asked of the part
     if (/userLogin|userCreate|userWallet|identitytoolkit/.test(request.url())) partnerCalls.push(request.url());
   });
   await page.goto('/');
-  await page.getByTestId('welcome-watch').click();
-  await page.getByTestId('alert-input').fill('0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC');
-  await page.getByTestId('alert-button-1').click();
+  await press(page.getByTestId('welcome-watch'));
+  await typeInto(page.getByTestId('alert-input'), '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC');
+  await press(page.getByTestId('alert-button-1'));
   await expect(dashboard(page)).toBeVisible();
   await pressCard(page);
   await expect(seen(page, 'alert-title')).toHaveText(en.watch_mode_message);
   await expect(seen(page, 'alert-message')).toHaveText(en.watch_mode_sub_message);
-  await seen(page, 'alert-button-0').click();
+  await press(seen(page, 'alert-button-0'));
   await expect(dashboard(page)).toBeVisible();
   await expect(page.getByTestId('halvex-main-screen')).toHaveCount(0);
   expect(partnerCalls).toEqual([]);
@@ -381,13 +382,14 @@ test('logout and a new import: Card opens the sign-in, no old balance; no token 
   test.setTimeout(180_000);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  // The secrets of this run as the services handed them out.
+  // The secrets of this run as the services handed them out, and the partner user's id (`localId`),
+  // which alone is what the silent sign-in sends.
   const secrets = new Set<string>();
   page.on('response', async (response) => {
     if (!/userLogin|userCreate|accounts:signInWithPhoneNumber|accounts:sendVerificationCode/.test(response.url())) return;
     try {
-      const body = (await response.json()) as { data?: Record<string, unknown>; idToken?: unknown; refreshToken?: unknown; sessionInfo?: unknown };
-      for (const value of [body.data?.access_token, body.data?.refresh_token, body.idToken, body.refreshToken, body.sessionInfo]) {
+      const body = (await response.json()) as { data?: Record<string, unknown>; idToken?: unknown; refreshToken?: unknown; sessionInfo?: unknown; localId?: unknown };
+      for (const value of [body.data?.access_token, body.data?.refresh_token, body.idToken, body.refreshToken, body.sessionInfo, body.localId]) {
         if (typeof value === 'string' && value.length > 0) secrets.add(value);
       }
     } catch {
@@ -401,31 +403,26 @@ test('logout and a new import: Card opens the sign-in, no old balance; no token 
   const codes = await codesFor(number);
   expect(secrets.size).toBeGreaterThanOrEqual(4);
 
-  const leaks = async () => {
-    const kept = await storedTexts(page, 'decimal');
-    const found: string[] = [];
-    for (const secret of [...secrets, ...codes]) {
-      for (const line of [...kept, ...consoleLines]) if (line.includes(secret)) found.push(`${secret.slice(0, 6)}… in ${line.slice(0, 80)}`);
-    }
-    return found;
-  };
+  const leaks = () => secretsKept(page, [...secrets, ...codes], { lines: consoleLines });
+  // The dashboard's balances are cached by now.
+  await expect.poll(async () => (await storedTexts(page, 'decimal')).some((line) => line.startsWith('walletData='))).toBe(true);
   expect(await leaks()).toEqual([]);
 
   // Logout: the last wallet removed from the accounts screen.
   await backToWallet(page);
-  await seen(page, 'drawer-button').click();
-  await page.getByTestId('drawer-entry-9').click();
-  await seen(page, 'wallet-account-0-delete').click();
-  await seen(page, 'delete-wallet-confirm').click();
+  await press(seen(page, 'drawer-button'));
+  await press(page.getByTestId('drawer-entry-9'));
+  await press(seen(page, 'wallet-account-0-delete'));
+  await press(seen(page, 'delete-wallet-confirm'));
   await expect(seen(page, 'welcome-screen')).toBeVisible();
 
   // The funded phrase imported again.
-  await seen(page, 'welcome-recover').click();
+  await press(seen(page, 'welcome-recover'));
   await enterPin(page, PIN);
   await expect(page.getByTestId('create-pin-confirm')).toBeVisible();
   await enterPin(page, PIN);
-  await seen(page, 'import-mnemonic-input').fill(PHRASE);
-  await seen(page, 'import-button').click();
+  await typeInto(seen(page, 'import-mnemonic-input'), PHRASE);
+  await press(seen(page, 'import-button'));
   await expect(dashboard(page)).toBeVisible();
 
   await pressCard(page);
@@ -446,36 +443,36 @@ for (const code of ['en', 'ru', 'zn', 'vi']) {
     await pressCard(page);
     await expect(seen(page, 'halvex-main-screen')).toBeVisible();
     await shot(page, `main-${code}.png`);
-    await seen(page, 'halvex-sign-in').click();
-    await seen(page, 'halvex-login-phone-input').fill(number);
+    await press(seen(page, 'halvex-sign-in'));
+    await typeInto(seen(page, 'halvex-login-phone-input'), number);
     await shot(page, `sign-in-${code}.png`);
-    await seen(page, 'header-text-button-back').click();
+    await press(seen(page, 'header-text-button-back'));
     await expect(dashboard(page)).toBeVisible();
 
     await pressCard(page);
-    await seen(page, 'halvex-create-account').click();
-    await seen(page, 'halvex-register-phone-input').fill(number);
-    await seen(page, 'halvex-register-email-input').fill('partner@example');
-    await seen(page, 'halvex-register-terms-box').click();
+    await press(seen(page, 'halvex-create-account'));
+    await typeInto(seen(page, 'halvex-register-phone-input'), number);
+    await typeInto(seen(page, 'halvex-register-email-input'), 'partner@example');
+    await press(seen(page, 'halvex-register-terms-box'));
     await shot(page, `registration-invalid-email-${code}.png`);
-    await seen(page, 'halvex-register-email-input').fill('partner@example.com');
+    await typeInto(seen(page, 'halvex-register-email-input'), 'partner@example.com', { replace: true });
     await shot(page, `registration-${code}.png`);
-    await seen(page, 'halvex-register-next').click();
+    await press(seen(page, 'halvex-register-next'));
     await expect(seen(page, 'sms-code-number')).toHaveText(number);
     const sms = await nextCode(number, 0);
-    await page.getByTestId('sms-code-input').filter({ visible: true }).pressSequentially(sms.slice(0, 3));
+    await typeCode(page, sms.slice(0, 3));
     await shot(page, `code-${code}.png`);
-    await page.getByTestId('sms-code-input').filter({ visible: true }).pressSequentially(sms.slice(3));
+    await page.keyboard.type(sms.slice(3));
     await expect(seen(page, 'halvex-dashboard-screen')).toBeVisible({ timeout: 40_000 });
     await expect(seen(page, 'halvex-total')).toHaveText(TOTAL);
     await shot(page, `dashboard-${code}.png`);
-    await seen(page, 'halvex-toggle-wallets').click();
+    await press(seen(page, 'halvex-toggle-wallets'));
     await expect(seen(page, 'halvex-token-BTC')).toBeVisible();
     await shot(page, `dashboard-expanded-${code}.png`);
-    await seen(page, 'halvex-tab-Card').click();
+    await press(seen(page, 'halvex-tab-Card'));
     await expect(seen(page, 'hlvx-page')).toBeVisible();
     await shot(page, `partner-page-${code}.png`);
-    await seen(page, 'hlvx-page-close').click();
+    await press(seen(page, 'hlvx-page-close'));
     await backToWallet(page);
     await shot(page, `wallet-header-${code}.png`);
   });

@@ -60,12 +60,16 @@ export async function press(target: Locator): Promise<void> {
   else await page.mouse.click(point.x, point.y);
 }
 
-/** The presses of a double press, quick as a person's. */
-export async function pressTimes(target: Locator, times: number): Promise<void> {
+/**
+ * The presses of a double press, quick as a person's, at one spot; `gapMs` apart when given (a
+ * person's pace, so what the first press opens can come up before the last one lands).
+ */
+export async function pressTimes(target: Locator, times: number, options: { gapMs?: number } = {}): Promise<void> {
   const page = target.page();
   const point = await centreOf(target);
   const touch = await isTouch(page);
   for (let i = 0; i < times; i += 1) {
+    if (i > 0 && options.gapMs) await page.waitForTimeout(options.gapMs);
     if (touch) await page.touchscreen.tap(point.x, point.y);
     else await page.mouse.click(point.x, point.y);
   }

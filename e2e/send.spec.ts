@@ -9,7 +9,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { FIXED_URLS } from '../sandbox/settings';
+import { sentTransaction } from './chain.testkit';
 import { PHRASE, PIN, enterPin, fundedDashboard, seen } from './fundedWallet.testkit';
+import { press, pressTimes, typeInto } from './person.testkit';
 
 const SHOTS = resolve(__dirname, '../test-results/send');
 const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
@@ -23,15 +25,15 @@ type Controls = { zemoraTest: { seedWallet(phrase: string, pin: string): Promise
 const provider = () => new JsonRpcProvider(FIXED_URLS.chain1, 1, { staticNetwork: true, cacheTimeout: -1 });
 
 async function openSend(page: Page): Promise<void> {
-  await seen(page, 'tab-Send').click();
+  await press(seen(page, 'tab-Send'));
   await expect(seen(page, 'send-screen')).toBeVisible();
   // The gas choices and the balance have loaded.
   await expect(seen(page, 'speed-3')).toBeVisible({ timeout: 20_000 });
 }
 
 async function fill(page: Page, address: string, amount: string): Promise<void> {
-  await seen(page, 'send-address-input').fill(address);
-  await seen(page, 'send-amount-input').fill(amount);
+  await typeInto(seen(page, 'send-address-input'), address, { replace: true });
+  await typeInto(seen(page, 'send-amount-input'), amount, { replace: true });
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -43,9 +45,8 @@ async function shot(page: Page, name: string): Promise<void> {
 async function lastSent(nonceBefore: number): Promise<TransactionResponse> {
   const chain = provider();
   await expect.poll(() => chain.getTransactionCount(ACCOUNT0), { timeout: 20_000 }).toBe(nonceBefore + 1);
-  const block = await chain.getBlock('latest', true);
-  const tx = block?.prefetchedTransactions.find((t) => t.from === ACCOUNT0 && t.nonce === nonceBefore);
-  if (!tx) throw new Error('the send is not in the latest block');
+  const tx = await sentTransaction(chain, ACCOUNT0, nonceBefore);
+  if (!tx) throw new Error('the send is not in the recent blocks');
   return tx;
 }
 
@@ -57,7 +58,7 @@ test('sends coin to account 1 at every gas speed: PIN, success alert, pending ro
     await openSend(page);
     const amount = `0.01${speed}1`;
     await fill(page, ACCOUNT1, amount);
-    await seen(page, `speed-${speed}`).click();
+    await press(seen(page, `speed-${speed}`));
     const priceText = (await seen(page, 'gas-price-value').textContent()) ?? '';
     const gwei = priceText.replace(' GWEI', '');
     expect(Number(gwei)).toBeGreaterThan(1);
@@ -66,7 +67,7 @@ test('sends coin to account 1 at every gas speed: PIN, success alert, pending ro
     const nonce = await chain.getTransactionCount(ACCOUNT0);
     const before = await chain.getBalance(ACCOUNT1);
     // A double tap opens one confirmation and sends once.
-    await button.dblclick();
+    await pressTimes(button, 2);
     await expect(seen(page, 'confirm-screen')).toBeVisible();
     await expect(page.getByText(`You're sending ${amount} ETH to ${ACCOUNT1}`)).toBeVisible();
     await enterPin(page, PIN);
@@ -79,11 +80,11 @@ test('sends coin to account 1 at every gas speed: PIN, success alert, pending ro
     expect((await chain.getBalance(ACCOUNT1)) - before).toBe(parseEther(amount));
     expect((await chain.getTransactionReceipt(tx.hash))?.status).toBe(1);
     expect(await chain.getTransactionCount(ACCOUNT0)).toBe(nonce + 1);
-    await seen(page, 'alert-button-0').click();
+    await press(seen(page, 'alert-button-0'));
     await expect(seen(page, 'wallet-screen')).toBeVisible();
-    await seen(page, 'wallet-tab-fourth').click();
+    await press(seen(page, 'wallet-tab-fourth'));
     await expect(seen(page, `transaction-row-${tx.hash}`)).toBeVisible({ timeout: 20_000 });
-    await seen(page, 'wallet-tab-first').click();
+    await press(seen(page, 'wallet-tab-first'));
   }
 });
 
@@ -101,35 +102,35 @@ test('refuses a bad address, an amount above the balance or malformed, MAX witho
   await expect(seen(page, 'send-amount-input')).toHaveCSS('color', red);
   await expect(button).toBeDisabled();
 
-  await seen(page, 'send-amount-input').fill('1.5abc');
+  await typeInto(seen(page, 'send-amount-input'), '1.5abc', { replace: true });
   await expect(seen(page, 'send-amount-input')).toHaveCSS('color', red);
   await expect(button).toBeDisabled();
 
   // 0 is an amount.
-  await seen(page, 'send-amount-input').fill('0');
+  await typeInto(seen(page, 'send-amount-input'), '0', { replace: true });
   await expect(seen(page, 'send-amount-input')).not.toHaveCSS('color', red);
   await expect(button).toBeEnabled();
 
   // A gas limit so high that the fee takes more than the balance.
-  await seen(page, 'gas-limit').click();
-  await seen(page, 'alert-input').fill('99999999999999');
-  await seen(page, 'alert-button-1').click();
+  await press(seen(page, 'gas-limit'));
+  await typeInto(seen(page, 'alert-input'), '99999999999999');
+  await press(seen(page, 'alert-button-1'));
   await expect(seen(page, 'gas-limit-value')).toHaveText('99999999999999 WEI');
-  await seen(page, 'send-max').click();
+  await press(seen(page, 'send-max'));
   await expect(seen(page, 'alert-title')).toHaveText('Not enough ETH to pay the transaction fee');
-  await seen(page, 'alert-button-0').click();
+  await press(seen(page, 'alert-button-0'));
   await expect(seen(page, 'send-amount-input')).toHaveValue('');
   await expect(button).toBeDisabled();
 
   // Offline: the snackbar, no confirmation, nothing sent.
-  await seen(page, 'gas-limit').click();
-  await seen(page, 'alert-input').fill('21000');
-  await seen(page, 'alert-button-1').click();
-  await seen(page, 'send-amount-input').fill('0.5');
+  await press(seen(page, 'gas-limit'));
+  await typeInto(seen(page, 'alert-input'), '21000');
+  await press(seen(page, 'alert-button-1'));
+  await typeInto(seen(page, 'send-amount-input'), '0.5', { replace: true });
   await expect(button).toBeEnabled();
   const nonce = await provider().getTransactionCount(ACCOUNT0);
   await context.setOffline(true);
-  await button.click();
+  await press(button);
   await expect(page.getByText('No internet connection')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('confirm-screen').filter({ visible: true })).toHaveCount(0);
   await context.setOffline(false);
@@ -143,9 +144,9 @@ test('watch mode shows the notice on every return to send and receive', async ({
   await page.reload();
   await expect(seen(page, 'wallet-screen')).toBeVisible();
   for (const tab of ['tab-Send', 'tab-Receive', 'tab-Send']) {
-    await seen(page, tab).click();
+    await press(seen(page, tab));
     await expect(seen(page, 'watch-mode-modal')).toBeVisible();
-    await seen(page, 'watch-mode-cancel').click();
+    await press(seen(page, 'watch-mode-cancel'));
     await expect(seen(page, 'wallet-screen')).toBeVisible();
   }
 });
@@ -174,18 +175,18 @@ async function readQr(page: Page): Promise<string | null> {
 
 test('receive: the QR code decodes to the address, and with an amount to the payment text', async ({ page }) => {
   await fundedDashboard(page);
-  await seen(page, 'tab-Receive').click();
+  await press(seen(page, 'tab-Receive'));
   await expect(seen(page, 'receive-address')).toHaveText(ACCOUNT0);
   await expect(seen(page, 'receive-heading')).toHaveText('Your Ethereum Address');
   await expect.poll(() => readQr(page)).toBe(`ethereum:${ACCOUNT0}`);
 
-  await seen(page, 'receive-amount').click();
-  await seen(page, 'alert-input').fill('1,5');
-  await seen(page, 'alert-button-1').click();
+  await press(seen(page, 'receive-amount'));
+  await typeInto(seen(page, 'alert-input'), '1,5');
+  await press(seen(page, 'alert-button-1'));
   await expect(seen(page, 'receive-heading')).toHaveText('Your Ethereum Address to receive 1,5 ETH');
   await expect.poll(() => readQr(page)).toBe(`ethereum:${ACCOUNT0}?value=1500000000000000000`);
 
-  await seen(page, 'receive-copy').click();
+  await press(seen(page, 'receive-copy'));
   await expect(page.getByText('Address copied')).toBeVisible();
 });
 
@@ -195,9 +196,9 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await openSend(page);
     await fill(page, ACCOUNT1, '0.25');
     await shot(page, `send-${language}.png`);
-    await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+    await press(page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first());
     await expect(seen(page, 'wallet-screen')).toBeVisible();
-    await seen(page, 'tab-Receive').click();
+    await press(seen(page, 'tab-Receive'));
     await expect(seen(page, 'receive-address')).toHaveText(ACCOUNT0);
     await shot(page, `receive-${language}.png`);
   });
@@ -252,7 +253,7 @@ async function scanWith(video: string, executablePath: string | undefined, baseU
   const page = await context.newPage();
   await fundedDashboard(page);
   await openSend(page);
-  await seen(page, 'send-scan').click();
+  await press(seen(page, 'send-scan'));
   await expect(seen(page, 'qr-scanner')).toBeVisible();
   return { page, close: () => browser.close() };
 }
@@ -262,10 +263,10 @@ test('a code scanned with the camera fills the send form; a code that is no paym
   const executablePath = (info.project.use.launchOptions as { executablePath?: string } | undefined)?.executablePath;
   const baseURL = info.project.use.baseURL ?? process.env.E2E_BASE_URL;
   await fundedDashboard(page);
-  await seen(page, 'tab-Receive').click();
-  await seen(page, 'receive-amount').click();
-  await seen(page, 'alert-input').fill('0.75');
-  await seen(page, 'alert-button-1').click();
+  await press(seen(page, 'tab-Receive'));
+  await press(seen(page, 'receive-amount'));
+  await typeInto(seen(page, 'alert-input'), '0.75');
+  await press(seen(page, 'alert-button-1'));
   const payment = `ethereum:${ACCOUNT0}?value=750000000000000000`;
   await expect.poll(() => readQr(page)).toBe(payment);
   const picture = await qrPixels(page);
@@ -285,7 +286,7 @@ test('a code scanned with the camera fills the send form; a code that is no paym
   const refused = await scanWith(bad, executablePath, baseURL);
   await expect(seen(refused.page, 'alert-message')).toHaveText('QR is not valid', { timeout: 30_000 });
   await expect(seen(refused.page, 'alert-title')).toHaveText('ERROR');
-  await seen(refused.page, 'alert-button-0').click();
+  await press(seen(refused.page, 'alert-button-0'));
   await expect(seen(refused.page, 'send-address-input')).toHaveValue('');
   await refused.close();
 });

@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { hiddenFor, openDrawer } from './appFlow.testkit';
+import { clearField, key, press, typeInto } from './person.testkit';
 import { dropSecureKey } from './webStores.testkit';
 
 const SHOTS = resolve(__dirname, '../test-results/shell');
@@ -47,8 +48,7 @@ const pinField = (page: Page) => page.getByTestId('pin-input').filter({ visible:
 const lock = (page: Page) => page.getByTestId('confirm-screen').filter({ visible: true });
 
 async function enterPin(page: Page, pin: string): Promise<void> {
-  await pinField(page).click();
-  await pinField(page).pressSequentially(pin);
+  await typeInto(pinField(page), pin);
 }
 
 async function unlock(page: Page, pin = PIN): Promise<void> {
@@ -63,7 +63,7 @@ async function expectAlert(page: Page, title: string, message: string): Promise<
 }
 
 async function backInHeader(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await press(page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first());
   await expect(page.getByTestId('wallet-screen')).toBeInViewport();
 }
 
@@ -91,22 +91,21 @@ test('the lock counts wrong PINs down and the right one opens the wallet', async
 test('the submit key explains the length and keeps the digits; a PIN screen left half-way starts over', async ({ page }) => {
   await seedWallet(page);
   await expect(lock(page)).toBeVisible();
-  await pinField(page).click();
-  await pinField(page).pressSequentially('123');
-  await pinField(page).press('Enter');
+  await typeInto(pinField(page), '123');
+  await key(page, 'Enter');
   await expectAlert(page, 'PIN Code', 'Your PIN must be 6 digits long');
-  await page.getByTestId('alert-button-0').click();
+  await press(page.getByTestId('alert-button-0'));
   await expect(pinField(page)).toHaveValue('123');
-  await pinField(page).fill('');
+  await clearField(pinField(page));
   await enterPin(page, PIN);
   await expect(page.getByTestId('wallet-screen')).toBeVisible();
 
   await openDrawer(page);
-  await page.getByTestId('drawer-entry-3').click();
+  await press(page.getByTestId('drawer-entry-3'));
   await enterPin(page, PIN);
   await enterPin(page, '246810');
   await expect(page.getByTestId('create-pin-confirm')).toBeVisible();
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await press(page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first());
   await expect(lock(page)).toBeVisible();
   await enterPin(page, PIN);
   await expect(page.getByTestId('create-pin-create')).toBeVisible();
@@ -138,7 +137,7 @@ test('the PIN is changed from the drawer; a mismatch is refused; the new PIN ope
   await seedWallet(page);
   await unlock(page);
   await openDrawer(page);
-  await page.getByTestId('drawer-entry-3').click();
+  await press(page.getByTestId('drawer-entry-3'));
   await expect(lock(page)).toContainText('Wallet Secured');
   await enterPin(page, PIN);
   await expect(page.getByTestId('create-pin-create')).toBeVisible();
@@ -147,12 +146,12 @@ test('the PIN is changed from the drawer; a mismatch is refused; the new PIN ope
   await expect(page.getByTestId('create-pin-confirm')).toContainText('Repeat PIN');
   await enterPin(page, '246811');
   await expectAlert(page, 'PIN Code', "Your PIN code doesn't match. Please try again. Please don’t forget it: we won’t be able to access your account.");
-  await page.getByTestId('alert-button-0').click();
+  await press(page.getByTestId('alert-button-0'));
   await expect(page.getByTestId('create-pin-create')).toBeVisible();
   await enterPin(page, '246810');
   await enterPin(page, '246810');
   await expectAlert(page, 'Change PIN', 'Pin updated successfully!');
-  await page.getByTestId('alert-button-0').click();
+  await press(page.getByTestId('alert-button-0'));
   await expect(page.getByTestId('wallet-screen')).toBeInViewport();
 
   await page.reload();
@@ -174,7 +173,7 @@ test.describe('drawer', () => {
       [1, 'wallet-screen'],
     ] as const) {
       await openDrawer(page);
-      await page.getByTestId(`drawer-entry-${key}`).click();
+      await press(page.getByTestId(`drawer-entry-${key}`));
       await expect(page.getByTestId(route).filter({ visible: true })).toBeInViewport();
       await expect(page.getByTestId('drawer-entry-1')).not.toBeInViewport();
       if (key !== 1) await backInHeader(page);
@@ -189,7 +188,7 @@ test.describe('drawer', () => {
       [8, '/assets/site/terms-and-conditions'],
     ] as const) {
       const popup = page.waitForEvent('popup');
-      await page.getByTestId(`drawer-entry-${key}`).click();
+      await press(page.getByTestId(`drawer-entry-${key}`));
       const opened = await popup;
       await expect.poll(() => new URL(opened.url()).pathname).toBe(path);
       await opened.close();
@@ -203,24 +202,24 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('wallet-screen')).toBeVisible();
     for (const key of [3, 4, 5]) {
       await openDrawer(page);
-      await page.getByTestId(`drawer-entry-${key}`).click();
+      await press(page.getByTestId(`drawer-entry-${key}`));
       await expectAlert(page, 'Alert', 'Sorry, but this wallet is in the Watch Mode. Import it and try again.');
-      await page.getByTestId('alert-button-0').click();
+      await press(page.getByTestId('alert-button-0'));
       await expect(page.getByTestId('drawer-entry-1')).toBeInViewport();
       await page.keyboard.press('Escape');
     }
     await page.goto('/');
     await expect(page.getByTestId('wallet-screen')).toBeVisible();
-    await page.getByTestId('tab-Buy').click();
+    await press(page.getByTestId('tab-Buy'));
     await expect(page.getByTestId('watch-mode-modal')).toBeVisible();
     await expect(page.getByTestId('watch-mode-modal')).toContainText('Please Import Wallet to enable Send, Receive, Exchange, Card functionality.');
-    await page.getByTestId('watch-mode-cancel').click();
+    await press(page.getByTestId('watch-mode-cancel'));
     await expect(page.getByTestId('watch-mode-modal')).toHaveCount(0);
     await expect(page.getByTestId('wallet-screen')).toBeInViewport();
 
     // IMPORT WALLET without a stored PIN asks for a new one twice, then opens the import.
-    await page.getByTestId('tab-Buy').click();
-    await page.getByTestId('watch-mode-import').click();
+    await press(page.getByTestId('tab-Buy'));
+    await press(page.getByTestId('watch-mode-import'));
     await expect(page.getByTestId('watch-mode-modal')).toHaveCount(0);
     await expect(page.getByTestId('create-pin-create')).toContainText('Create PIN');
     await enterPin(page, '246810');
@@ -255,10 +254,14 @@ test('re-lock after more than 60 seconds hidden, none at 60; the lock is not lef
   await page.mouse.move(300, 400, { steps: 12 });
   await page.mouse.up();
   await expect(page.getByTestId('drawer-entry-1')).not.toBeInViewport();
-  // Wrong PINs never dismiss the re-lock.
-  for (let i = 0; i < 6; i += 1) await enterPin(page, '000000');
-  await expect(lock(page)).toContainText('You have 0 attempts left.');
+  // Wrong PINs never dismiss the re-lock; from the fifth on, the next entry waits before it is checked.
+  for (let i = 0; i < 5; i += 1) await enterPin(page, '000000');
+  await expect(lock(page)).toContainText('Your next entry is checked in 0:30.');
+  await enterPin(page, '000000');
+  await page.clock.fastForward(30_500);
+  await expect(lock(page)).toContainText('Your next entry is checked in 1:00.');
   await enterPin(page, PIN);
+  await page.clock.fastForward(60_500);
   await expect(lock(page)).toHaveCount(0);
   await expect(page.getByTestId('wallet-screen')).toBeInViewport();
 });
@@ -296,7 +299,7 @@ test('a restart draws the restored state first; a failed secure read shows the e
   await page.reload();
   await expect(page.getByTestId('startup-failure')).toBeVisible();
   await expect(page.getByTestId('startup-failure')).toContainText('Your wallet could not be read. Nothing was deleted. Please try again.');
-  await page.getByTestId('startup-retry').click();
+  await press(page.getByTestId('startup-retry'));
   await expect(page.getByTestId('startup-failure')).toBeVisible();
   const items = await page.evaluate(
     () =>
@@ -316,21 +319,21 @@ test('while the PIN cannot be read no entry counts, and a PIN change that cannot
   await seedWallet(page);
   await unlock(page);
   await openDrawer(page);
-  await page.getByTestId('drawer-entry-3').click();
+  await press(page.getByTestId('drawer-entry-3'));
   await enterPin(page, PIN);
   await expect(page.getByTestId('create-pin-create')).toBeVisible();
   await dropSecureKey(page);
   await enterPin(page, '246810');
   await enterPin(page, '246810');
   await expectAlert(page, 'Change PIN', 'The new PIN could not be saved. Your previous PIN is still in use.');
-  await page.getByTestId('alert-button-0').click();
+  await press(page.getByTestId('alert-button-0'));
 
   // The confirmation before a PIN change now reads no PIN: entries are refused but never counted.
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await press(page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first());
   await expect(lock(page)).toBeVisible();
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await press(page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first());
   await openDrawer(page);
-  await page.getByTestId('drawer-entry-3').click();
+  await press(page.getByTestId('drawer-entry-3'));
   await expect(lock(page)).toBeVisible();
   for (let i = 0; i < 6; i += 1) await enterPin(page, PIN);
   await expect(lock(page)).toContainText('Your PIN could not be read, so this entry was not counted. Please try again.');
@@ -348,7 +351,7 @@ test('the Buy tab opens the widget on the signed address; the stand-in widget ac
   await seedWallet(page);
   await unlock(page);
   await expect(page.getByTestId('selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT0);
-  await page.getByTestId('tab-Buy').click();
+  await press(page.getByTestId('tab-Buy'));
   await expect(page.getByTestId('moonpay-screen')).toBeVisible();
   await expect(page.getByText('MoonPay', { exact: true }).filter({ visible: true })).toBeVisible();
   const query =
@@ -386,7 +389,7 @@ test.describe('lock and PIN screens in every language', () => {
       await shot(page, `wallet-${code}.png`);
       await openDrawer(page);
       await shot(page, `drawer-${code}.png`);
-      await page.getByTestId('drawer-entry-3').click();
+      await press(page.getByTestId('drawer-entry-3'));
       await enterPin(page, PIN);
       await expect(page.getByTestId('create-pin-create')).toBeVisible();
       await shot(page, `change-pin-${code}.png`);

@@ -13,6 +13,7 @@ import { resolve } from 'node:path';
 import { cutText, fetchBonuses } from '../App/Calc/StakeCalc';
 import { FIXED_URLS } from '../sandbox/settings';
 import { importKeyWallet, pullToRefresh } from './appFlow.testkit';
+import { press, pressTimes, typeInto } from './person.testkit';
 
 test.describe.configure({ mode: 'serial' });
 // The fault switches are set for this spec's pages alone, so no spec running beside it meets them
@@ -81,19 +82,19 @@ async function shot(page: Page, name: string): Promise<void> {
 async function openEarnTab(page: Page, language?: string): Promise<void> {
   await importKeyWallet(page, { pin: PIN, key: KEY12, account: ACCOUNT12, storage: language ? { appLanguage: language } : undefined });
   await expect(seen(page, 'token-row-TORVA')).toBeVisible({ timeout: 30_000 });
-  await seen(page, 'wallet-tab-second').click();
+  await press(seen(page, 'wallet-tab-second'));
   await expect(seen(page, 'earn-staked')).toBeVisible();
   await expect(seen(page, 'earn-details')).toBeVisible({ timeout: 30_000 });
 }
 
 async function openForm(page: Page): Promise<void> {
-  await seen(page, 'earn-stake').click();
+  await press(seen(page, 'earn-stake'));
   await expect(seen(page, 'earn-screen')).toBeVisible();
   await expect(seen(page, 'stake-amount-right')).toContainText(/\d TORVA$/, { timeout: 30_000 });
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await press(page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first());
   await expect(seen(page, 'wallet-screen')).toBeVisible();
 }
 
@@ -112,7 +113,7 @@ const RED = 'rgb(255, 0, 0)';
 
 async function expectAlert(page: Page, title: string): Promise<void> {
   await expect(page.getByTestId('alert-title')).toHaveText(title, { timeout: 15_000 });
-  await page.getByTestId('alert-button-0').click();
+  await press(page.getByTestId('alert-button-0'));
   await expect(page.getByTestId('alert')).toHaveCount(0);
 }
 
@@ -146,22 +147,22 @@ test('zeros on the Earn tab; the form refuses bad input and keeps it; approve, s
   await expect(seen(page, 'stake-approve')).toBeDisabled();
   await expect(seen(page, 'stake-band-stake')).toBeDisabled();
 
-  await seen(page, 'stake-days-input').fill('30');
+  await typeInto(seen(page, 'stake-days-input'), '30');
   for (const bad of ['0', '5000.01', '1.123456789']) {
-    await seen(page, 'stake-amount-input').fill(bad);
+    await typeInto(seen(page, 'stake-amount-input'), bad, { replace: true });
     await expect(seen(page, 'stake-amount-input')).toHaveValue(bad);
     expect(await textColor(page, 'stake-amount')).toBe(RED);
     await expect(seen(page, 'stake-approve')).toBeDisabled();
   }
-  await seen(page, 'stake-amount-input').fill('1000');
+  await typeInto(seen(page, 'stake-amount-input'), '1000', { replace: true });
   expect(await textColor(page, 'stake-amount')).not.toBe(RED);
   for (const bad of ['9', '1001', '10.5']) {
-    await seen(page, 'stake-days-input').fill(bad);
+    await typeInto(seen(page, 'stake-days-input'), bad, { replace: true });
     await expect(seen(page, 'stake-days-input')).toHaveValue(bad);
     expect(await textColor(page, 'stake-days')).toBe(RED);
     await expect(seen(page, 'stake-approve')).toBeDisabled();
   }
-  await seen(page, 'stake-days-input').fill('30');
+  await typeInto(seen(page, 'stake-days-input'), '30', { replace: true });
   expect(await textColor(page, 'stake-days')).not.toBe(RED);
 
   // The preview is the exact formula on the chain's minted total.
@@ -177,11 +178,11 @@ test('zeros on the Earn tab; the form refuses bad input and keeps it; approve, s
 
   // APPROVE TORVA: the fee dialog, then the band turns to Approved and Stake.
   await expect(seen(page, 'stake-approve')).toBeEnabled();
-  await seen(page, 'stake-approve').click();
+  await press(seen(page, 'stake-approve'));
   await expect(seen(page, 'transaction-fee-modal')).toBeVisible({ timeout: 30_000 });
   await expect(seen(page, 'transaction-fee-coin')).toHaveText(/^\d+\.\d{3} ETH$/);
   await expect(seen(page, 'transaction-fee-usd')).toHaveText(/^\d+\.\d{3}\$$/);
-  await seen(page, 'transaction-fee-confirm').click();
+  await press(seen(page, 'transaction-fee-confirm'));
   await expect(seen(page, 'stake-approve')).toHaveText('APPROVED TORVA', { timeout: 30_000 });
   await expect(seen(page, 'stake-approve')).toBeDisabled();
   await expect(seen(page, 'progress-indicator-selected')).toBeVisible();
@@ -189,16 +190,16 @@ test('zeros on the Earn tab; the form refuses bad input and keeps it; approve, s
 
   // Stake: the confirmation with the fee, then processing once mined.
   await expect(seen(page, 'stake-band-stake')).toBeEnabled();
-  await seen(page, 'stake-band-stake').click();
+  await press(seen(page, 'stake-band-stake'));
   await expect(seen(page, 'stake-confirmation')).toBeVisible({ timeout: 30_000 });
   await expect(seen(page, 'stake-confirmation-line')).toHaveText('You stake 1000 TORVA for 30 days');
   await expect(seen(page, 'stake-confirmation-fee')).toHaveText(/^\d+(\.\d{1,5})? ETH \(\$\d+(\.\d{1,3})?\)$/);
   await shot(page, 'stake-confirmation-en.png');
   const before = await torva.balanceOf(ACCOUNT12);
-  await seen(page, 'stake-confirmation-confirm').click();
+  await press(seen(page, 'stake-confirmation-confirm'));
   await expect(seen(page, 'processing-dialog')).toBeVisible({ timeout: 30_000 });
   expect(before - (await torva.balanceOf(ACCOUNT12))).toBe(parseUnits('1000', 8));
-  await seen(page, 'processing-ok').click();
+  await press(seen(page, 'processing-ok'));
   // Closing the dialog clears the form.
   await expect(seen(page, 'stake-amount-input')).toHaveValue('');
 
@@ -216,11 +217,11 @@ test('zeros on the Earn tab; the form refuses bad input and keeps it; approve, s
   await expect(seen(page, 'earn-lifetime')).toContainText('0 TORVA');
 
   // The stake details: the card's figures are the contract's; its total rewards the preview's.
-  await seen(page, 'earn-details').click();
+  await press(seen(page, 'earn-details'));
   await expect(seen(page, 'stake-details-screen')).toBeVisible();
   const card = `stake-card-${stakeIdx}`;
   await expect(seen(page, `${card}-staked-value`)).toHaveText('1000 TORVA', { timeout: 30_000 });
-  await seen(page, `${card}-toggle`).click();
+  await press(seen(page, `${card}-toggle`));
   await expect(seen(page, `${card}-total-rewards-value`)).toHaveText(`${cutText(tokens(interestAmount), 8)} TORVA`);
   expect(cutText((await seen(page, `${card}-total-rewards-value`).textContent())!.replace(' TORVA', ''), 4)).toBe(preview.rewards);
   await expect(seen(page, `${card}-apy-value`)).toHaveText(`${cutText(apy.toFixed(), 8)}%`);
@@ -228,12 +229,12 @@ test('zeros on the Earn tab; the form refuses bad input and keeps it; approve, s
   await expect(seen(page, `${card}-total-value`)).toHaveText(`${cutText(tokens(stakeAmount + interestAmount), 8)} TORVA`);
 
   // The history: the stake, whose link opens its page on the explorer.
-  await seen(page, 'stake-tab-history').click();
+  await press(seen(page, 'stake-tab-history'));
   await expect(seen(page, 'stake-history-0-details-type')).toHaveText('Staked');
   await expect(seen(page, 'stake-history-0-amount-value')).toHaveText('1000 TORVA');
   await expect(seen(page, 'stake-history-0-date-value')).toHaveText(/^\d{1,2}\.\d{1,2}\.\d{4} \| \d{1,2}:\d{2}:\d{2} (AM|PM)$/);
   const opened = context.waitForEvent('page');
-  await seen(page, 'stake-history-0-details-link').click();
+  await press(seen(page, 'stake-history-0-details-link'));
   const explorer = await opened;
   await explorer.waitForLoadState();
   expect(explorer.url()).toMatch(new RegExp(`/explorer1/tx/${created.transactionHash}$`));
@@ -253,20 +254,20 @@ test('after time passes on the chain, the claim pays the reward; the history and
   await page.clock.resume();
 
   await openEarnTab(page);
-  await seen(page, 'earn-details').click();
+  await press(seen(page, 'earn-details'));
   const card = `stake-card-${stakeIdx}`;
   await expect(seen(page, `${card}-staked-value`)).toHaveText('1000 TORVA', { timeout: 30_000 });
-  await seen(page, `${card}-toggle`).click();
+  await press(seen(page, `${card}-toggle`));
   const claimable = ((await seen(page, `${card}-claimable-value`).textContent()) ?? '').replace(' TORVA', '');
   expect(Number(claimable)).toBeGreaterThan(0);
-  await seen(page, `${card}-claim`).click();
+  await press(seen(page, `${card}-claim`));
   await expect(seen(page, 'stake-confirmation')).toBeVisible({ timeout: 30_000 });
   await expect(seen(page, 'stake-confirmation-line')).toHaveText(`You claim ${claimable} TORVA`);
   await expect(seen(page, 'stake-confirmation-fee')).toHaveText(/ ETH \(\$/);
   const before = await torva.balanceOf(ACCOUNT12);
-  await seen(page, 'stake-confirmation-confirm').click();
+  await press(seen(page, 'stake-confirmation-confirm'));
   await expect(seen(page, 'processing-dialog')).toBeVisible({ timeout: 30_000 });
-  await seen(page, 'processing-ok').click();
+  await press(seen(page, 'processing-ok'));
 
   let paid = 0n;
   await expect(async () => {
@@ -279,15 +280,15 @@ test('after time passes on the chain, the claim pays the reward; the history and
 
   // The lists are not fetched again after a claim: reopening the details brings the new row.
   await back(page);
-  await seen(page, 'earn-details').click();
-  await seen(page, 'stake-tab-history').click();
+  await press(seen(page, 'earn-details'));
+  await press(seen(page, 'stake-tab-history'));
   await expect(seen(page, 'stake-history-0-details-type')).toHaveText('Withdraw Reward', { timeout: 30_000 });
   const rowAmount = ((await seen(page, 'stake-history-0-amount-value').textContent()) ?? '').replace(' TORVA', '');
   expect(parseUnits(rowAmount, 8)).toBe(paid);
   await expect(seen(page, 'stake-history-1-details-type')).toHaveText('Staked');
   await back(page);
   await expectEarnTab(page, 'earn-lifetime', `${cutText(tokens(paid), 4)} TORVA`);
-  await seen(page, 'wallet-tab-second').click();
+  await press(seen(page, 'wallet-tab-second'));
 });
 
 test('MAX fills both fields; a referral address typed under SETTINGS: a bad one alerts and changes nothing, an address is shown', async ({ page }) => {
@@ -295,32 +296,32 @@ test('MAX fills both fields; a referral address typed under SETTINGS: a bad one 
   await openForm(page);
   // MAX puts in the balance (two places) and 1000 days, and previews them.
   const available = /Available: ([\d.]+) TORVA/.exec((await seen(page, 'stake-amount-right').textContent()) ?? '')![1];
-  await seen(page, 'stake-amount-max').click();
+  await press(seen(page, 'stake-amount-max'));
   await expect(seen(page, 'stake-amount-input')).toHaveValue(available);
-  await seen(page, 'stake-days-max').click();
+  await press(seen(page, 'stake-days-max'));
   await expect(seen(page, 'stake-days-input')).toHaveValue('1000');
   const minted = tokens(await staking.mintedTorvaTokens());
   await expect(seen(page, 'stake-rewards-value')).toHaveText(fetchBonuses(Number(available), 1000, minted).torvaReward);
   await expect(seen(page, 'stake-referral')).toHaveCount(0);
-  await seen(page, 'stake-settings').click();
+  await press(seen(page, 'stake-settings'));
   await expect(seen(page, 'stake-referral')).toBeVisible();
   await expect(page.getByTestId('stake-referral-value')).toHaveText('');
-  await seen(page, 'stake-referral').click();
+  await press(seen(page, 'stake-referral'));
   await expect(page.getByTestId('alert-title')).toHaveText('Your referral address');
-  await page.getByTestId('alert-input').fill('0x1234');
-  await page.getByTestId('alert-button-1').click();
+  await typeInto(page.getByTestId('alert-input'), '0x1234');
+  await press(page.getByTestId('alert-button-1'));
   await expectAlert(page, 'The address is not valid');
   await expect(page.getByTestId('stake-referral-value')).toHaveText('');
 
   const referrer = new Wallet(keyOf(13)).address;
-  await seen(page, 'stake-referral').click();
-  await page.getByTestId('alert-input').fill(referrer);
-  await page.getByTestId('alert-button-1').click();
+  await press(seen(page, 'stake-referral'));
+  await typeInto(page.getByTestId('alert-input'), referrer);
+  await press(page.getByTestId('alert-button-1'));
   await expect(seen(page, 'stake-referral-value')).toHaveText(referrer);
   // SETTINGS hides the row again and keeps the address.
-  await seen(page, 'stake-settings').click();
+  await press(seen(page, 'stake-settings'));
   await expect(seen(page, 'stake-referral')).toHaveCount(0);
-  await seen(page, 'stake-settings').click();
+  await press(seen(page, 'stake-settings'));
   await expect(seen(page, 'stake-referral-value')).toHaveText(referrer);
 });
 
@@ -331,14 +332,14 @@ test('a fee above the coin balance gives the insufficient confirmation, and noth
     const nonce = await eth.getTransactionCount(ACCOUNT12);
     await openEarnTab(page);
     await openForm(page);
-    await seen(page, 'stake-amount-input').fill('10');
-    await seen(page, 'stake-days-input').fill('10');
+    await typeInto(seen(page, 'stake-amount-input'), '10');
+    await typeInto(seen(page, 'stake-days-input'), '10');
     await expect(seen(page, 'stake-button')).toBeEnabled();
-    await seen(page, 'stake-button').click();
+    await press(seen(page, 'stake-button'));
     await expect(seen(page, 'stake-confirmation-insufficient')).toHaveText(/^Insufficient balance to pay a fee of \d+(\.\d{1,5})? ETH \(\$\d+(\.\d{1,3})?\)$/, { timeout: 30_000 });
     await expect(seen(page, 'stake-confirmation-confirm')).toHaveCount(0);
     await shot(page, 'stake-insufficient-en.png');
-    await seen(page, 'stake-confirmation-ok').click();
+    await press(seen(page, 'stake-confirmation-ok'));
     await expect(page.getByTestId('stake-confirmation')).toHaveCount(0);
     // The form keeps what was typed; nothing went out.
     await expect(seen(page, 'stake-amount-input')).toHaveValue('10');
@@ -366,29 +367,29 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     const owner = new Wallet(KEY12, eth);
     await (await (torva.connect(owner) as Contract).getFunction('approve')(STAKING, 0)).wait();
     await openForm(page);
-    await seen(page, 'stake-settings').click();
-    await seen(page, 'stake-amount-input').fill('250');
-    await seen(page, 'stake-days-input').fill('365');
+    await press(seen(page, 'stake-settings'));
+    await typeInto(seen(page, 'stake-amount-input'), '250');
+    await typeInto(seen(page, 'stake-days-input'), '365');
     await expect(seen(page, 'stake-approve')).toBeEnabled();
     await shot(page, `stake-approve-band-${language}.png`);
     await (await (torva.connect(owner) as Contract).getFunction('approve')(STAKING, MaxUint256)).wait();
-    await seen(page, 'stake-amount-input').fill('25');
-    await seen(page, 'stake-amount-input').fill('250');
+    await typeInto(seen(page, 'stake-amount-input'), '25', { replace: true });
+    await typeInto(seen(page, 'stake-amount-input'), '250', { replace: true });
     await expect(seen(page, 'stake-button')).toBeEnabled();
     await expect(seen(page, 'stake-rewards-value')).not.toHaveText('0.0');
     await shot(page, `stake-form-${language}.png`);
-    await seen(page, 'stake-button').click();
+    await press(seen(page, 'stake-button'));
     await expect(seen(page, 'stake-confirmation')).toBeVisible({ timeout: 30_000 });
     await shot(page, `stake-confirmation-${language}.png`);
-    await seen(page, 'stake-confirmation-cancel').click();
+    await press(seen(page, 'stake-confirmation-cancel'));
     await back(page);
 
-    await seen(page, 'earn-details').click();
+    await press(seen(page, 'earn-details'));
     const card = page.locator('[data-testid^="stake-card-"][data-testid$="-toggle"]').filter({ visible: true }).first();
-    await card.click();
+    await press(card);
     await expect(page.locator('[data-testid$="-claim"]').filter({ visible: true }).first()).toBeVisible({ timeout: 30_000 });
     await shot(page, `stake-details-${language}.png`);
-    await seen(page, 'stake-tab-history').click();
+    await press(seen(page, 'stake-tab-history'));
     await expect(seen(page, 'stake-history-0')).toBeVisible();
     await shot(page, `stake-history-${language}.png`);
   });
@@ -412,9 +413,46 @@ test.describe('subgraph down', () => {
     await expect(seen(page, 'earn-staked')).toHaveText(staked!);
     await expect(seen(page, 'earn-lifetime')).toHaveText(lifetime!);
 
-    await seen(page, 'earn-details').click();
+    await press(seen(page, 'earn-details'));
     await expect(seen(page, 'stake-details-screen')).toBeVisible();
     await expect(seen(page, 'stake-list-loading')).toHaveCount(0, { timeout: 30_000 });
     await expect(seen(page, 'stake-active-empty')).toHaveText("There's nothing here");
   });
 });
+
+// ---- the approve pressed once and in a quick repeat ------------------------------------------------
+
+for (const touch of [false, true]) {
+  test.describe(touch ? 'by touch' : 'by mouse', () => {
+    test.use({ hasTouch: touch, isMobile: touch });
+
+    for (const times of [1, 3]) {
+      test(`APPROVE TORVA pressed ${times === 1 ? 'once' : `${times} times in a quick row`}: one approval goes out, and the band turns to Approved`, async ({ page }) => {
+        test.setTimeout(120_000);
+        // A wallet of its own, with coin for the fee and TORVA but no allowance yet.
+        const holder = Wallet.createRandom();
+        await fromAccount0((signer) => signer.sendTransaction({ to: holder.address, value: parseUnits('1', 18) }));
+        await fromAccount0((signer) => (torva.connect(signer) as Contract).getFunction('transfer')(holder.address, parseUnits('2000', 8)));
+        await importKeyWallet(page, { pin: PIN, key: holder.privateKey, account: holder.address });
+        await expect(seen(page, 'token-row-TORVA')).toBeVisible({ timeout: 30_000 });
+        await press(seen(page, 'wallet-tab-second'));
+        await expect(seen(page, 'earn-details')).toBeVisible({ timeout: 30_000 });
+        await press(seen(page, 'earn-stake'));
+        await expect(seen(page, 'stake-amount-right')).toHaveText('Available: 2000 TORVA', { timeout: 30_000 });
+        await typeInto(seen(page, 'stake-days-input'), '30');
+        await typeInto(seen(page, 'stake-amount-input'), '1000');
+        await expect(seen(page, 'stake-approve')).toBeEnabled();
+
+        // Three presses within about 60 ms, as a quick finger makes them: the dialog comes up between them.
+        await pressTimes(seen(page, 'stake-approve'), times, { gapMs: 25 });
+        await expect(seen(page, 'transaction-fee-modal')).toBeVisible({ timeout: 30_000 });
+        await press(seen(page, 'transaction-fee-confirm'));
+        await expect(seen(page, 'stake-approve')).toHaveText('APPROVED TORVA', { timeout: 30_000 });
+        expect(await torva.allowance(holder.address, STAKING)).toBe(MaxUint256);
+        // Exactly one transaction from the wallet: the approval.
+        expect(await eth.getTransactionCount(holder.address)).toBe(1);
+        await expect(seen(page, 'stake-band-stake')).toBeEnabled();
+      });
+    }
+  });
+}

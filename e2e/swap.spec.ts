@@ -4,12 +4,14 @@
 // its dialogs in every language. The wallet is account 5 (imported by its key), which no other spec
 // sends from; setup gives it the tokens it needs. Stand-in faults are switched here, so the specs
 // of this file run one after the other.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { Contract, JsonRpcProvider, MaxUint256, NonceManager, Wallet, formatUnits, parseUnits } from 'ethers';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { FIXED_URLS } from '../sandbox/settings';
+import { sentTransaction } from './chain.testkit';
 import { importKeyWallet, pullToRefresh } from './appFlow.testkit';
+import { clearField, press, typeInto } from './person.testkit';
 
 test.describe.configure({ mode: 'serial' });
 // The fault switches are set for this spec's pages alone, so no spec running beside it meets them
@@ -64,7 +66,7 @@ async function openExchange(page: Page, options: { language?: string; network?: 
   if (options.language) storage.appLanguage = options.language;
   if (options.network) storage.selectedNetwork = JSON.stringify(options.network);
   await importKeyWallet(page, { pin: PIN, key: KEY5, account: ACCOUNT5, storage });
-  await seen(page, 'tab-Exchange').click();
+  await press(seen(page, 'tab-Exchange'));
   await expect(seen(page, 'exchange-screen')).toBeVisible();
   // The form is ready once the token list and the gas presets are in.
   await expect(seen(page, 'exchange-gas-value')).toHaveText(options.network ? '15 GWEI' : '33 GWEI', { timeout: 30_000 });
@@ -73,21 +75,38 @@ async function openExchange(page: Page, options: { language?: string; network?: 
 
 async function pick(page: Page, side: 'from' | 'to', symbol: string): Promise<void> {
   const select = seen(page, `exchange-${side}-select`);
-  await ((await select.count()) > 0 ? select : seen(page, `exchange-${side}-token`)).click();
+  await press((await select.count()) > 0 ? select : seen(page, `exchange-${side}-token`));
   await expect(seen(page, 'select-token-modal')).toBeVisible();
-  await seen(page, `select-token-row-${symbol}`).click();
+  await press(seen(page, `select-token-row-${symbol}`));
   await expect(page.getByTestId('select-token-modal')).toHaveCount(0);
 }
 
+/** A press near the top left corner of `target` (a backdrop beside its sheet), once the sheet has slid in. */
+async function pressNearCorner(target: Locator): Promise<void> {
+  // Steady: the same box in two reads a tenth of a second apart.
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect
+    .poll(
+      async () => {
+        const last = box;
+        box = await target.boundingBox();
+        return !!last && !!box && box.x === last.x && box.y === last.y;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  await target.page().mouse.click(box!.x + 10, box!.y + 10);
+}
+
 async function typeAmount(page: Page, amount: string): Promise<void> {
-  await seen(page, 'exchange-from-input').fill(amount);
+  await typeInto(seen(page, 'exchange-from-input'), amount, { replace: true });
   await expect(seen(page, 'exchange-price-loading')).toHaveCount(0, { timeout: 30_000 });
 }
 
 async function expectAlert(page: Page, title: string, message: string | RegExp): Promise<void> {
   await expect(page.getByTestId('alert-title')).toHaveText(title, { timeout: 30_000 });
   await expect(page.getByTestId('alert-message')).toHaveText(message);
-  await page.getByTestId('alert-button-0').click();
+  await press(page.getByTestId('alert-button-0'));
 }
 
 /** A balance as a dashboard row shows it: cut (not rounded) to five places, no trailing zeros. */
@@ -146,30 +165,30 @@ test('on opening: the coin with its balance, Select on the to side, the flip dis
   await expect(seen(page, 'exchange-swap')).toBeDisabled();
 
   // To side: every token, zero balances too; prefixes only.
-  await seen(page, 'exchange-to-select').click();
+  await press(seen(page, 'exchange-to-select'));
   const search = seen(page, 'select-token-search');
-  await search.fill('sb');
+  await typeInto(search, 'sb');
   await expect(page.locator('[data-testid^="select-token-row-"]').filter({ visible: true })).toHaveText([/SBX/, /SBTC/]);
-  await search.fill('dollar');
+  await typeInto(search, 'dollar', { replace: true });
   await expect(seen(page, 'select-token-empty')).toHaveText('No tokens found');
   // The close button keeps the search.
-  await seen(page, 'select-token-modal-close').click();
-  await seen(page, 'exchange-to-select').click();
+  await press(seen(page, 'select-token-modal-close'));
+  await press(seen(page, 'exchange-to-select'));
   await expect(seen(page, 'select-token-search')).toHaveValue('dollar');
   // The backdrop clears it.
-  await seen(page, 'select-token-modal-backdrop').click({ position: { x: 10, y: 10 } });
-  await seen(page, 'exchange-to-select').click();
+  await pressNearCorner(seen(page, 'select-token-modal-backdrop'));
+  await press(seen(page, 'exchange-to-select'));
   await expect(seen(page, 'select-token-search')).toHaveValue('');
-  await seen(page, 'select-token-row-SBX').click();
+  await press(seen(page, 'select-token-row-SBX'));
   await expect(seen(page, 'exchange-to-token')).toContainText('SBX');
 
   // Both chosen tokens carry the check; the from side hides zero balances.
-  await seen(page, 'exchange-from-token').click();
+  await press(seen(page, 'exchange-from-token'));
   await expect(seen(page, 'select-token-check-ETH')).toBeVisible();
   await expect(seen(page, 'select-token-check-SBX')).toBeVisible();
   await expect(seen(page, 'select-token-row-SBTC')).toHaveCount(0);
   await expect(seen(page, 'select-token-row-SUSD')).toBeVisible();
-  await seen(page, 'select-token-modal-close').click();
+  await press(seen(page, 'select-token-modal-close'));
 });
 
 test('coin → SBX: quote, price flip, settings reach the swap request, confirmation, processing, DETAILS, OK; balances on chain and on the dashboard, the history row', async ({ page, context }) => {
@@ -180,29 +199,29 @@ test('coin → SBX: quote, price flip, settings reach the swap request, confirma
   const expectedOut = await quote(NATIVE, SBX, parseUnits('0.5', 18));
   await expect(seen(page, 'exchange-to-input')).toHaveValue(String(Number(expectedOut) / 1e18));
   await expect(seen(page, 'exchange-price')).toHaveText(/^0\.00040 ETH per SBX$/);
-  await seen(page, 'exchange-price-flip').click();
+  await press(seen(page, 'exchange-price-flip'));
   await expect(seen(page, 'exchange-price')).toHaveText(/^2520\.33600 SBX per ETH$/);
 
   // Settings: 1,5 is refused (red, its error; Save keeps "2"), then 4 % and the Fast preset.
-  await seen(page, 'exchange-slippage-value').click();
+  await press(seen(page, 'exchange-slippage-value'));
   await expect(seen(page, 'transaction-settings-modal')).toBeVisible();
-  await seen(page, 'settings-slippage-custom').fill('1,5');
+  await typeInto(seen(page, 'settings-slippage-custom'), '1,5', { replace: true });
   await expect(seen(page, 'settings-slippage-custom')).toHaveValue('1.5');
   await expect(seen(page, 'settings-slippage-error')).toHaveText('Enter a valid slippage percentage');
   await expect(seen(page, 'settings-slippage-custom')).toHaveCSS('color', 'rgb(255, 0, 0)');
-  await seen(page, 'settings-save').click();
+  await press(seen(page, 'settings-save'));
   await expect(seen(page, 'exchange-slippage-value')).toHaveText('2 %');
-  await seen(page, 'exchange-gas-value').click();
+  await press(seen(page, 'exchange-gas-value'));
   await expect(seen(page, 'settings-slippage-error')).toHaveText('');
-  await seen(page, 'settings-slippage-preset-4').click();
-  await seen(page, 'settings-gas-preset-27').click();
-  await seen(page, 'settings-save').click();
+  await press(seen(page, 'settings-slippage-preset-4'));
+  await press(seen(page, 'settings-gas-preset-27'));
+  await press(seen(page, 'settings-save'));
   await expect(seen(page, 'exchange-slippage-value')).toHaveText('4 %');
   await expect(seen(page, 'exchange-gas-value')).toHaveText('27 GWEI');
 
   const coinBefore = await eth.getBalance(ACCOUNT5);
   const sbxBefore = (await token(SBX).balanceOf(ACCOUNT5)) as bigint;
-  await seen(page, 'exchange-swap').click();
+  await press(seen(page, 'exchange-swap'));
   await expect(seen(page, 'confirm-swap-modal')).toBeVisible({ timeout: 30_000 });
   const url = new URL(requests.at(-1)!.url());
   expect(url.searchParams.get('slippage')).toBe('4');
@@ -218,10 +237,10 @@ test('coin → SBX: quote, price flip, settings reach the swap request, confirma
   expect(gasLimit).toBeGreaterThan(21000);
   await expect(seen(page, 'confirm-swap-fee')).toHaveText(/^\d+\.\d{2}\$$/);
 
-  await seen(page, 'confirm-swap-confirm').click();
+  await press(seen(page, 'confirm-swap-confirm'));
   await expect(seen(page, 'processing-dialog')).toBeVisible({ timeout: 30_000 });
   const pagePromise = context.waitForEvent('page');
-  await seen(page, 'processing-details').click();
+  await press(seen(page, 'processing-details'));
   const explorer = await pagePromise;
   await explorer.waitForLoadState();
   expect(explorer.url()).toMatch(/\/explorer1\/tx\/0x[0-9a-f]{64}$/);
@@ -239,18 +258,18 @@ test('coin → SBX: quote, price flip, settings reach the swap request, confirma
   expect(sbxAfter - sbxBefore).toBe(parseUnits(toAmount, 18));
   expect(coinBefore - (await eth.getBalance(ACCOUNT5))).toBe(parseUnits('0.5', 18) + receipt!.gasUsed * receipt!.gasPrice);
 
-  await seen(page, 'processing-ok').click();
+  await press(seen(page, 'processing-ok'));
   await expect(page.getByTestId('processing-dialog')).toHaveCount(0);
   await expect(seen(page, 'exchange-from-input')).toHaveValue('');
   await expect(seen(page, 'exchange-to-input')).toHaveValue('');
   await expect(seen(page, 'exchange-to-token')).toContainText('SBX');
 
   // The dashboard shows the moved balances as the chain holds them, and the swap in the history.
-  await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first().click();
+  await press(page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).first());
   await expect(seen(page, 'wallet-screen')).toBeVisible();
   await expectDashboardBalance(page, 'ETH', async () => rowBalance(await eth.getBalance(ACCOUNT5), 18, 'ETH'));
   await expectDashboardBalance(page, 'SBX', async () => rowBalance((await token(SBX).balanceOf(ACCOUNT5)) as bigint, 18, 'SBX'));
-  await seen(page, 'wallet-tab-fourth').click();
+  await press(seen(page, 'wallet-tab-fourth'));
   await expect(seen(page, 'transactions-list').getByTestId(`transaction-row-${hash}`)).toBeVisible({ timeout: 30_000 });
 });
 
@@ -264,24 +283,24 @@ test('SBX → SUSD: the approve band, the fee dialog, "Approved SBX", the band S
   await expect(seen(page, 'exchange-approve')).toHaveText('APPROVE SBX');
   await expect(seen(page, 'exchange-band-swap')).toBeDisabled();
 
-  await seen(page, 'exchange-approve').click();
+  await press(seen(page, 'exchange-approve'));
   await expect(seen(page, 'transaction-fee-modal')).toBeVisible({ timeout: 30_000 });
   await expect(seen(page, 'transaction-fee-usd')).toHaveText(/^\d+\.\d{3}\$$/);
   await expect(seen(page, 'transaction-fee-coin')).toHaveText(/^\d+\.\d{3} ETH$/);
-  await seen(page, 'transaction-fee-confirm').click();
+  await press(seen(page, 'transaction-fee-confirm'));
   await expect(seen(page, 'exchange-approve')).toHaveText('APPROVED SBX', { timeout: 30_000 });
   await expect(seen(page, 'exchange-approve')).toBeDisabled();
   await expect(seen(page, 'progress-indicator-selected')).toBeVisible();
   expect(await token(SBX).allowance(ACCOUNT5, ROUTER)).toBe(MaxUint256);
 
   const susdBefore = (await token(SUSD).balanceOf(ACCOUNT5)) as bigint;
-  await seen(page, 'exchange-band-swap').click();
+  await press(seen(page, 'exchange-band-swap'));
   await expect(seen(page, 'confirm-swap-modal')).toBeVisible({ timeout: 30_000 });
   const toAmount = (await seen(page, 'confirm-swap-to-amount').textContent()) ?? '';
-  await seen(page, 'confirm-swap-confirm').click();
+  await press(seen(page, 'confirm-swap-confirm'));
   await expect(seen(page, 'processing-dialog')).toBeVisible({ timeout: 30_000 });
   await expect.poll(async () => ((await token(SUSD).balanceOf(ACCOUNT5)) as bigint) - susdBefore).toBe(parseUnits(toAmount, 6));
-  await seen(page, 'processing-ok').click();
+  await press(seen(page, 'processing-ok'));
 });
 
 test('errors as the user sees them', async ({ page, context }) => {
@@ -295,6 +314,9 @@ test('errors as the user sees them', async ({ page, context }) => {
   await expect(seen(page, 'exchange-swap')).toBeDisabled();
   await expect(seen(page, 'exchange-from-input')).toHaveValue('100000');
   await expect(seen(page, 'exchange-from-input')).toHaveCSS('color', 'rgb(255, 0, 0)');
+  // Emptied with the keys, the field stays empty.
+  await clearField(seen(page, 'exchange-from-input'));
+  await expect(seen(page, 'exchange-from-input')).toHaveValue('');
 
   // More places than the token has.
   await pick(page, 'from', 'SUSD');
@@ -305,24 +327,24 @@ test('errors as the user sees them', async ({ page, context }) => {
   // The aggregator answers 500.
   await typeAmount(page, '0.01');
   await fault('oneInch', 'swap', 'http500');
-  await seen(page, 'exchange-swap').click();
+  await press(seen(page, 'exchange-swap'));
   await expectAlert(page, 'ERROR', 'Exchange error. Please make sure the token to be approved (except for Ethereum) and to have sufficient balance.');
   await expect(seen(page, 'exchange-from-input')).toHaveValue('0.01');
   await clearFaults();
 
   // A refusal's own text: the whole coin balance leaves nothing for gas.
-  await seen(page, 'exchange-from-max').click();
+  await press(seen(page, 'exchange-from-max'));
   await expect(seen(page, 'exchange-price-loading')).toHaveCount(0, { timeout: 30_000 });
-  await seen(page, 'exchange-swap').click();
+  await press(seen(page, 'exchange-swap'));
   await expect(page.getByTestId('alert-title')).toHaveText('ERROR', { timeout: 30_000 });
   await expect(page.getByTestId('alert-message')).toContainText(/gas|balance/i);
-  await page.getByTestId('alert-button-0').click();
+  await press(page.getByTestId('alert-button-0'));
 
   // A transaction that does not go to the router: refused, nothing sent.
   await typeAmount(page, '0.01');
   const nonce = await eth.getTransactionCount(ACCOUNT5);
   await fault('oneInch', 'swap', 'swapToOther');
-  await seen(page, 'exchange-swap').click();
+  await press(seen(page, 'exchange-swap'));
   await expectAlert(page, 'ERROR', 'The swap transaction does not go to the exchange router. Nothing was signed.');
   expect(await eth.getTransactionCount(ACCOUNT5)).toBe(nonce);
   await expect(seen(page, 'exchange-from-input')).toHaveValue('0.01');
@@ -332,7 +354,7 @@ test('errors as the user sees them', async ({ page, context }) => {
   await pick(page, 'from', 'BRKN');
   await typeAmount(page, '1');
   await expect(seen(page, 'exchange-approve')).toHaveText('APPROVE BRKN');
-  await seen(page, 'exchange-approve').click();
+  await press(seen(page, 'exchange-approve'));
   await expectAlert(page, 'ERROR', /^Can't approve BRKN token, please try again later\. /);
   await expect(seen(page, 'exchange-approve')).toBeEnabled();
 
@@ -341,7 +363,7 @@ test('errors as the user sees them', async ({ page, context }) => {
   await typeAmount(page, '0.01');
   const sent = requests.length;
   await context.setOffline(true);
-  await seen(page, 'exchange-swap').click();
+  await press(seen(page, 'exchange-swap'));
   await expect(seen(page, 'snackbar')).toBeVisible();
   expect(requests.length).toBe(sent);
   await context.setOffline(false);
@@ -350,14 +372,14 @@ test('errors as the user sees them', async ({ page, context }) => {
 test('a watch-only wallet gets the notice on each focus', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await page.getByTestId('welcome-watch').click();
-  await page.getByTestId('alert-input').fill(ACCOUNT5.toLowerCase());
-  await page.getByTestId('alert-button-1').click();
+  await press(page.getByTestId('welcome-watch'));
+  await typeInto(page.getByTestId('alert-input'), ACCOUNT5.toLowerCase());
+  await press(page.getByTestId('alert-button-1'));
   await expect(seen(page, 'selected-wallet-card')).toHaveAttribute('aria-label', ACCOUNT5.toLowerCase(), { timeout: 30_000 });
   for (let i = 0; i < 2; i += 1) {
-    await seen(page, 'tab-Exchange').click();
+    await press(seen(page, 'tab-Exchange'));
     await expect(seen(page, 'watch-mode-modal')).toBeVisible();
-    await seen(page, 'watch-mode-cancel').click();
+    await press(seen(page, 'watch-mode-cancel'));
     await expect(seen(page, 'selected-wallet-card')).toBeVisible();
   }
 });
@@ -369,18 +391,18 @@ test('BSC: BNB → SBX at the gas price 15, balances moved on chain 56', async (
   await typeAmount(page, '0.2');
   const coinBefore = await bsc.getBalance(ACCOUNT5);
   const sbxBefore = (await token(SBX, bsc).balanceOf(ACCOUNT5)) as bigint;
-  await seen(page, 'exchange-swap').click();
+  const nonce = await bsc.getTransactionCount(ACCOUNT5);
+  await press(seen(page, 'exchange-swap'));
   await expect(seen(page, 'confirm-swap-modal')).toBeVisible({ timeout: 30_000 });
   const toAmount = (await seen(page, 'confirm-swap-to-amount').textContent()) ?? '';
-  await seen(page, 'confirm-swap-confirm').click();
+  await press(seen(page, 'confirm-swap-confirm'));
   await expect(seen(page, 'processing-dialog')).toBeVisible({ timeout: 30_000 });
   await expect.poll(async () => ((await token(SBX, bsc).balanceOf(ACCOUNT5)) as bigint) - sbxBefore).toBe(parseUnits(toAmount, 18));
   const spent = coinBefore - (await bsc.getBalance(ACCOUNT5));
   expect(spent).toBeGreaterThan(parseUnits('0.2', 18));
-  const [last] = (await bsc.send('eth_getBlockByNumber', ['latest', true])).transactions as { from: string; gasPrice: string }[];
-  expect(last.from.toLowerCase()).toBe(ACCOUNT5.toLowerCase());
-  expect(BigInt(last.gasPrice)).toBe(15_000_000_000n);
-  await seen(page, 'processing-ok').click();
+  const swapTx = await sentTransaction(bsc, ACCOUNT5, nonce);
+  expect(swapTx?.gasPrice).toBe(15_000_000_000n);
+  await press(seen(page, 'processing-ok'));
 });
 
 test.describe('the form and its dialogs in every language', () => {
@@ -391,31 +413,31 @@ test.describe('the form and its dialogs in every language', () => {
       await typeAmount(page, '0.01');
       await shot(page, `form-${code}.png`);
 
-      await seen(page, 'exchange-to-token').click();
+      await press(seen(page, 'exchange-to-token'));
       await shot(page, `picker-${code}.png`);
-      await seen(page, 'select-token-modal-close').click();
+      await press(seen(page, 'select-token-modal-close'));
 
-      await seen(page, 'exchange-slippage-value').click();
-      await seen(page, 'settings-slippage-custom').fill('1');
+      await press(seen(page, 'exchange-slippage-value'));
+      await typeInto(seen(page, 'settings-slippage-custom'), '1', { replace: true });
       await shot(page, `settings-${code}.png`);
-      await seen(page, 'transaction-settings-modal-close').click();
+      await press(seen(page, 'transaction-settings-modal-close'));
 
-      await seen(page, 'exchange-swap').click();
+      await press(seen(page, 'exchange-swap'));
       await expect(seen(page, 'confirm-swap-modal')).toBeVisible({ timeout: 30_000 });
       await shot(page, `confirm-${code}.png`);
-      await seen(page, 'confirm-swap-confirm').click();
+      await press(seen(page, 'confirm-swap-confirm'));
       await expect(seen(page, 'processing-dialog')).toBeVisible({ timeout: 30_000 });
       await shot(page, `processing-${code}.png`);
-      await seen(page, 'processing-ok').click();
+      await press(seen(page, 'processing-ok'));
 
       await pick(page, 'from', 'SUSD');
       await typeAmount(page, '1');
       await expect(seen(page, 'exchange-approve-band')).toBeVisible();
       await shot(page, `approve-band-${code}.png`);
-      await seen(page, 'exchange-approve').click();
+      await press(seen(page, 'exchange-approve'));
       await expect(seen(page, 'transaction-fee-modal')).toBeVisible({ timeout: 30_000 });
       await shot(page, `fee-${code}.png`);
-      await seen(page, 'transaction-fee-reject').click();
+      await press(seen(page, 'transaction-fee-reject'));
       await expect(seen(page, 'exchange-approve')).toBeEnabled();
     });
   }

@@ -1,6 +1,6 @@
 // WalletConnect in Chromium against the sandbox, the dapp a WalletConnect v1 connector in the test
 // process on the sandbox's bridge. The wallet holds the test phrase (account 0) and account 13's key,
-// the selected one; no other spec sends from account 13. Covered: the app link `/wc?uri=…` after
+// the selected one; no other spec sends from account 13. Covered: the app link `/wc#uri=…` after
 // the unlock; the session request approved for account 13 on chain 1 and the connected screen; a
 // switch of the selected wallet leaves the session's account signing; personal_sign and typed data
 // verified; a 0.5 ETH transfer after the PIN mined as shown; an ERC-20 approve shown as a contract
@@ -17,10 +17,12 @@ import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
 import { FIXED_URLS } from '../sandbox/settings';
-import { setVisibility, withLanguage } from './appFlow.testkit';
+import { hiddenFor, setVisibility, withLanguage } from './appFlow.testkit';
 import { PHRASE, PIN, enterPin, seen } from './fundedWallet.testkit';
+import { press as pressOn, typeInto } from './person.testkit';
 import { storedTexts } from './webStores.testkit';
 import { BRIDGE_URL, DAPP_META, closeDapps, dappRequest, startDapp, type Dapp } from './walletConnectDapp.testkit';
+import * as person from './person.testkit';
 
 const SHOTS = '/tmp/shots-wc-screen';
 const PICTURES = resolve(__dirname, '../test-results/walletconnect');
@@ -51,7 +53,7 @@ type Controls = {
 const chain = () => new JsonRpcProvider(FIXED_URLS.chain1, 1, { staticNetwork: true, cacheTimeout: -1 });
 const alertTitle = (page: Page) => seen(page, 'alert-title');
 const alertMessage = (page: Page) => seen(page, 'alert-message');
-const press = (page: Page, index: number) => seen(page, `alert-button-${index}`).click();
+const press = (page: Page, index: number) => pressOn(seen(page, `alert-button-${index}`));
 
 /** Every console line of the page, for the secret scan. */
 function recordConsole(page: Page): string[] {
@@ -72,7 +74,7 @@ async function seedWallets(page: Page, language?: string): Promise<void> {
 
 /** Opens the app link of a pairing URI as the page address, then unlocks. */
 async function openLink(page: Page, uri: string): Promise<void> {
-  await page.goto(`/wc?uri=${encodeURIComponent(uri)}`);
+  await page.goto(`/wc#uri=${encodeURIComponent(uri)}`);
   await expect(seen(page, 'confirm-screen')).toBeVisible();
   await enterPin(page, PIN);
 }
@@ -138,7 +140,7 @@ const codeOf = (answer: Awaited<ReturnType<typeof dappRequest>>): number | undef
  */
 async function leavePin(page: Page): Promise<void> {
   await page.waitForTimeout(600);
-  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
+  await pressOn(page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first());
 }
 
 /** Hides the page for 61 s of its clock: the re-lock comes up on the return. */
@@ -201,13 +203,13 @@ test('a dapp pairs by the app link and is answered for the session account on it
   // Another wallet selected: the session's account still signs (typed data, EIP-712).
   expect(await page.evaluate(() => (window as unknown as Controls).zemoraTest.openAccounts())).toBe('ok');
   await expect(seen(page, 'logout-screen')).toBeVisible();
-  await seen(page, 'wallet-account-0').click();
+  await pressOn(seen(page, 'wallet-account-0'));
   await expect(seen(page, 'wallet-account-0-ticked')).toBeVisible();
   await expect(seen(page, 'wallet-account-0-address')).toContainText(ACCOUNT0.slice(0, 8));
   const typed = dappRequest(dapp, 'eth_signTypedData', [ACCOUNT13, JSON.stringify(TYPED)]);
   await answerSign(page, true);
   expect(verifyTyped(resultOf(await typed))).toBe(ACCOUNT13);
-  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
+  await pressOn(page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first());
   await expect(seen(page, 'wc-connected')).toBeVisible();
   await expect(seen(page, 'wc-transactions')).toHaveText('3');
 
@@ -268,14 +270,14 @@ async function qrPicture(name: string, text: string): Promise<string> {
 /** Picks a picture in the header's photo picker (the browser's file chooser). */
 async function pickPicture(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await seen(page, 'wc-pick-picture').click();
+  await pressOn(seen(page, 'wc-pick-picture'));
   await (await chooser).setFiles(file);
 }
 
 /** Unlocked on the dashboard, then the WalletConnect screen from the drawer. */
 async function openFromDrawer(page: Page): Promise<void> {
-  await seen(page, 'drawer-button').click();
-  await page.getByTestId('drawer-entry-5').click();
+  await pressOn(seen(page, 'drawer-button'));
+  await pressOn(page.getByTestId('drawer-entry-5'));
   await expect(seen(page, 'wc-camera')).toBeVisible();
   await expect(seen(page, 'wc-pick-picture')).toBeVisible();
 }
@@ -303,11 +305,11 @@ test('a QR picture pairs through the picker; a refused session reaches its dapp;
   await pickPicture(page, await qrPicture('left', left.uri));
   await answerSession(page, true);
   await expectConnected(page, left);
-  await seen(page, 'wc-back').click();
+  await pressOn(seen(page, 'wc-back'));
   await expect(alertMessage(page)).toHaveText('Do you want to disconnect this session?');
   await press(page, 0);
   await expect(seen(page, 'wc-connected')).toBeVisible();
-  await seen(page, 'wc-back').click();
+  await pressOn(seen(page, 'wc-back'));
   await press(page, 1);
   await expect(seen(page, 'wallet-screen')).toBeVisible();
   await left.disconnected;
@@ -415,8 +417,8 @@ test('the camera reads a pairing code once: the session request, then the sessio
     await expect(seen(page, 'confirm-screen')).toBeVisible();
     await enterPin(page, PIN);
     await expect(seen(page, 'wallet-screen')).toBeVisible();
-    await seen(page, 'drawer-button').click();
-    await page.getByTestId('drawer-entry-5').click();
+    await pressOn(seen(page, 'drawer-button'));
+    await pressOn(page.getByTestId('drawer-entry-5'));
     await expect(seen(page, 'wc-camera')).toBeVisible();
     // The code stays in view while the request waits: it is read once, and the session holds.
     await answerSession(page, true);
@@ -477,10 +479,235 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await leavePin(page);
     expect(codeOf(await call)).toBe(4001);
 
-    await seen(page, 'wc-back').click();
+    await pressOn(seen(page, 'wc-back'));
     await expect(alertMessage(page)).toBeVisible();
     await shot(page, `${language}-leave.png`);
     await press(page, 1);
     await dapp.disconnected;
   });
 }
+
+// ---- links in the fragment, the fee signed, the node's words --------------------------------------
+
+/** Types the PIN on the PIN screen as a person does. */
+async function typePin(page: Page): Promise<void> {
+  await expect(seen(page, 'confirm-screen')).toBeVisible();
+  await person.typeInto(seen(page, 'pin-input'), PIN);
+}
+
+/** Presses the alert's button `index` (0 is the first, Reject or Ok). */
+const pressAlert = (page: Page, index: number) => person.press(seen(page, `alert-button-${index}`));
+
+/** A fresh start (account 13 selected, locked) paired with `dapp` by the web app link in the fragment form. */
+async function pairByFragmentLink(page: Page, dapp: Dapp): Promise<void> {
+  await seedWallets(page);
+  await page.goto(`/wc#uri=${encodeURIComponent(dapp.uri)}`);
+  await typePin(page);
+  await expect(alertTitle(page)).toHaveText('Session request', { timeout: 20_000 });
+  await expect(alertMessage(page)).toHaveText(`Do you want to connect to ${DAPP_META.url}?`);
+  await pressAlert(page, 1);
+  expect(await dapp.connected).toEqual({ accounts: [ACCOUNT13], chainId: 1 });
+  await expect(seen(page, 'wc-connected')).toBeVisible();
+}
+
+test('the web app link takes the pairing in the fragment, which no request carries and no history entry keeps; the query form still pairs', async ({ page }) => {
+  test.setTimeout(150_000);
+  const consoleLines = recordConsole(page);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  const dapp = await startDapp();
+  await pairByFragmentLink(page, dapp);
+  // Taken, the link has left the address bar and the history entry it came in.
+  await expect.poll(() => page.url()).toMatch(/\/$/);
+  const entry = await page.evaluate(() => ({ state: JSON.stringify(history.state), href: location.href }));
+  expect(entry.href).not.toContain(dapp.key);
+  expect(entry.state).not.toContain(dapp.key);
+  const signed = dappRequest(dapp, 'personal_sign', ['0x4672616746', ACCOUNT13]);
+  await expect(alertTitle(page)).toHaveText('Sign request', { timeout: 20_000 });
+  await pressAlert(page, 1);
+  expect(verifyMessage(getBytes('0x4672616746'), resultOf(await signed))).toBe(ACCOUNT13);
+  // Back and forward: no entry holds the link.
+  await page.goBack();
+  expect(page.url()).not.toContain(dapp.key);
+  await page.goForward();
+  expect(page.url()).not.toContain(dapp.key);
+  // No request of the page, to the web host or anywhere, carried the session key.
+  expect(requested.length).toBeGreaterThan(0);
+  for (const url of requested) expect(url.includes(dapp.key), `the key in a request to ${url.slice(0, 60)}…`).toBe(false);
+  await expectNoSecrets(page, consoleLines, [dapp.key, KEY13]);
+
+  // A link given out in the older query form still pairs, and leaves the address too.
+  const older = await startDapp();
+  await page.goto(`/wc?uri=${encodeURIComponent(older.uri)}`);
+  await typePin(page);
+  await expect(alertTitle(page)).toHaveText('Session request', { timeout: 20_000 });
+  await pressAlert(page, 1);
+  expect(await older.connected).toEqual({ accounts: [ACCOUNT13], chainId: 1 });
+  await expect(seen(page, 'wc-connected')).toBeVisible();
+  await expect.poll(() => page.url()).toMatch(/\/$/);
+  expect(await page.evaluate(() => location.href)).not.toContain(older.key);
+});
+
+test('a dapp transaction shows the fee it is signed with; gas and gasLimit that disagree are refused without a prompt', async ({ page }) => {
+  test.setTimeout(120_000);
+  const provider = chain();
+  const dapp = await startDapp();
+  await pairByFragmentLink(page, dapp);
+  const gwei100 = toQuantity(100n * 10n ** 9n);
+  const recipient = Wallet.createRandom().address;
+
+  // 21,000 shown, 1,000,000 signed: there is no one fee to show, so no prompt and -32602.
+  const nonce = await provider.getTransactionCount(ACCOUNT13);
+  // The type keeps the dapp's connector from folding gasLimit into gas.
+  const twoLimits = dappRequest(dapp, 'eth_sendTransaction', [{ from: ACCOUNT13, to: recipient, value: '0x1', gas: toQuantity(21_000), gasLimit: toQuantity(1_000_000), gasPrice: gwei100, type: '0x0' }]);
+  const prompted = alertTitle(page)
+    .waitFor({ state: 'visible', timeout: 20_000 })
+    .then(() => 'a prompt')
+    .catch(() => 'no prompt');
+  expect(await Promise.race([twoLimits.then(() => 'the answer'), prompted])).toBe('the answer');
+  expect(codeOf(await twoLimits)).toBe(-32602);
+  await expect(page.getByTestId('alert').filter({ visible: true })).toHaveCount(0);
+  expect(await provider.getTransactionCount(ACCOUNT13)).toBe(nonce);
+
+  // The limit under its other name: 1,000,000 at 100 gwei is shown as 0.1 ETH and signed as that.
+  const sent = dappRequest(dapp, 'eth_sendTransaction', [{ from: ACCOUNT13, to: recipient, value: '0x1', gasLimit: toQuantity(1_000_000), gasPrice: gwei100, type: '0x0' }]);
+  await expect(alertTitle(page)).toHaveText('Sign request', { timeout: 20_000 });
+  await expect(alertMessage(page)).toHaveText(`Send transfer 0.000000000000000001 ETH to ${recipient} with transaction fee 0.1 ETH`);
+  await pressAlert(page, 1);
+  await expect(seen(page, 'confirm-screen')).toContainText('with transaction fee 0.1 ETH');
+  await typePin(page);
+  const tx = await provider.getTransaction(resultOf(await sent));
+  expect(tx?.gasLimit).toBe(1_000_000n);
+  expect(tx?.gasPrice).toBe(100n * 10n ** 9n);
+  expect(tx!.gasLimit * tx!.gasPrice).toBe(parseEther('0.1'));
+  await expect(seen(page, 'wc-connected')).toBeVisible();
+});
+
+test("a transaction the node refuses shows the node's words and answers the dapp -32000 with them", async ({ page }) => {
+  test.setTimeout(120_000);
+  const provider = chain();
+  const dapp = await startDapp();
+  await pairByFragmentLink(page, dapp);
+  const nonce = await provider.getTransactionCount(ACCOUNT13);
+  const refused = dappRequest(dapp, 'eth_sendTransaction', [{ from: ACCOUNT13, to: Wallet.createRandom().address, value: toQuantity(parseEther('100000000')), gas: toQuantity(21_000) }]);
+  await expect(alertTitle(page)).toHaveText('Sign request', { timeout: 20_000 });
+  await pressAlert(page, 1);
+  await typePin(page);
+  const nodeWords = /^Sender doesn't have enough funds to send tx\. The max upfront cost is: \d+ and the sender's balance is: \d+\.$/;
+  await expect(alertTitle(page)).toHaveText('Error', { timeout: 30_000 });
+  await expect(alertMessage(page)).toHaveText(nodeWords);
+  const shown = await alertMessage(page).innerText();
+  expect(shown).not.toMatch(/coalesce|payload|eth_sendRawTransaction|0xf8/);
+  const answer = await refused;
+  expect('error' in answer && answer.error).toEqual({ code: -32000, message: shown });
+  await pressAlert(page, 0);
+  await expect(seen(page, 'wc-connected')).toBeVisible();
+  expect(await provider.getTransactionCount(ACCOUNT13)).toBe(nonce);
+});
+
+// ---- prompts and the re-lock -------------------------------------------------------------------
+
+test.describe('a prompt the re-lock falls under', () => {
+  // This spec's own client, so the gas service's switch meets this page alone.
+  const LOCK_CLIENT = 'walletconnect-relock';
+  test.use({ extraHTTPHeaders: { 'x-sandbox-client': LOCK_CLIENT } });
+  test.afterEach(async () => {
+    await fetch(`${CONTROL}?client=${LOCK_CLIENT}`, { method: 'DELETE' });
+  });
+
+  const pinField = (page: Page) => seen(page, 'pin-input');
+  const approveButton = (page: Page) => seen(page, 'alert-button-1');
+
+  /** Paired by the app link after the start-up PIN, the session approved. */
+  async function paired(page: Page): Promise<Dapp> {
+    await page.clock.install();
+    const dapp = await startDapp();
+    await seedWallets(page);
+    await page.goto(`/wc?uri=${encodeURIComponent(dapp.uri)}`);
+    await expect(seen(page, 'confirm-screen')).toBeVisible();
+    await typeInto(pinField(page), PIN);
+    await expect(alertTitle(page)).toHaveText('Session request', { timeout: 20_000 });
+    return dapp;
+  }
+
+  /**
+   * With a prompt of `title` up, the app is away a minute and re-locks under it; Approve pressed
+   * then is not taken: the re-lock's PIN, and then the prompt shows again.
+   */
+  async function approvedUnderTheLock(page: Page, title: string, answered: () => boolean): Promise<void> {
+    await hiddenFor(page, 61_000);
+    await expect(seen(page, 'confirm-screen')).toContainText('Please, enter your pin');
+    await expect(alertTitle(page)).toHaveText(title);
+    await pressOn(approveButton(page));
+    await expect(page.getByTestId('alert').filter({ visible: true })).toHaveCount(0);
+    await typeInto(pinField(page), PIN);
+    await expect(alertTitle(page)).toHaveText(title, { timeout: 20_000 });
+    expect(answered(), 'answered before the lock was opened').toBe(false);
+    await pressOn(approveButton(page));
+  }
+
+  test('a session request, a personal_sign and typed data approved while the re-lock shows are answered only after its PIN', async ({ page }) => {
+    test.setTimeout(180_000);
+    const dapp = await paired(page);
+    let connected = false;
+    void dapp.connected.then(
+      () => (connected = true),
+      () => undefined,
+    );
+    await approvedUnderTheLock(page, 'Session request', () => connected);
+    await expectConnected(page, dapp);
+
+    let signedYet = false;
+    const signed = dappRequest(dapp, 'personal_sign', [hexlify(toUtf8Bytes('Sign under the lock')), ACCOUNT13]);
+    void signed.then(() => (signedYet = true));
+    await expect(alertTitle(page)).toHaveText('Sign request', { timeout: 20_000 });
+    await approvedUnderTheLock(page, 'Sign request', () => signedYet);
+    expect(verifyMessage('Sign under the lock', resultOf(await signed))).toBe(ACCOUNT13);
+
+    let typedYet = false;
+    const typed = dappRequest(dapp, 'eth_signTypedData', [ACCOUNT13, JSON.stringify(TYPED)]);
+    void typed.then(() => (typedYet = true));
+    await expect(alertTitle(page)).toHaveText('Sign request', { timeout: 20_000 });
+    await approvedUnderTheLock(page, 'Sign request', () => typedYet);
+    expect(verifyTyped(resultOf(await typed))).toBe(ACCOUNT13);
+    await expect(seen(page, 'wc-transactions')).toHaveText('2');
+  });
+
+  test('a transaction whose gas data loads while the app re-locks is shown only after the re-lock PIN, then takes its own', async ({ page }) => {
+    test.setTimeout(180_000);
+    const provider = chain();
+    const dapp = await paired(page);
+    await pressOn(approveButton(page));
+    await expectConnected(page, dapp);
+
+    // The gas service holds its reply: the wallet is still loading the gas data when it re-locks.
+    const held = await fetch(CONTROL, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ service: 'gasPrice', route: 'tiers', kind: 'hang', client: LOCK_CLIENT }) });
+    expect(held.ok).toBe(true);
+    const recipient = Wallet.createRandom().address;
+    const value = parseEther('0.01');
+    const asked = page.waitForRequest((request) => request.url().includes('/gas-price/'));
+    let sentYet = false;
+    const sent = dappRequest(dapp, 'eth_sendTransaction', [{ from: ACCOUNT13, to: recipient, value: toQuantity(value) }]);
+    void sent.then(() => (sentYet = true));
+    await asked;
+    // Away a minute: the gas service's 30 s run out meanwhile, and the gas limit is estimated.
+    const estimated = page.waitForResponse((response) => response.request().postData()?.includes('eth_estimateGas') ?? false);
+    await hiddenFor(page, 61_000);
+    await estimated;
+    await expect(seen(page, 'confirm-screen')).toContainText('Please, enter your pin');
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(page.getByTestId('alert').filter({ visible: true })).toHaveCount(0);
+    await typeInto(pinField(page), PIN);
+    await expect(alertTitle(page)).toHaveText('Sign request', { timeout: 20_000 });
+    await expect(alertMessage(page)).toContainText(`Send transfer 0.01 ETH to ${recipient}`);
+    expect(sentYet).toBe(false);
+    await pressOn(approveButton(page));
+
+    // Only now the transaction's own PIN.
+    await expect(seen(page, 'confirm-screen')).toContainText(`Send transfer 0.01 ETH to ${recipient}`);
+    await typeInto(pinField(page), PIN);
+    const hash = resultOf(await sent);
+    expect((await provider.waitForTransaction(hash, 1, 30_000))?.status).toBe(1);
+    expect(await provider.getBalance(recipient)).toBe(value);
+  });
+});

@@ -61,3 +61,17 @@ export async function storedTexts(page: Page, bytes: 'hex' | 'decimal'): Promise
     return texts;
   }, bytes);
 }
+
+/**
+ * Where any of `secrets` shows in what the page keeps (`storedTexts` with `bytes`) or in `lines` (the
+ * console, say): one short description per find (the secret's first characters, never all of it).
+ */
+export async function secretsKept(page: Page, secrets: Iterable<string>, options: { bytes?: 'hex' | 'decimal'; lines?: readonly string[] } = {}): Promise<string[]> {
+  const haystack = [...(await storedTexts(page, options.bytes ?? 'decimal')), ...(options.lines ?? [])];
+  const found: string[] = [];
+  for (const secret of secrets) {
+    if (!secret) continue;
+    for (const line of haystack) if (line.includes(secret)) found.push(`${secret.slice(0, 6)}… in ${line.slice(0, 80)}`);
+  }
+  return found;
+}

@@ -3,7 +3,7 @@
 //   --free-ports       listen on free ports instead (the profile then only fits this run)
 //   --settings FILE    write the settings there instead of sandbox/.state/settings.json
 //   --write-profile    only write the fixed profile's settings (addresses are fixed) and exit
-import { FIXED_PORTS, startSandbox, writeFixedProfile, writeSettingsProfile } from './index';
+import { FIXED_PORTS, LIVE_BLOCK_INTERVAL_MS, startSandbox, writeFixedProfile, writeSettingsProfile } from './index';
 import { describeSandbox } from './describe';
 import { SETTINGS_PROFILE_FILE } from './settings';
 import { errorMessage } from '../App/Platform/errors';
@@ -20,7 +20,8 @@ async function main(): Promise<void> {
     return;
   }
   const started = Date.now();
-  const sandbox = await startSandbox(process.argv.includes('--free-ports') ? {} : { ports: FIXED_PORTS });
+  const ports = process.argv.includes('--free-ports') ? {} : { ports: FIXED_PORTS };
+  const sandbox = await startSandbox({ ...ports, blockIntervalMs: LIVE_BLOCK_INTERVAL_MS });
   writeSettingsProfile(sandbox, file);
   console.log(describeSandbox(sandbox, file));
   console.log(`Up in ${((Date.now() - started) / 1000).toFixed(1)} s. Press Ctrl-C to stop.`);

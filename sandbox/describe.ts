@@ -23,6 +23,9 @@ export function describeSandbox(handle: SandboxHandle, settingsFile?: string): s
     `    collectibles                ${s.openseaApiUrl}api/v1/assets/?owner=...`,
     `    Ethplorer                   ${s.ethplorerApiUrl}getAddressInfo/{address}`,
     `    fault switches              POST/DELETE ${handle.httpUrl}__control/faults (JSON-RPC: service rpc1, rpc56)`,
+    ...(handle.blocks
+      ? [`    blocks by themselves        every ${handle.blocks.state().intervalMs / 1000} s; POST ${handle.httpUrl}__control/blocks/{pause|resume}`]
+      : []),
     `  funded test phrase            ${handle.mnemonic}`,
     `  account 0                     ${handle.accounts[0]}`,
     '  tokens (same address on both chains):',

@@ -168,7 +168,7 @@ describe('fault switches, seen by a plain HTTP client', () => {
       oneInch: ['tokens', 'quote', 'swap', 'approveSpender', 'approveCalldata', 'approveAllowance', 'healthcheck'],
       gasPrice: ['tiers'],
     });
-    expect(sandbox().switches.gasPrice).toEqual(['lowTiers']);
+    expect(sandbox().switches.gasPrice).toEqual(['lowTiers', 'slowZero', 'noSlow']);
     expect(sandbox().switches.cloud).toEqual(['statusNull', 'refused', 'noData', 'noTokens', 'noExpiry']);
   });
 });

@@ -44,9 +44,9 @@ export interface StandInServer extends LocalServer {
 /** The bridge's routes, to be registered with the fault switches beside the stand-ins'. */
 export const BRIDGE_SWITCH_ROUTES = { [BRIDGE_SERVICE]: BRIDGE_ROUTES } as const;
 
-export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, port = 0): Promise<StandInServer> {
+export async function startStandIns(standIns: StandIn[], faults: FaultSwitches, port = 0, ownControls: StandIn['controls'] = {}): Promise<StandInServer> {
   const byPrefix = new Map(standIns.map((s) => [s.prefix, s]));
-  const controls = new Map(standIns.flatMap((s) => Object.entries(s.controls ?? {})));
+  const controls = new Map([...standIns.flatMap((s) => Object.entries(s.controls ?? {})), ...Object.entries(ownControls ?? {})]);
   const hits = new Map<string, number>();
   const closed = new Map<string, number>();
 

@@ -8,6 +8,7 @@ import { getAddress, toQuantity } from 'ethers';
 
 import type { AppSettings } from '../App/Config/Settings';
 import { rpcPath, startChain, TEST_MNEMONIC, type ChainId, type LocalChain } from './chain';
+import { startBlockTicker, type BlockTicker, type BlockTickerState } from './blockTicker';
 import { ChainIndex } from './chainIndex';
 import { FaultSwitches, type FaultKind } from './faults';
 import { deployFixtures, HISTORY_SPAN_SECONDS, type SandboxContracts } from './fixtures';
@@ -16,7 +17,7 @@ import { RPC_METHODS, RPC_SERVICES, RPC_SWITCHES, startRpcProxy } from './rpcPro
 import type { LocalServer } from './server';
 import { buildStandIns } from './services';
 import { createPhoneIdentity } from './services/phoneAuth';
-import type { World } from './services/types';
+import { json, type Reply, type World } from './services/types';
 import { buildSettings, SANDBOX_KEYS, SETTINGS_PROFILE_FILE, writeSettingsFile } from './settings';
 
 export type { FaultKind } from './faults';
@@ -61,11 +62,46 @@ export interface SandboxHandle {
   bridge: { url: string; closeAll(): void };
   /** mine n empty blocks on a chain (for confirmation tests) */
   mine(chainId: 1 | 56, blocks?: number): Promise<void>;
+  /**
+   * The blocks both chains make by themselves (`blockIntervalMs`); also served as
+   * `GET /__control/blocks`, `POST /__control/blocks/pause` and `POST /__control/blocks/resume`.
+   * Null when the chains make blocks only for transactions.
+   */
+  blocks: { pause(): Promise<void>; resume(): void; state(): BlockTickerState } | null;
   stop(): Promise<void>;
 }
 
 export interface SandboxOptions {
   ports?: { rpc1?: number; rpc56?: number; http?: number };
+  /**
+   * When set, each chain also makes an empty block this often (ms), as a real chain does, so sends
+   * gather their confirmations without further traffic. Unset: a block per transaction only.
+   */
+  blockIntervalMs?: number;
+}
+
+/** How often the chains of `npm start` and the browser tests make a block by themselves. */
+export const LIVE_BLOCK_INTERVAL_MS = 2000;
+
+/** The control routes of the block ticker, under `/__control/blocks`. */
+function blockControls(ticker: () => BlockTicker | null): Record<string, (method: string, path: string[]) => Promise<Reply>> {
+  return {
+    async blocks(method, path) {
+      const current = ticker();
+      if (!current) return json(409, { error: 'this sandbox makes blocks only for transactions' });
+      const action = path.join('/');
+      if (method === 'GET' && action === '') return json(200, current.state());
+      if (method === 'POST' && action === 'pause') {
+        await current.pause();
+        return json(200, current.state());
+      }
+      if (method === 'POST' && action === 'resume') {
+        current.resume();
+        return json(200, current.state());
+      }
+      return json(405, { error: 'GET /__control/blocks, POST /__control/blocks/pause or POST /__control/blocks/resume' });
+    },
+  };
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
@@ -113,7 +149,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       [RPC_SERVICES[56]]: RPC_SWITCHES,
     };
     const faults = new FaultSwitches(services, own);
-    const http = await startStandIns(standIns, faults, ports.http ?? 0);
+    let ticker: BlockTicker | null = null;
+    const http = await startStandIns(standIns, faults, ports.http ?? 0, blockControls(() => ticker));
     stops.push(http.close);
     world.base = http.url;
 
@@ -131,6 +168,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const rpcUrls = { 1: `${proxy1.url}${rpcPath(1)}`, 56: `${proxy56.url}${rpcPath(56)}` };
 
     const settings = buildSettings({ rpcUrls, httpUrl: http.url, contracts });
+    // Only after the fixtures: their seeded history sets block times that a block of its own between
+    // them would upset.
+    if (options.blockIntervalMs !== undefined) {
+      const started = await startBlockTicker([chain1.provider, chain56.provider], options.blockIntervalMs);
+      ticker = started;
+      stops.push(() => started.stop());
+    }
     let stopping: Promise<void> | null = null;
     return {
       chains: { 1: { chainId: 1, rpcUrl: rpcUrls[1] }, 56: { chainId: 56, rpcUrl: rpcUrls[56] } },
@@ -145,6 +189,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       hits: http.hits,
       closed: http.closed,
       bridge: { url: `${http.url}bridge`, closeAll: () => http.bridge.closeAll() },
+      blocks: ticker,
       async mine(chainId, blocks = 1) {
         if (!Number.isInteger(blocks) || blocks < 1) throw new Error(`mine: blocks must be a whole number >= 1, got ${blocks}`);
         await chains[chainId].provider.request({ method: 'hardhat_mine', params: [toQuantity(blocks)] });

@@ -5,7 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 import { describeSandbox } from '../sandbox/describe';
-import { FIXED_PORTS, startSandbox, writeFixedProfile, type SandboxHandle } from '../sandbox/index';
+import { FIXED_PORTS, LIVE_BLOCK_INTERVAL_MS, startSandbox, writeFixedProfile, type SandboxHandle } from '../sandbox/index';
 import { serveStatic, type StaticServer } from './serveStatic';
 import { errorMessage } from '../App/Platform/errors';
 
@@ -59,7 +59,7 @@ async function main(): Promise<void> {
   const settingsFile = writeFixedProfile();
   console.log(`Settings profile: ${settingsFile}`);
   // The chains start while the web app builds; both must be ready before the app is served.
-  sandboxStarting = startSandbox({ ports: FIXED_PORTS });
+  sandboxStarting = startSandbox({ ports: FIXED_PORTS, blockIntervalMs: LIVE_BLOCK_INTERVAL_MS });
   const [sandbox] = await Promise.all([sandboxStarting, buildWeb(settingsFile)]);
   if (stopping) return;
   site = await serve();

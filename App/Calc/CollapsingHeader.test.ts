@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { dragStartsRefresh, headerOffset, isHorizontalDrag, isVerticalDrag, minListContentHeight, overscrollStartsRefresh, pullOffsetFor, syncTargets, tabAfterSwipe, tabBarTop } from './CollapsingHeader';
+import { dragStartsRefresh, headerOffset, isHorizontalDrag, isVerticalDrag, minListContentHeight, overscrollStartsRefresh, pullOffsetFor, replacingListOffset, syncTargets, tabAfterSwipe, tabBarTop } from './CollapsingHeader';
 
 describe('header and tab bar', () => {
   it.each([
@@ -32,6 +32,17 @@ describe('scroll synchronisation', () => {
 
   it('moves nothing during a pull', () => {
     expect(syncTargets('first', -30, offsets([['first', -30], ['third', 100]])).size).toBe(0);
+  });
+
+  it.each([
+    [0, 0],
+    [120, 120],
+    [260, 260],
+    [400, 260],
+    [-40, 0],
+  ])('a list that replaces the shown one with the focused offset at %d starts at %d, the header staying put', (y, start) => {
+    expect(replacingListOffset(y)).toBe(start);
+    expect(headerOffset(start)).toBe(headerOffset(Math.max(y, 0)));
   });
 });
 

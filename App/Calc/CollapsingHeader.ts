@@ -48,6 +48,14 @@ export function syncTargets<K extends string>(current: K, scrollY: number, offse
   return moves;
 }
 
+/**
+ * Where a list that replaces the shown page's list starts, so that the header stays where it is: at
+ * the header's collapse position, between the top and the point where the header is gone.
+ */
+export function replacingListOffset(scrollY: number): number {
+  return Math.min(Math.max(scrollY, 0), HEADER_HEIGHT);
+}
+
 /** A list pulled beyond its top (phones whose lists overscroll) starts a refresh past the threshold. */
 export function overscrollStartsRefresh(offset: number): boolean {
   return offset < -PULL_THRESHOLD;

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import {
   completeSession,
+  cacheCarriesUid,
   encodeWalletCache,
   isSessionValid,
   readAuthReply,
   readWalletCache,
+  walletCacheOwner,
   readWalletReply,
   SESSION_GRACE_MS,
   sessionTokens,
@@ -90,6 +92,18 @@ describe('wallet replies', () => {
     expect(readWalletCache(JSON.stringify(reply), 'uid-1')).toBeNull();
     expect(readWalletCache('{not json', 'uid-1')).toBeNull();
     expect(readWalletCache(null, 'uid-1')).toBeNull();
+  });
+
+  it("names a cache's owner by a keyed hash of the user id: nothing of the id, another key another tag", () => {
+    const key = 'ab'.repeat(32);
+    const tag = walletCacheOwner(key, 'uid-1');
+    expect(tag).toMatch(/^[0-9a-f]{64}$/);
+    expect(walletCacheOwner(key, 'uid-1')).toBe(tag);
+    expect(walletCacheOwner(key, 'uid-2')).not.toBe(tag);
+    expect(walletCacheOwner('cd'.repeat(32), 'uid-1')).not.toBe(tag);
+    const text = encodeWalletCache(tag, { data: {} });
+    expect(text).not.toContain('uid-1');
+    expect([cacheCarriesUid(text), cacheCarriesUid(JSON.stringify({ uid: 'uid-1', reply: {} })), cacheCarriesUid('{not json'), cacheCarriesUid(null)]).toEqual([false, true, false, false]);
   });
 
   it('a row without cost shows "0.00"', () => {

@@ -1,5 +1,7 @@
 // The partner session's rules: how a cloud reply reads, how a successful one is completed into a
 // session, when a stored session is still valid, and what the dashboard shows of a wallet reply.
+import { computeHmac, toUtf8Bytes } from 'ethers';
+
 import {
   DEFAULT_HALVEX_FIAT,
   type HalvexAuthData,
@@ -71,31 +73,51 @@ export function readWalletReply(body: unknown): HalvexBalances | null {
   return { fiat, wallets };
 }
 
-/** The key-value entry of the last wallet reply, kept with the user it belongs to. */
+/**
+ * The key-value entry of the last wallet reply, with the tag of the user it belongs to: a keyed hash
+ * of the user id (HMAC-SHA-256 under the key kept with the session in the secure record), so the
+ * plain store never holds the id that the silent sign-in sends.
+ */
 export interface WalletCacheEntry {
-  uid: string;
+  owner: string;
   reply: unknown;
 }
 
-export function encodeWalletCache(uid: string, reply: unknown): string {
-  return JSON.stringify({ uid, reply } satisfies WalletCacheEntry);
+/** The owner tag of `uid`'s cache under `cacheKey` (64 hex digits), as 64 hex digits. */
+export function walletCacheOwner(cacheKey: string, uid: string): string {
+  return computeHmac('sha256', `0x${cacheKey}`, toUtf8Bytes(uid)).slice(2);
+}
+
+export function encodeWalletCache(owner: string, reply: unknown): string {
+  return JSON.stringify({ owner, reply } satisfies WalletCacheEntry);
 }
 
 /**
- * The cached balances for `uid`'s session: only an entry written for that same user; an entry of
- * another user, one without a user (written before entries carried one) or one that does not parse
- * is shown to no one.
+ * The cached balances for the session whose owner tag is `owner`: only an entry written under that
+ * same tag; an entry of another user, one without a tag (written before entries carried one) or one
+ * that does not parse is shown to no one.
  */
-export function readWalletCache(text: string | null, uid: string | null | undefined): HalvexBalances | null {
-  if (text === null || !uid) return null;
+export function readWalletCache(text: string | null, owner: string | null | undefined): HalvexBalances | null {
+  if (text === null || !owner) return null;
   let entry: unknown;
   try {
     entry = JSON.parse(text);
   } catch {
     return null;
   }
-  if (!isObject(entry) || typeof entry.uid !== 'string' || entry.uid !== uid) return null;
+  if (!isObject(entry) || typeof entry.owner !== 'string' || entry.owner !== owner) return null;
   return readWalletReply(entry.reply);
+}
+
+/** Whether a stored cache entry carries a user id in the clear (the form written before owner tags). */
+export function cacheCarriesUid(text: string | null): boolean {
+  if (text === null) return false;
+  try {
+    const entry: unknown = JSON.parse(text);
+    return isObject(entry) && 'uid' in entry;
+  } catch {
+    return false;
+  }
 }
 
 /** The dashboard row of a wallet entry, as the token list draws it. */

@@ -27,6 +27,8 @@ const LINKS: [string, (uri: string) => string, Expect, Expect][] = [
   ['app link', (u) => `zemorawallet://wc?uri=${u}`, 'uri', 'uri'],
   ['app link, URI escaped as a whole', (u) => `zemorawallet://wc?uri=${encodeURIComponent(u)}`, 'uri', 'uri'],
   ['web page address taken as an app link', (u) => appLinkOfPageAddress(`http://127.0.0.1:8081/wc?uri=${encodeURIComponent(u)}`)!, 'uri', 'uri'],
+  ['web page address with the URI in the fragment', (u) => appLinkOfPageAddress(`http://127.0.0.1:8081/wc#uri=${encodeURIComponent(u)}`)!, 'uri', 'uri'],
+  ['web page address with the URI in the fragment as it stands', (u) => appLinkOfPageAddress(`http://127.0.0.1:8081/wc/#uri=${u}`)!, 'uri', 'uri'],
   ['app link, bridge unencoded', (u) => `zemorawallet://wc?uri=${decodeURIComponent(u)}`, 'unencoded', 'unencoded'],
   ['bare wc:', (u) => u, 'uri', 'uri'],
   ['?uri= on another scheme', (u) => `other://open?uri=${encodeURIComponent(u)}`, 'link', 'uri'],
@@ -101,6 +103,13 @@ describe('web page addresses', () => {
     ['http://127.0.0.1:8081/', null],
     ['http://127.0.0.1:8081/wc', null],
     ['http://127.0.0.1:8081/wc?uri=wc%3Aabc%401', 'zemorawallet://wc?uri=wc%3Aabc%401'],
+    ['http://127.0.0.1:8081/wc#uri=wc%3Aabc%401', 'zemorawallet://wc?uri=wc%3Aabc%401'],
+    ['http://127.0.0.1:8081/wc#uri=wc:abc@1?bridge=x&key=y', `zemorawallet://wc?uri=${encodeURIComponent('wc:abc@1?bridge=x&key=y')}`],
+    // The fragment wins over a query of an older link.
+    ['http://127.0.0.1:8081/wc?uri=wc%3Aold%401#uri=wc%3Anew%401', 'zemorawallet://wc?uri=wc%3Anew%401'],
+    ['http://127.0.0.1:8081/wc#uri=', null],
+    ['http://127.0.0.1:8081/wc#other=wc%3Aabc%401', null],
+    ['http://127.0.0.1:8081/#uri=wc%3Aabc%401', null],
     ['not an address', null],
   ])('%s', (address, link) => {
     expect(appLinkOfPageAddress(address)).toBe(link);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { FIXED_GAS_PRESETS, SLIPPAGE_PRESETS } from './SwapCalc';
+import { gweiToWholeWei } from './GasPriceFloor';
 import {
   approveButton,
   balanceTitle,
@@ -159,8 +160,23 @@ describe('the settings checks', () => {
     ['-3', false, '178'],
     ['.', false, '178'],
     ['', true, ''],
+    // Only a plain decimal figure is a gas price the swap can send.
+    ['1e3', false, '178'],
+    ['12abc', false, '178'],
+    ['0x10', false, '178'],
+    ['12.', true, '12.'],
+    ['.5', true, '.5'],
+    // Less than a wei.
+    ['0.0000000004', false, '178'],
   ])('gas price %j', (value, valid, pending) => {
     expect(checkGasPrice(value)).toEqual({ valid, pending });
+  });
+
+  it('a gas price the dialog accepts is one the swap reads, and the other way round', () => {
+    for (const value of ['15', '0.5', '1e3', '12abc', ' 7 ', '+3', '-1', '0', '1,5', 'Infinity', '00012', '0.000000001', '18.123456789123']) {
+      const accepted = checkGasPrice(value).valid;
+      expect({ value, accepted }).toEqual({ value, accepted: gweiToWholeWei(value) !== null });
+    }
   });
 
   it('start values, commas and marks', () => {

@@ -4,6 +4,7 @@
 // explorer address of a sent transaction. Screens draw these; they decide nothing themselves.
 import type { SettingOption } from '../Records/SwapRecords';
 import { Decimal } from './Decimal';
+import { gweiToWholeWei } from './GasPriceFloor';
 import { leadingNumber } from './SwapCalc';
 import { isOpenableWebAddress } from './WebAddress';
 
@@ -185,11 +186,14 @@ export function checkSlippage(value: string): SettingCheck {
   return { valid: true, pending: value };
 }
 
-/** A reported gas price: any positive figure passes; zero, below, or no number falls back to "178". */
+/**
+ * A reported gas price: any positive plain decimal figure of gwei passes, read by the function the
+ * swap reads it with, so what passes here is what the swap sends. Zero, below, a figure with other
+ * characters ("12abc"), an exponent ("1e3") or one under a wei falls back to "178".
+ */
 export function checkGasPrice(value: string): SettingCheck {
   if (isBlank(value)) return { valid: true, pending: value };
-  const number = leadingNumber(value);
-  if (number === null || number.lte(0)) return { valid: false, pending: DIALOG_GAS_PRICE_DEFAULT };
+  if (gweiToWholeWei(value) === null) return { valid: false, pending: DIALOG_GAS_PRICE_DEFAULT };
   return { valid: true, pending: value };
 }
 

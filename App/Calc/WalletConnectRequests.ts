@@ -72,6 +72,12 @@ function checkTransaction(params: unknown[], session: Session): CheckedRequest {
     if (value !== undefined && (typeof value !== 'string' || !HEX_QUANTITY.test(value))) return refuse(RPC_ERRORS.invalidParams, `${field} is not a hexadecimal quantity`);
   }
   if (t.data !== undefined && (typeof t.data !== 'string' || !isHexString(t.data))) return refuse(RPC_ERRORS.invalidParams, 'data is not hexadecimal');
+  // The limit has two names; a request whose two disagree has no one limit to show and sign.
+  if (t.gas !== undefined && t.gasLimit !== undefined && BigInt(t.gas) !== BigInt(t.gasLimit)) return refuse(RPC_ERRORS.invalidParams, 'gas and gasLimit disagree');
+  // From here on the limit is read under one name, by the fee shown and by the signer alike.
+  const gas = t.gas ?? t.gasLimit;
+  delete t.gasLimit;
+  if (gas !== undefined) t.gas = gas;
   return { ok: true, method: 'eth_sendTransaction', tx: t };
 }
 

@@ -1,9 +1,12 @@
 // A centred white dialog card over a dimmed backdrop, with a close button at its top right. A tap
 // on the backdrop and the close button each call their own handler; presses on the card stay on it.
-import React from 'react';
+// A confirmation dialog that a button opens after some work can take no backdrop press just after
+// it opened (`ignoreEarlyBackdrop`, see `periods.dialogBackdropGraceMs`).
+import React, { useEffect, useRef } from 'react';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageAssets } from '../Assets/Images';
+import { clock, periods } from '../Platform/Clock';
 import { Colors } from '../Theme';
 
 /** The widest a full-width button may be inside a centred card (15 outside and 20 inside each side). */
@@ -20,14 +23,29 @@ export interface DialogCardProps {
   cardStyle?: StyleProp<ViewStyle>;
   /** Drawn on the close button's row, at its left. */
   header?: React.ReactNode;
+  /**
+   * A backdrop press right after the dialog opened closes nothing: it is the rest of a quick repeat
+   * on the button that opened it, the dialog having come up between two of its presses.
+   */
+  ignoreEarlyBackdrop?: boolean;
   testID: string;
   children: React.ReactNode;
 }
 
-export function DialogCard({ visible, onBackdrop, onClose, height, animationType = 'fade', placement = 'centre', cardStyle, header, testID, children }: DialogCardProps): React.JSX.Element {
+export function DialogCard({ visible, onBackdrop, onClose, height, animationType = 'fade', placement = 'centre', cardStyle, header, ignoreEarlyBackdrop = false, testID, children }: DialogCardProps): React.JSX.Element {
+  // When the dialog last opened, for `ignoreEarlyBackdrop`.
+  const openedAt = useRef<number | null>(null);
+  useEffect(() => {
+    openedAt.current = visible ? clock.now() : null;
+  }, [visible]);
+  const pressBackdrop = () => {
+    const opened = openedAt.current;
+    if (ignoreEarlyBackdrop && opened !== null && clock.now() - opened < periods.dialogBackdropGraceMs) return;
+    onBackdrop();
+  };
   return (
     <Modal transparent animationType={animationType} visible={visible} onRequestClose={onClose}>
-      <Pressable style={[styles.backdrop, placement === 'bottom' ? styles.bottom : styles.centre]} onPress={onBackdrop} testID={`${testID}-backdrop`}>
+      <Pressable style={[styles.backdrop, placement === 'bottom' ? styles.bottom : styles.centre]} onPress={pressBackdrop} testID={`${testID}-backdrop`}>
         <Pressable style={[placement === 'bottom' ? styles.sheet : styles.card, height !== undefined ? { minHeight: height } : null, cardStyle]} onPress={() => undefined} testID={testID}>
           <View style={styles.top}>
             <View style={styles.header}>{header}</View>

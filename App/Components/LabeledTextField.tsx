@@ -49,7 +49,9 @@ export function LabeledTextField({
   return (
     <View testID={testID}>
       <View style={styles.header}>
-        <AppText style={[styles.title, { fontSize: fontHeaderSize }]}>{title}</AppText>
+        <AppText style={[styles.title, { fontSize: fontHeaderSize }]} testID={testID ? `${testID}-title` : undefined}>
+          {title}
+        </AppText>
         <AppText style={styles.rightTitle}>{rightTitle}</AppText>
       </View>
       <View style={[styles.box, { borderWidth: borderWidth ?? 0, backgroundColor }]} testID={testID ? `${testID}-box` : undefined}>

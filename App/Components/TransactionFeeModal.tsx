@@ -22,7 +22,7 @@ export interface TransactionFeeModalProps {
 export function TransactionFeeModal({ modalVisible, data, hideModal, confirm, symbol }: TransactionFeeModalProps): React.JSX.Element {
   const { translations } = useContext(LocalizationContext);
   return (
-    <DialogCard visible={modalVisible} onBackdrop={hideModal} onClose={hideModal} height={250} testID="transaction-fee-modal">
+    <DialogCard visible={modalVisible} onBackdrop={hideModal} onClose={hideModal} height={250} ignoreEarlyBackdrop testID="transaction-fee-modal">
       <AppText style={styles.title}>{translations.transaction_fee}</AppText>
       <AppText style={styles.message}>{translations.fee_request}</AppText>
       <AppText style={styles.usd} testID="transaction-fee-usd">

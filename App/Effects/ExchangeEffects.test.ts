@@ -189,6 +189,19 @@ describe('opening the swap screen', () => {
   });
 });
 
+describe('the gas presets', () => {
+  it.each(['slowZero', 'noSlow'] as const)('are the loaded Standard, Fast and Instant whatever the slow speed holds (%s)', async (kind) => {
+    sandbox().faults.set('gasPrice', 'tiers', kind);
+    await openScreen();
+    expect(ex().gasPrices?.map((o) => [o.value, o.subtitle])).toEqual([
+      ['22', 'Standard'],
+      ['27', 'Fast'],
+      ['33', 'Instant'],
+    ]);
+    expect(ex().gasPrice).toBe('33');
+  });
+});
+
 describe('the calculation', () => {
   beforeAll(async () => {
     await openScreen();
@@ -318,6 +331,25 @@ describe('swaps on the chain', () => {
     await run(ExchangeActions.toggleExchangeProcessingDialog(false, ''), 'CLEAR_EXCHANGE_DATA_RESULT');
     expect(ex()).toMatchObject({ fromValue: '', swapData: {}, isExchangeProcessingDialogVisible: false });
     expect((ex().fromToken as SwapToken).symbol).toBe('ETH');
+  });
+
+  it('presets that arrive between SWAP and CONFIRM leave the prepared swap as it was built and confirmed', async () => {
+    await openScreen();
+    await choosePair('ETH', 'SUSD');
+    await run(ExchangeActions.changeExchangeGasPrice('25'), 'CHANGE_EXCHANGE_GAS_PRICE_RESULT');
+    await calculate('0.01');
+    const data = await prepareSwap();
+    expect(data?.gasPrice).toBe(parseUnits('25', 'gwei').toString());
+    // The presets load late and set the form's price to Instant, for the next swap.
+    h.store.dispatch(ExchangeActions.loadGasPricesResult(ex().gasPrices ?? null, '33'));
+    expect(ex().gasPrice).toBe('33');
+    h.store.dispatch(ExchangeActions.toggleConfirmModal(false));
+    const hash = await confirmSwap();
+    expect(AlertService.current()).toEqual([]);
+    const sent = await provider.getTransaction(hash);
+    expect(sent?.gasPrice).toBe(parseUnits('25', 'gwei'));
+    expect((await provider.getTransactionReceipt(hash))?.status).toBe(1);
+    await run(ExchangeActions.toggleExchangeProcessingDialog(false, ''), 'CLEAR_EXCHANGE_DATA_RESULT');
   });
 
   it('token to token: approve, then swap, moving the balances exactly and paying the referrer in the token', async () => {

@@ -125,18 +125,25 @@ export function* approveTokenTransaction({ approveTxCallData }: Of<'APPROVE_TOKE
 interface SwapExpectationInput {
   fromToken: TokenRow;
   fromValue: string;
-  gasPriceGwei: string | undefined;
+  /** The gas price the swap was asked for, in wei (0 when it could not be read). */
+  gasPriceWei: bigint;
 }
 
 /** What the swap transaction must be: to the router, from the selected wallet, the coin amount as value, the asked gas price. */
-function swapExpectation({ fromToken, fromValue, gasPriceGwei }: SwapExpectationInput) {
+function swapExpectation({ fromToken, fromValue, gasPriceWei }: SwapExpectationInput) {
   const amount = baseUnitsOf(fromValue, fromToken.decimals) ?? -1n;
   return {
     router: router(),
     sender: SelectedWalletHelper.fetchSelectedWalletAddress() ?? '',
     value: isNativeCoinMarker(fromToken.address) ? amount : 0n,
-    gasPriceWei: gweiToWholeWei(gasPriceGwei ?? '') ?? 0n,
+    gasPriceWei,
   };
+}
+
+/** A whole wei quantity of a prepared swap's record (decimal or "0x" text); 0 when it is none. */
+function weiOf(value: unknown): bigint {
+  if (typeof value !== 'string' || !/^(\d+|0x[0-9a-fA-F]+)$/.test(value)) return 0n;
+  return BigInt(value);
 }
 
 /** The confirmation's data from the swap reply; null (after an alert) for a refusal or a reply that cannot be signed. */
@@ -192,7 +199,7 @@ export function* swap({ fromValue, fromToken, toToken, slippage, gasPrice }: Of<
       AlertService.alert(ERROR_TITLE, translations.swap_error);
       return;
     }
-    const data = yield* estimateSwapTX(reply, { fromToken: from, fromValue: value, gasPriceGwei: gasPrice });
+    const data = yield* estimateSwapTX(reply, { fromToken: from, fromValue: value, gasPriceWei: gasWei });
     if (data) yield* put(ExchangeActions.swapResult(data, false, null, true));
     else yield* put(ExchangeActions.swapResult({}, false, 'error', false));
   } catch (error) {
@@ -203,10 +210,12 @@ export function* swap({ fromValue, fromToken, toToken, slippage, gasPrice }: Of<
 export function* approveSwapTransaction({ fromToken, fromValue, swapData }: Of<'APPROVE_SWAP_TRANSACTION'>): SagaIterator {
   yield* put(ExchangeActions.swapDataLoading());
   try {
-    const state = yield* select(selectExchangeState);
     const tx = (swapData?.swapTx ?? {}) as Record<string, unknown>;
-    // Checked again at the moment of signing: the prepared swap may have been kept from earlier.
-    const problem = swapTxProblem(tx, swapExpectation({ fromToken: token(fromToken), fromValue: typeof fromValue === 'string' ? fromValue : '', gasPriceGwei: state.gasPrice }));
+    // Checked again at the moment of signing: the prepared swap may have been kept from earlier. Its
+    // gas price is the one it was built at and confirmed with; presets loaded since change the form's
+    // price for the next swap, not this one.
+    const gasPriceWei = weiOf((swapData as { gasPrice?: unknown } | undefined)?.gasPrice);
+    const problem = swapTxProblem(tx, swapExpectation({ fromToken: token(fromToken), fromValue: typeof fromValue === 'string' ? fromValue : '', gasPriceWei }));
     if (problem) {
       AlertService.alert(ERROR_TITLE, refusalText(problem));
       yield* put(ExchangeActions.approveSwapTransactionResult({}, false));

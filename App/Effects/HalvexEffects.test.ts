@@ -2,7 +2,7 @@
 // partner account functions, and the Node stand-in of the partner SDK.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { completeSession, encodeWalletCache, SESSION_GRACE_MS, WALLET_DATA_KEY } from '../Calc/HalvexSession';
+import { completeSession, encodeWalletCache, SESSION_GRACE_MS, WALLET_DATA_KEY, walletCacheOwner } from '../Calc/HalvexSession';
 import { bindLogoutDispatch, LogoutHelper } from '../Helpers/LogoutHelper';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { translations } from '../Localization/translations';
@@ -141,7 +141,7 @@ describe('the entry button', () => {
     store.dispatch(HalvexActions.pressHalvexEntry());
     await waitForAlert();
     expect(alertTexts()).toEqual(['Account is blocked / ']);
-    expect([navigator.names(), halvex().entryBusy, await keychainService.loadHalvexData()]).toEqual([[], false, session]);
+    expect([navigator.names(), halvex().entryBusy, await keychainService.loadHalvexData()]).toEqual([[], false, { ...session, cacheKey: expect.stringMatching(/^[0-9a-f]{64}$/) }]);
   });
 
   it.each([
@@ -376,6 +376,13 @@ describe('the automatic resend', () => {
 });
 
 describe('the dashboard', () => {
+  /** The owner tag of `uid`'s balances cache under the key the stored session keeps. */
+  async function ownerTag(uid: string): Promise<string> {
+    const session = await keychainService.loadHalvexData();
+    if (!session?.cacheKey) throw new Error('no session with a cache key is stored');
+    return walletCacheOwner(session.cacheKey, uid);
+  }
+
   async function signedInUser(): Promise<string> {
     const { uid } = await partnerAccount();
     await keychainService.saveHalvexData({ uid, token_timeEnd: clock.now() + 60_000 });
@@ -390,17 +397,23 @@ describe('the dashboard', () => {
     expect(halvex().wallets.map((w) => w.currency)).toEqual(['HLVX', 'BTC', 'USDT', 'EURS']);
     expect(halvex().dashboardRefreshing).toBe(false);
     await until(() => keyValueTestControl.snapshot()[WALLET_DATA_KEY] !== undefined, 'the cache');
-    expect(JSON.parse(keyValueTestControl.snapshot()[WALLET_DATA_KEY]).uid).toBe(uid);
+    // Kept under the user's owner tag: the user id itself is nowhere in the plain store.
+    const cached = keyValueTestControl.snapshot()[WALLET_DATA_KEY];
+    expect(cached).not.toContain(uid);
+    expect(Object.keys(JSON.parse(cached) as object)).toEqual(['owner', 'reply']);
+    expect(JSON.parse(cached).owner).toBe(await ownerTag(uid));
+    expect(Object.values(keyValueTestControl.snapshot()).filter((text) => text.includes(uid))).toEqual([]);
   });
 
   it.each([
-    ['its own user', (uid: string) => encodeWalletCache(uid, { data: { fiat: { amount: '1.00', customerCurrency: 'USD' } } }), '1.00'],
-    ['another user', () => encodeWalletCache('someone-else', { data: { fiat: { amount: '1.00', customerCurrency: 'USD' } } }), 0],
-    ['no user (an older entry)', () => JSON.stringify({ data: { fiat: { amount: '1.00', customerCurrency: 'USD' } } }), 0],
+    ['its own user', async (uid: string) => encodeWalletCache(await ownerTag(uid), { data: { fiat: { amount: '1.00', customerCurrency: 'USD' } } }), '1.00'],
+    ['another user', async () => encodeWalletCache(await ownerTag('someone-else'), { data: { fiat: { amount: '1.00', customerCurrency: 'USD' } } }), 0],
+    ['no user (an older entry)', async () => JSON.stringify({ data: { fiat: { amount: '1.00', customerCurrency: 'USD' } } }), 0],
+    ['its own user id in the clear (an older entry)', async (uid: string) => JSON.stringify({ uid, reply: { data: { fiat: { amount: '1.00', customerCurrency: 'USD' } } } }), 0],
   ])('shows a cache of %s while the reply is slow; a failed refresh ends with a message', async (_, entry, shown) => {
     setPeriods({ fetchTimeoutMs: 300 });
     const uid = await signedInUser();
-    await keyValueStore.setItem(WALLET_DATA_KEY, entry(uid));
+    await keyValueStore.setItem(WALLET_DATA_KEY, await entry(uid));
     sandbox().faults.set('cloud', 'userWallet', 'hang');
     store.dispatch(HalvexActions.loadHalvexDashboard());
     await waitForAlert();

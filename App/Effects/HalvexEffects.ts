@@ -19,7 +19,9 @@ import {
   readWalletReply,
   sessionTokens,
   WALLET_DATA_KEY,
+  walletCacheOwner,
 } from '../Calc/HalvexSession';
+import { startRemoval } from '../Calc/KeyValueJson';
 import { withLeadingPlus } from '../Calc/PhoneText';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { translations } from '../Localization/translations';
@@ -324,12 +326,17 @@ export function* confirmHalvexCode({ code }: Of<'CONFIRM_HALVEX_CODE'>) {
 
 // ---- the dashboard --------------------------------------------------------------------------------
 
+/** The owner tag of the session's balances cache; null for a session without a cache key. */
+function cacheOwnerOf(stored: { uid: string; cacheKey?: string }): string | null {
+  return stored.cacheKey ? walletCacheOwner(stored.cacheKey, stored.uid) : null;
+}
+
 /** The cached balances, when they belong to the session's user and no reply came first. */
 function* applyCache() {
   try {
     const text = yield* call([keyValueStore, keyValueStore.getItem], WALLET_DATA_KEY);
     const stored = yield* call(keychainService.loadHalvexData);
-    const balances = readWalletCache(text, isSessionValid(stored, clock.now()) ? stored.uid : null);
+    const balances = readWalletCache(text, isSessionValid(stored, clock.now()) ? cacheOwnerOf(stored) : null);
     if (balances) yield* put(HalvexActions.halvexWalletCache(balances.fiat, balances.wallets));
   } catch (error) {
     debugLog(`partner balances cache not read: ${failureText(error)}`);
@@ -359,7 +366,10 @@ export function* refreshHalvexDashboard() {
     return;
   }
   yield* put(HalvexActions.halvexWalletReply(balances.fiat, balances.wallets));
-  keyValueStore.setItem(WALLET_DATA_KEY, encodeWalletCache(stored.uid, body)).catch(() => undefined);
+  // A session kept before it had a cache key gets one at its next sign-in; until then nothing is cached.
+  const owner = cacheOwnerOf(stored);
+  if (owner) keyValueStore.setItem(WALLET_DATA_KEY, encodeWalletCache(owner, body)).catch(() => undefined);
+  else startRemoval(WALLET_DATA_KEY);
 }
 
 export function* loadHalvexDashboard() {

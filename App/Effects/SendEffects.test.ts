@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { sandboxForTests } from '../TestSupport/sandbox.testkit';
 import { toBaseUnits } from '../Calc/Decimal';
-import { feeText } from '../Calc/SendValidation';
+import { feeText, truncatedBalance } from '../Calc/SendValidation';
 import { formatString } from '../Localization/formatString';
 import { tables } from '../Localization/strings';
 import { translations } from '../Localization/translations';
@@ -14,6 +14,7 @@ import { secureStoreTestControl } from '../Platform/SecureStore.node';
 import { sendProblemText } from '../Calc/SendTexts';
 import type { WalletToken } from '../Records/WalletRecords';
 import { erc20Abi } from '../Services/erc20Abi';
+import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import type { RootState } from '../Stores/RootReducer';
 import { SendActions } from '../Stores/Send/Actions';
 import { TokenInfoActions, type PendingTxData } from '../Stores/TokenInfo/Actions';
@@ -211,6 +212,59 @@ describe('a wallet whose keys do not open', () => {
     expect(await chain.provider.getTransactionCount(owner())).toBe(nonce);
     const after = await waitForState(chain.wallet.store, (s) => send(s).sending === false, 'the end of the send');
     expect(send(after)).toMatchObject({ sending: false });
+  });
+});
+
+describe('the balance the form checks against', () => {
+  it('is the coin row the dashboard shows, also while a newly attached adapter has fetched nothing yet', async () => {
+    const loaded = selectedWallet(state());
+    const previous = selectedAdapter(state());
+    const row = loaded.tokens[0];
+    expect(Number(row.balance)).toBeGreaterThan(1);
+    // What every start, refresh, language change and network switch does: a new adapter whose own
+    // copy of the coin's row is empty until its first fetch.
+    const fresh = await ZemoraWalletService.createIZemoraWallet(await ZemoraWalletService.createWalletFromAddress(loaded.address));
+    expect(fresh.getBalance()).toBe(0);
+    dispatch(WalletActions.walletLoaded(fresh, loaded.address, state().wallet.network));
+    try {
+      const form = await openForm();
+      expect(send(form)).toMatchObject({ symbol: 'ETH', balance: truncatedBalance(row.balance), balanceInCurrency: row.cost });
+      dispatch(SendActions.setMaxEthAmount('25', '21000'));
+      const max = await waitForState(chain.wallet.store, (s) => send(s).amountIsValid, 'the largest amount');
+      expect(toBaseUnits(send(max).amount as string, 18)).toBe(toBaseUnits(String(row.balance), 18) - 25n * 10n ** 9n * 21000n);
+    } finally {
+      dispatch(WalletActions.walletLoaded(previous, loaded.address, state().wallet.network));
+    }
+  });
+
+  it('checks what was typed while the form data loaded, against the balance loaded', async () => {
+    dispatch(SendActions.clearData());
+    dispatch(SendActions.fetchTransactionData(null));
+    // Typed before the gas choices and the balance have come.
+    dispatch(SendActions.validateAddress(recipient));
+    dispatch(SendActions.validateAmount('0.5', ''));
+    expect(send(state())).toMatchObject({ symbol: '', addressIsValid: true, amountIsValid: false });
+    const loaded = await waitForState(chain.wallet.store, (s) => send(s).symbol === 'ETH', 'the form data');
+    expect(send(loaded)).toMatchObject({ address: recipient, amount: '0.5', addressIsValid: true, amountIsValid: true });
+  });
+
+  it.each([
+    ['a balance below the typed amount', '1', false],
+    ['a balance above it', '2.5', true],
+  ])('follows the coin row when the wallet data land with %s', async (_case, balance, valid) => {
+    await openForm();
+    dispatch(SendActions.validateAddress(recipient));
+    dispatch(SendActions.validateAmount('1.5', send(state()).balance));
+    expect(send(state()).amountIsValid).toBe(true);
+    const rows = selectedWallet(state()).tokens;
+    try {
+      dispatch(WalletActions.walletDataLoaded({ tokens: [{ ...rows[0], balance }, ...rows.slice(1)] }));
+      dispatch(SendActions.loadBalance(null));
+      const after = await waitForState(chain.wallet.store, (s) => send(s).balance === balance, 'the new balance');
+      expect(send(after)).toMatchObject({ amount: '1.5', amountIsValid: valid, addressIsValid: true, symbol: 'ETH' });
+    } finally {
+      dispatch(WalletActions.walletDataLoaded({ tokens: rows }));
+    }
   });
 });
 

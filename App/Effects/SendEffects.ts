@@ -46,7 +46,6 @@ import type { PendingSendData } from '../Stores/Shared';
 import { findTokenRow, selectSelectedWalletTokens, selectTokenByContractAddress } from '../Stores/Wallet/Selectors';
 import { effectTable } from './effectRunner';
 import { debugLog } from '../Platform/debugLog';
-import { shortErrorMessage } from '../Platform/errors';
 
 type Of<T extends SendAction['type']> = Extract<SendAction, { type: T }>;
 type Value = string | number | null | undefined;
@@ -58,12 +57,6 @@ export const QR_ERROR_MESSAGE = 'QR is not valid';
 /** The title of the alert shown when the fee takes the whole balance. */
 export function notEnoughForFeeTitle(symbol: string): string {
   return `Not enough ${symbol} to pay the transaction fee`;
-}
-
-/** What a failed send says: the node's own words where ethers wrapped a reply it could not classify. */
-function sendFailureText(error: unknown): string {
-  const node = error instanceof Error ? (error as { error?: { message?: unknown } }).error?.message : undefined;
-  return typeof node === 'string' && node ? node : shortErrorMessage(error);
 }
 
 /** The fee in dollars as text at the selected coin's rate; the empty text when it cannot be worked out. */
@@ -80,6 +73,56 @@ function* calculateCost(gasPrice: Value, gasLimit: Value) {
 function* amountDecimals(contractAddress: string | null | undefined) {
   if (!contractAddress) return DEFAULT_DECIMALS;
   return (yield* select(selectTokenByContractAddress, contractAddress))?.decimals;
+}
+
+interface SentFigures {
+  symbol: string;
+  balance: Value;
+  cost: string | number | undefined;
+}
+
+/**
+ * The native coin's symbol, balance and dollar value as the dashboard shows them: the selected
+ * wallet's first row, which the store restores at start and every load of the wallet's data
+ * replaces. The network adapter's own copy is empty from the moment an adapter is attached (every
+ * start, refresh, language change or network switch builds a new one) until its first token fetch
+ * lands, so it answers only while the record holds no row yet.
+ */
+function* sentCoin() {
+  const row = (yield* select(selectSelectedWalletTokens))?.[0];
+  if (row) {
+    const figures: SentFigures = { symbol: String(row.symbol ?? ''), balance: row.balance as Value, cost: (row.cost ?? undefined) as string | number | undefined };
+    return figures;
+  }
+  const adapter = yield* select(selectRequiredAdapter);
+  const figures: SentFigures = { symbol: adapter.getSymbol(), balance: adapter.getBalance(), cost: adapter.getCost() };
+  return figures;
+}
+
+/** What the form sends from: the token's row of the selected wallet, or the native coin's. */
+function* sentFigures(contractAddress: string | null | undefined) {
+  if (!contractAddress) return yield* sentCoin();
+  const token = yield* select(selectRequiredTokenRow, contractAddress);
+  if (!token) throw new Error(`the wallet holds no token ${contractAddress}`);
+  const figures: SentFigures = { symbol: token.symbol ?? '', balance: token.formattedBalance ? token.formattedBalance : token.balance, cost: token.cost ?? undefined };
+  return figures;
+}
+
+/**
+ * The checks of what the form holds now, against `balance`. The form's data load ends after the
+ * user may already have typed (a slow oracle or node): its result checks what was typed instead of
+ * dropping the checks, which would leave valid input red and SEND disabled until the next key.
+ */
+function* formChecks(balance: Value, contractAddress: string | null | undefined) {
+  const form = yield* select(selectSendState);
+  const address = form.address ?? '';
+  const amount = form.amount ?? '';
+  const decimals = yield* amountDecimals(contractAddress);
+  return {
+    amount,
+    addressIsValid: address !== '' && isAddress(address),
+    amountIsValid: amount !== '' && isAmountValid(amount, balance, decimals),
+  };
 }
 
 function* validateAmountSteps(amount: string, balance: Value, contractAddress?: string | null) {
@@ -143,8 +186,7 @@ export function* setAmountInCurrency({ amount, contractAddress }: Of<'SET_AMOUNT
 
 /** The whole balance of the native coin less the fee, worked in integer wei. */
 export function* setMaxEthAmount({ gasPrice, gasLimit }: Of<'SET_MAX_ETH_AMOUNT'>) {
-  const adapter = yield* select(selectRequiredAdapter);
-  const balance = adapter.getBalance();
+  const { balance } = yield* sentCoin();
   let max: string | null;
   try {
     max = maxNativeAmount(balance, gasPrice, gasLimit);
@@ -190,33 +232,48 @@ export function* fetchTransactionData({ contractAddress }: Of<'FETCH_TRANSACTION
     fee = yield* calculateCost(gasPrice, DEFAULT_GAS_LIMIT);
     yield* put(SendActions.setGasLimit(DEFAULT_GAS_LIMIT, true));
     yield* put(SendActions.setGasPrice(gasPrice, isGasPriceValid(gasPrice)));
-    let sent: { symbol: string; balance: Value; cost: string | number | undefined };
-    if (contractAddress) {
-      const token = yield* select(selectRequiredTokenRow, contractAddress);
-      if (!token) throw new Error(`the wallet holds no token ${contractAddress}`);
-      sent = { symbol: token.symbol ?? '', balance: token.formattedBalance ? token.formattedBalance : token.balance, cost: token.cost ?? undefined };
-    } else {
-      const adapter = yield* select(selectRequiredAdapter);
-      sent = { symbol: adapter.getSymbol(), balance: adapter.getBalance(), cost: adapter.getCost() };
-    }
+    const sent = yield* sentFigures(contractAddress);
+    const balance = truncatedBalance(sent.balance);
+    const checks = yield* formChecks(balance, contractAddress);
     yield* put(
       SendActions.transactionDataLoaded(
         sent.symbol,
-        truncatedBalance(sent.balance),
+        balance,
         gasPrice,
         DEFAULT_GAS_LIMIT,
         fee,
         options,
         watch,
-        undefined,
-        undefined,
+        checks.addressIsValid,
+        checks.amountIsValid,
         sent.cost,
       ),
     );
-    yield* put(SendActions.setAmountInCurrencyResult('0.00'));
+    // The dollar value of an amount typed while the data loaded stays; an empty field's is 0.00.
+    if (checks.amount === '') yield* put(SendActions.setAmountInCurrencyResult('0.00'));
   } catch (error) {
     debugLog('send data not loaded:', error);
-    yield* put(SendActions.transactionDataLoaded('', '', gasPrice, DEFAULT_GAS_LIMIT, fee, options, watch));
+    const checks = yield* formChecks((yield* select(selectSendState)).balance, contractAddress);
+    yield* put(SendActions.transactionDataLoaded('', '', gasPrice, DEFAULT_GAS_LIMIT, fee, options, watch, checks.addressIsValid, checks.amountIsValid));
+  }
+}
+
+/**
+ * The balance and its dollar value again, when the wallet's row of what is sent changed while the
+ * form is open (the wallet's data landed after a start or a refresh): the form keeps checking the
+ * amount against the balance the dashboard shows. Gas values and choices stay as they are.
+ */
+export function* loadBalance({ contractAddress }: Of<'LOAD_BALANCE'>) {
+  try {
+    const sent = yield* sentFigures(contractAddress);
+    const balance = truncatedBalance(sent.balance);
+    const checks = yield* formChecks(balance, contractAddress);
+    const watch = (yield* select(selectSendState)).isWatchActive;
+    yield* put(
+      SendActions.transactionDataLoaded(sent.symbol, balance, undefined, undefined, undefined, undefined, watch, checks.addressIsValid, checks.amountIsValid, sent.cost),
+    );
+  } catch (error) {
+    debugLog('send balance not reloaded:', error);
   }
 }
 
@@ -235,7 +292,7 @@ export function* estimateGas({ contractAddress, amount, address, symbol, gasPric
   const walletModel = yield* select(selectSelectedWalletModel);
   const result = yield* call(ZemoraWalletService.estimateTransaction, token, walletModel, address ?? '', amount ?? '');
   if (isErrorRecord(result)) {
-    const reason = ErrorHelper.parseSendErrorText(sendFailureText(result.error));
+    const reason = ErrorHelper.parseSendErrorText(ErrorHelper.failureMessage(result.error));
     AlertService.alert(formatString(translations.sending_symbol, symbol ?? ''), `${translations.send_error} ${reason}`);
     return;
   }
@@ -305,9 +362,9 @@ export function* sendTransaction({ toAddress, amount, gasLimit, gasPrice, contra
     }
     yield* put(SendActions.sendingResult(false, null));
   } catch (error) {
-    const message = error instanceof KeysUnavailableError ? sendProblemText({ code: 'keys' }) : sendFailureText(error);
-    AlertService.alert(title, `${translations.send_error} ${message}`);
-    yield* put(SendActions.sendingResult(false, message));
+    const message = error instanceof KeysUnavailableError ? sendProblemText({ code: 'keys' }) : ErrorHelper.failureMessage(error);
+    AlertService.alert(title, message ? `${translations.send_error} ${message}` : translations.send_error);
+    yield* put(SendActions.sendingResult(false, message || null));
   }
 }
 
@@ -316,6 +373,7 @@ export const SendEffects = effectTable<SendAction, SendRequestType>({
   [SendTypes.VALIDATE_AMOUNT]: validateAmount,
   [SendTypes.PARSE_QR]: parseQR,
   [SendTypes.FETCH_TRANSACTION_DATA]: fetchTransactionData,
+  [SendTypes.LOAD_BALANCE]: loadBalance,
   [SendTypes.SEND]: sendTransaction,
   [SendTypes.CHANGE_GAS_PRICE]: changeGasPrice,
   [SendTypes.CHANGE_GAS_LIMIT]: changeGasLimit,

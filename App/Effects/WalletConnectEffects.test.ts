@@ -19,6 +19,7 @@ import { until, waitForAlert } from '../TestSupport/wait.testkit';
 import { openKeyedWalletStore, type WalletStore } from '../TestSupport/walletStore.testkit';
 import { transportOf, type WalletConnectClient } from '../Services/WalletConnect/WalletConnectClient';
 import { userLogout } from '../Stores/RootReducer';
+import { translations } from '../Localization/translations';
 import { closeLiveClient } from './WalletConnectEffects';
 import { walletConnectTexts } from './WalletConnectTexts';
 import { TEST_MNEMONIC } from '../../sandbox';
@@ -215,6 +216,28 @@ describe('call requests', () => {
     expect(verifyMessage('Locked', result)).toBe(addressOf(ACCOUNT));
   });
 
+  it.each([
+    ['gasLimit alone', { gasLimit: '0xf4240' }],
+    ['gas and gasLimit agreeing', { gas: '0xf4240', gasLimit: '0x0f4240' }],
+  ])('a limit given as %s: the fee shown is the fee signed', async (_name, limit) => {
+    opened.navigation.clear();
+    const provider = new JsonRpcProvider(sandbox().chains[1].rpcUrl, 1, { staticNetwork: true, cacheTimeout: -1 });
+    const to = addressOf(18);
+    // 100 gwei, above the floor; the type keeps the dapp's connector from renaming the fields.
+    const answer = dappRequest(dapp, 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to, value: '0x1', gasPrice: '0x174876e800', type: '0x0', ...limit }]);
+    const ask = await alertTitled('Sign request');
+    expect(ask.message).toBe(`Send transfer 0.000000000000000001 ETH to ${to} with transaction fee 0.1 ETH`);
+    press(ask, 'Approve');
+    await until(() => opened.navigation.names().includes('ConfirmScreen'), 'the PIN screen');
+    (opened.navigation.paramsOf('ConfirmScreen') as { onPinEntered: () => void }).onPinEntered();
+    const { result } = (await answer) as { result: string };
+    const sent = await provider.getTransaction(result);
+    expect(sent?.gasLimit).toBe(1_000_000n);
+    expect(sent?.gasPrice).toBe(100n * 10n ** 9n);
+    expect(formatEther(sent!.gasLimit * sent!.gasPrice!)).toBe('0.1');
+    provider.destroy();
+  });
+
   it('a send the node refuses shows its error and answers -32000 with its text', async () => {
     opened.navigation.clear();
     const answer = dappRequest(dapp, 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: addressOf(15), value: `0x${parseEther('100000000').toString(16)}`, gas: '0x5208' }]);
@@ -226,7 +249,32 @@ describe('call requests', () => {
     expect(refused.error.code).toBe(-32000);
     expect(refused.error.message).toBe(shown.message);
     expect(shown.message).not.toBe('');
+    // The node's words alone: not ethers' wrapper with the request and the signed transaction.
+    expect(shown.message).toMatch(/^Sender doesn't have enough funds to send tx\. The max upfront cost is: \d+ and the sender's balance is: \d+\.$/);
     press(shown, 'Ok');
+  });
+
+  it('a request of a session whose account has no key here is refused in the language of the app', async () => {
+    const watched = addressOf(19);
+    h.store.dispatch(WalletActions.addWatchWallet(watched, 'Watched only'));
+    await until(() => h.wallet().wallets.some((w) => w.address === watched), 'the watched wallet');
+    h.store.dispatch(WalletActions.changeWallet({ address: watched, isWatchMode: true }));
+    await until(() => SelectedWalletHelper.fetchSelectedWalletAddress() === watched, 'the watched wallet selected');
+    const watching = await pair();
+    translations.setLanguage('ru');
+    try {
+      const answer = dappRequest(watching.dapp, 'personal_sign', ['0x00', watched]);
+      press(await waitForAlert((a) => a.message === '0x00'), translations.approve);
+      const refused = (await answer) as { error: { code: number; message: string } };
+      expect(refused.error).toEqual({ code: -32000, message: walletConnectTexts().noSessionKey });
+      expect(refused.error.message).toBe('Аккаунт этой сессии не может подписывать на этом устройстве');
+    } finally {
+      translations.setLanguage('en');
+      h.store.dispatch(WalletActions.changeWallet({ address: addressOf(ACCOUNT) }));
+      await until(() => SelectedWalletHelper.fetchSelectedWalletAddress() === addressOf(ACCOUNT), 'the session wallet selected again');
+      // A dapp of the session account pairs again for the tests that follow.
+      dapp = (await pair()).dapp;
+    }
   });
 
   it.each([
@@ -239,6 +287,8 @@ describe('call requests', () => {
     ['typed data for another account', 'eth_signTypedData', [addressOf(3), { types: { A: [{ name: 'x', type: 'uint256' }] }, primaryType: 'A', domain: {}, message: { x: 1 } }], 4100],
     ['a message missing', 'personal_sign', [], -32602],
     ['bad parameters', 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: 'nowhere' }], -32602],
+    // Two limits: the fee shown would be worked out from one and the other signed.
+    ['gas and gasLimit disagreeing', 'eth_sendTransaction', [{ from: addressOf(ACCOUNT), to: addressOf(3), value: '0x1', gas: '0x5208', gasLimit: '0xf4240', gasPrice: '0x174876e800', type: '0x0' }], -32602],
     ['a primary type its types do not define', 'eth_signTypedData', [addressOf(ACCOUNT), { types: { A: [{ name: 'x', type: 'uint256' }] }, primaryType: 'B', domain: {}, message: { x: 1 } }], -32602],
   ])('%s is refused without a prompt', async (_name, method, params, code) => {
     const answer = await dappRequest(dapp, method, params);
@@ -248,6 +298,28 @@ describe('call requests', () => {
 });
 
 describe('ending', () => {
+  it.each([
+    ['no WalletConnect URI', 'not a uri'],
+    ['a URI without a key', 'wc:00e46b69-d0cc-4b3e-b6a2-cee442f97188@1?bridge=https%3A%2F%2Fbridge.test'],
+    ['a version 2 URI', 'wc:7f6e504bfad60b485450578e05678ed3e8e8c4751d3c6160be17160d63ec90f9@2?relay-protocol=irn&symKey=587d5484ce2a2a6ee3ba1962fdd7e8588e06200c46823bd18fbd67def96ad303'],
+  ])('a link carrying %s shows qr_not_valid and leaves the live session alone', async (_name, uri) => {
+    const client = wc().connector as WalletConnectClient;
+    expect(wc().connected).toBe(true);
+    let ended = false;
+    void dapp.disconnected.then(() => (ended = true));
+    h.store.dispatch(WalletConnectActions.createConnection(uri));
+    press(await waitForAlert((a) => a.message === 'QR code is not valid'), 'Ok');
+    await h.settle(100);
+    expect(ended).toBe(false);
+    expect(transportOf(client)?.isClosed).toBe(false);
+    expect(wc()).toMatchObject({ connected: true, connector: client, qrRead: true, isLoading: false });
+    // The session still answers.
+    const answer = dappRequest(dapp, 'personal_sign', ['0x5374696c6c', addressOf(ACCOUNT)]);
+    press(await alertTitled('Sign request'), 'Approve');
+    const { result } = (await answer) as { result: string };
+    expect(verifyMessage('Still', result)).toBe(addressOf(ACCOUNT));
+  });
+
   it('a disconnect asked by the user ends the dapp session and clears the slice', async () => {
     h.store.dispatch(WalletConnectActions.clearStateWithDisconnect(wc().connector ?? null));
     await expect(dapp.disconnected).resolves.toBeTypeOf('string');

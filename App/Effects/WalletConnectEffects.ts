@@ -4,12 +4,14 @@
 // Invariants:
 // - One live client. A new pairing, a rejected session, a disconnect (either side), leaving the
 //   screen and logout each close the one before: handlers off, `killSession` when connected, then
-//   the socket closed.
+//   the socket closed. A link that is no pairing URI closes nothing.
 // - Every call request is answered: refused by the user or a PIN left 4001, another account 4100,
 //   an unknown method -32601 (no prompt), bad parameters or another chain -32602, a failed run -32000.
 // - A request is signed with the key of the session's account on the session's chain, whatever
 //   wallet or network is selected now; a transaction needs the PIN after Approve, and the one
-//   signed is the one shown (the gas-price floor applied once).
+//   signed is the one shown (the gas-price floor applied once, one gas limit under one name).
+// - A failed run is shown and answered with the node's message, never with a request or a raw
+//   transaction in it.
 // - Nothing of the session (URI, key, requests) is logged or stored.
 import { buffers, END, eventChannel, type EventChannel } from 'redux-saga';
 import type { UnknownAction } from 'redux';
@@ -20,6 +22,7 @@ import { call, put, select, spawn } from 'typed-redux-saga';
 import { gweiToWholeWei } from '../Calc/GasPriceFloor';
 import type { NetworkId } from '../Config/NetworkConfig';
 import { checkCallRequest, isContractCall, RPC_ERRORS, withGasPriceFloor, type CheckedRequest, type DappTransaction, type Session } from '../Calc/WalletConnectRequests';
+import { ErrorHelper } from '../Helpers/ErrorHelper';
 import { FormatHelper } from '../Helpers/FormatHelper';
 import { NetworkHelper } from '../Helpers/NetworkHelper';
 import { SelectedWalletHelper } from '../Helpers/SelectedWalletHelper';
@@ -31,14 +34,18 @@ import { clock, periods } from '../Platform/Clock';
 import { debugLog } from '../Platform/debugLog';
 import { QRScanReader } from '../Platform/QRScanReader';
 import { ExchangeService } from '../Services/ExchangeService';
-import { withChainReader, withSessionSigner } from '../Services/WalletConnect/SessionSigner';
+import { NoSessionKeyError, withChainReader, withSessionSigner } from '../Services/WalletConnect/SessionSigner';
 import { walletConnectClientModule } from '../Services/WalletConnect/clientModule';
+import { isPairingUri } from '../Services/WalletConnect/PairingUri';
 import type { WalletConnectClient } from '../Services/WalletConnect/WalletConnectClient';
 import { USER_LOGOUT } from '../Stores/RootReducer';
 import { WalletConnectActions, WalletConnectTypes, type WalletConnectAction, type WalletConnectRequestType } from '../Stores/WalletConnect/Actions';
 import { selectWalletConnectConnector } from '../Stores/WalletConnect/Selectors';
 import { effectTable } from './effectRunner';
+import { consentWhileUnlocked, untilUnlocked } from './WalletConnectLock';
 import { walletConnectTexts } from './WalletConnectTexts';
+
+const REQUEST_NOT_HANDLED = 'The request could not be handled';
 
 type Of<T extends WalletConnectAction['type']> = Extract<WalletConnectAction, { type: T }>;
 
@@ -90,11 +97,6 @@ function askConsent(title: string, message: string): Promise<boolean> {
 
 const isLockRoute = (name: string | undefined): boolean => name !== undefined && (LOCK_ROUTES as readonly string[]).includes(name);
 
-/** Resolves once no lock screen is in focus (a request made while locked shows after the PIN). */
-async function untilUnlocked(): Promise<void> {
-  while (isLockRoute(NavigationService.currentRouteName())) await clock.delay(periods.walletConnectRoutePollMs);
-}
-
 /**
  * The PIN on `ConfirmScreen`; true on the right PIN, false when the user leaves the screen without
  * it. The screen has no callback for leaving, so the route in focus is watched.
@@ -117,6 +119,7 @@ function confirmWithPin(content: string): Promise<boolean> {
     NavigationService.navigate('ConfirmScreen', {
       title: translations.wc_sign_request,
       content,
+      pinGuesses: 'send',
       onPinEntered: () => {
         if (settled) return;
         NavigationService.popToPreviousScreen();
@@ -153,10 +156,10 @@ export async function buildCallRequestMessage(checked: CheckedRequest, session: 
     const amount = formatEther(BigInt(tx.value ?? '0x0')).replace(/\.0$/, '');
     const plain = translations.formatString(translations.wc_send_request, amount, symbol, tx.to ?? '');
     let gas: bigint | null = null;
-    const given = tx.gas ?? tx.gasLimit;
-    if (given !== undefined) {
+    // The checked transaction carries its limit as `gas` only: the one the signer takes.
+    if (tx.gas !== undefined) {
       if (!floorKnown) return plain;
-      gas = BigInt(given);
+      gas = BigInt(tx.gas);
     } else {
       try {
         gas = BigInt(await withChainReader(session.chainId, (c) => c.estimateGas({ from: session.address, to: tx.to, data: tx.data, value: tx.value })));
@@ -182,6 +185,17 @@ function refuse(client: WalletConnectClient, id: number, code: number, message: 
   library.refuseCallRequest(client, id, code, message).catch((error: unknown) => debugLog('WalletConnect refusal not sent', error, 'name'));
 }
 
+/**
+ * What a failed run says, shown (for a transaction) and answered alike: the node's message, never
+ * ethers' whole text with the request and the signed transaction in it.
+ */
+function failureText(error: unknown, method: Extract<CheckedRequest, { ok: true }>['method']): string {
+  if (error instanceof NoSessionKeyError) return walletConnectTexts().noSessionKey;
+  const message = ErrorHelper.failureMessage(error);
+  if (message) return message;
+  return method === 'eth_sendTransaction' ? translations.send_error : REQUEST_NOT_HANDLED;
+}
+
 /** Runs an approved request with the session's key and answers it. */
 async function runApproved(client: WalletConnectClient, id: number, checked: Extract<CheckedRequest, { ok: true }>, session: Session): Promise<void> {
   try {
@@ -197,7 +211,7 @@ async function runApproved(client: WalletConnectClient, id: number, checked: Ext
     });
     answer(client, id, result);
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = failureText(error, checked.method);
     if (checked.method === 'eth_sendTransaction') void showInfoAlert(translations.error, message);
     debugLog('WalletConnect request failed', error, 'name');
     refuse(client, id, RPC_ERRORS.internal, message);
@@ -222,7 +236,7 @@ async function handleCallRequest(client: WalletConnectClient, request: CallReque
       checked = { ...checked, tx: withGasPriceFloor(checked.tx, floor) };
     }
     const text = await buildCallRequestMessage(checked, session, floorKnown);
-    const approved = await askConsent(translations.wc_sign_request, text);
+    const approved = await consentWhileUnlocked(() => askConsent(translations.wc_sign_request, text));
     let confirmed = approved;
     if (approved && checked.method === 'eth_sendTransaction') {
       const content = isContractCall(checked.tx as DappTransaction) ? `${translations.smart_contract_call}\n${text}` : text;
@@ -237,7 +251,7 @@ async function handleCallRequest(client: WalletConnectClient, request: CallReque
   } catch (error) {
     debugLog('WalletConnect request failed', error, 'name');
     try {
-      refuse(client, id, RPC_ERRORS.internal, 'The request could not be handled');
+      refuse(client, id, RPC_ERRORS.internal, REQUEST_NOT_HANDLED);
     } catch {
       // The client is gone.
     }
@@ -289,7 +303,7 @@ function clientEvents(client: WalletConnectClient, chainId: number): EventChanne
         clock.clearTimeout(pairingTimer);
         emitSafe(WalletConnectActions.setConnectionLoading(false));
         const url = payload?.params?.[0]?.peerMeta?.url ?? '';
-        const approved = await askConsent(translations.wc_session_request, translations.formatString(translations.wc_connect_request, url));
+        const approved = await consentWhileUnlocked(() => askConsent(translations.wc_session_request, translations.formatString(translations.wc_connect_request, url)));
         if (live?.client !== client) return;
         if (!approved) {
           client.rejectSession({ message: '' });
@@ -362,7 +376,12 @@ function* pumpEvents(channel: EventChannel<UnknownAction>, client: WalletConnect
 // ---- handlers -------------------------------------------------------------------------------
 
 export function* createConnectionSteps(uri: string) {
-  // A session still live (a link came in while connected) ends first, with its peer and count.
+  // A link that is no pairing leaves a live session alone: any page can open an app link.
+  if (live && !isPairingUri(uri)) {
+    yield* call(showInfoAlert, translations.error, translations.qr_not_valid);
+    return;
+  }
+  // A session still live (a new pairing came in while connected) ends first, with its peer and count.
   if (live) {
     yield* call(closeLiveClient);
     yield* put(WalletConnectActions.clearConnection());

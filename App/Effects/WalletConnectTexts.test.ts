@@ -8,13 +8,15 @@ afterEach(() => translations.setLanguage('en'));
 describe('the WalletConnect texts of our own', () => {
   it('exist in the four languages, each its own, and follow the language set', () => {
     expect(WALLET_CONNECT_TEXT_LANGUAGES).toEqual(['en', 'ru', 'zn', 'vi']);
-    const seen = new Set<string>();
-    for (const language of WALLET_CONNECT_TEXT_LANGUAGES) {
-      translations.setLanguage(language);
-      const { pairingTimedOut } = walletConnectTexts();
-      expect(pairingTimedOut.trim()).not.toBe('');
-      seen.add(pairingTimedOut);
+    for (const key of ['pairingTimedOut', 'noSessionKey'] as const) {
+      const seen = new Set<string>();
+      for (const language of WALLET_CONNECT_TEXT_LANGUAGES) {
+        translations.setLanguage(language);
+        const text = walletConnectTexts()[key];
+        expect(text.trim()).not.toBe('');
+        seen.add(text);
+      }
+      expect(seen.size).toBe(4);
     }
-    expect(seen.size).toBe(4);
   });
 });

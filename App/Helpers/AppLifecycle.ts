@@ -33,6 +33,15 @@ export interface AppLifecycle {
 // The launch-link intake that start-up waits for before it goes on (none: nothing to wait for).
 let launchLinkIntake: Promise<void> | null = null;
 
+// From leaving the foreground until the return has decided on the re-lock: a press in that time may
+// be answered by the lock about to show.
+let relockUndecided = false;
+
+/** Whether the app left the foreground and has not yet decided, on its return, whether to re-lock. */
+export function relockPending(): boolean {
+  return relockUndecided;
+}
+
 /**
  * Resolves once the launch link has been taken (saved or carried by a new start-up pass), or after
  * `periods.launchLinkWaitMs`, whichever comes first; at once when no intake runs.
@@ -69,6 +78,7 @@ export function mountAppLifecycle(options: AppLifecycleOptions): AppLifecycle {
     async handleAppStateChange(next) {
       appState = next;
       if (next === 'background') {
+        relockUndecided = true;
         // Web knows no "inactive", so it keeps the snapshot on leaving, as Android does.
         if (os !== 'ios') void StartupHelper.saveWalletsArray();
         StartupHelper.setLastVisitedTime();
@@ -77,8 +87,12 @@ export function mountAppLifecycle(options: AppLifecycleOptions): AppLifecycle {
       } else if (next === 'active') {
         // A lock already open is returned to, not stacked: the stack holds one entry per route. The
         // start-up lock stays as it is: a re-lock over it would skip its count of wrong PINs.
-        const relock = await StartupHelper.shouldRestartApp();
-        if (relock && NavigationService.currentRouteName() !== 'SecureScreen') NavigationService.navigate('DuviConfirmScreen', relockParams());
+        try {
+          const relock = await StartupHelper.shouldRestartApp();
+          if (relock && NavigationService.currentRouteName() !== 'SecureScreen') NavigationService.navigate('DuviConfirmScreen', relockParams());
+        } finally {
+          relockUndecided = false;
+        }
       }
     },
 

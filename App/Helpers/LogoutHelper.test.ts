@@ -3,8 +3,11 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { runStartupFlow } from '../Containers/StartupScreen/startupFlow';
 import { installRecordingNavigator } from '../TestSupport/recordingNavigator.testkit';
 import { AlertService } from '../Platform/AlertService';
-import { resetPeriods, setPeriods } from '../Platform/Clock';
-import { keyValueTestControl } from '../Platform/KeyValueStore.node';
+import { clock, resetPeriods, setPeriods } from '../Platform/Clock';
+import { keyValueStore, keyValueTestControl } from '../Platform/KeyValueStore.node';
+import { HlvxPage, hlvxPageBridge } from '../Platform/HlvxPage';
+import { WALLET_DATA_KEY } from '../Calc/HalvexSession';
+import { phoneSignIn } from '../Services/Halvex/phoneSignIn';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
 import { WALLET_A, WATCH_W, resetStores, setSettings, settings, stored } from '../TestSupport/keychainRecords.testkit';
 import { keychainService } from '../Services/KeychainService';
@@ -13,6 +16,8 @@ import { createAppStore } from '../Root/CreateStore';
 import { ConnectionActions } from '../Stores/Connection/Actions';
 import { INITIAL_STATE as WALLET_INITIAL } from '../Stores/Wallet/InitialState';
 import { LogoutHelper } from './LogoutHelper';
+import { NO_GUESSES } from '../Calc/PinGuesses';
+import { PinGuessStore } from './PinGuessStore';
 import { openStoreWithWallet } from '../TestSupport/store.testkit';
 import { settle, until } from '../TestSupport/wait.testkit';
 
@@ -50,8 +55,10 @@ afterAll(() => nav.uninstall());
 describe('logout when the last wallet goes', () => {
   it('erases the wallet, its PIN and settings, resets every slice and entry, and opens onboarding', async () => {
     const { store, stop } = await loggedIn();
+    await PinGuessStore.noteWrong('send');
     await LogoutHelper.clearWalletsData();
     await settle();
+    expect(await PinGuessStore.read('send')).toEqual(NO_GUESSES);
 
     expect(stored()).toBeNull();
     expect(settings()).toEqual({ defaultWallet: undefined, watchAddress: undefined, pinNeeded: undefined, walletsData: undefined });
@@ -76,6 +83,27 @@ describe('logout when the last wallet goes', () => {
     expect(stored()).toBeNull();
     expect(settings().watchAddress).toBeUndefined();
     expect(nav.names()).toEqual(['PinNavigator']);
+  });
+
+  /** The partner service signed in: its session with the stand-in SDK and its cached balances. */
+  async function partnerSignedIn() {
+    expect(await hlvxPageBridge.signIn('access', 'refresh', clock.now() + 3_600_000)).toBe(true);
+    await keyValueStore.setItem(WALLET_DATA_KEY, '{"fiat":"955.00"}');
+    return vi.spyOn(phoneSignIn, 'signOut');
+  }
+
+  it.each([
+    ['succeeds', false, true],
+    ['fails', true, false],
+  ])('when the credential reset %s (failing: %s), the partner sign-in ends: %s', async (_case, resetFails, ended) => {
+    await loggedIn();
+    const signOut = await partnerSignedIn();
+    if (resetFails) secureStoreTestControl.fail('resetGenericPassword', { error: new Error('keychain locked') });
+    await LogoutHelper.clearWalletsData();
+    await settle();
+    expect(HlvxPage.hasSession()).toBe(!ended);
+    expect(signOut).toHaveBeenCalledTimes(ended ? 1 : 0);
+    expect(await keyValueStore.getItem(WALLET_DATA_KEY)).toBe(ended ? null : '{"fiat":"955.00"}');
   });
 
   it('shows the failure and changes nothing more when the credentials cannot be reset', async () => {

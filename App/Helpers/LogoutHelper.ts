@@ -13,6 +13,7 @@ import type { WalletModel } from '../Services/SigningWallet/WalletModel';
 import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { USER_LOGOUT } from '../Stores/RootReducer';
 import { MultiWalletHelper } from './MultiWalletHelper';
+import { PinGuessStore } from './PinGuessStore';
 import { SelectedWalletHelper } from './SelectedWalletHelper';
 import { WatchModeHelper } from './WatchModeHelper';
 
@@ -40,15 +41,17 @@ export const LogoutHelper = {
     void MultiWalletHelper.removeDefaultWallet().catch(() => undefined);
     void MultiWalletHelper.removePinNeeded().catch(() => undefined);
     void WatchModeHelper.resetWatchMode().catch(() => undefined);
-    startRemoval(WALLET_DATA_KEY);
-    void phoneSignIn.signOut().catch(() => undefined);
-    HlvxPage.endSession();
 
     const failure = await keychainService.resetPin();
     if (failure) {
+      // The wallets stay, and so does the user's sign-in to the partner service.
       AlertService.alert(translations.error, failure);
       return;
     }
+    startRemoval(WALLET_DATA_KEY);
+    void PinGuessStore.clearAll();
+    void phoneSignIn.signOut().catch(() => undefined);
+    HlvxPage.endSession();
     const model = loadedWalletModel();
     if (model) void ZemoraWalletService.stopWeb3Provider(model).catch(() => undefined);
     if (!dispatchToStore) throw new Error('no store is bound to LogoutHelper');

@@ -15,6 +15,8 @@ export interface ConfirmScreenParams {
   onPinFailed?: () => void;
   /** Runs when the screen goes away, whether or not a PIN was entered (after `onPinEntered` if one was). */
   onLeave?: () => void;
+  /** On `ConfirmScreen`, whose count of wrong PINs in a row an entry adds to: a send's or (the default) a reveal's. */
+  pinGuesses?: 'send' | 'reveal';
 }
 
 /** The two-step PIN creation's parameters, on `CreatePinScreen` and `ChangePinScreen`. */

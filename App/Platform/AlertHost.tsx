@@ -18,8 +18,11 @@ function AlertCard({ alert }: { alert: ShownAlert }): React.JSX.Element {
   const onRequestClose = () => {
     if (alert.options?.cancelable) AlertService.dismiss(alert.id);
   };
+  // No fade: react-native-web hands the focus to a modal only once its opening animation ends, and
+  // until then a sheet below it (the add-wallet sheet under its watch prompt) takes back the focus
+  // that a press on the prompt's field gave it.
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onRequestClose}>
+    <Modal transparent animationType="none" visible onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="alert">
           <AppText style={styles.title} testID="alert-title">

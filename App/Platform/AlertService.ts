@@ -4,6 +4,7 @@
 
 import type { AlertServiceModule, ShownAlert } from './AlertService.types';
 import { createListenerStore } from './ListenerStore';
+import { platformTexts } from './PlatformTexts';
 
 export type { AlertButton, AlertOptions, AlertServiceModule, PromptKeyboard, ShownAlert } from './AlertService.types';
 
@@ -12,7 +13,7 @@ const alerts = createListenerStore<readonly ShownAlert[]>([]);
 
 function show(entry: Omit<ShownAlert, 'id'>): number {
   const id = nextId++;
-  alerts.set([...alerts.get(), { ...entry, id, buttons: entry.buttons.length ? entry.buttons : [{ text: 'OK' }] }]);
+  alerts.set([...alerts.get(), { ...entry, id, buttons: entry.buttons.length ? entry.buttons : [{ text: platformTexts().ok }] }]);
   return id;
 }
 

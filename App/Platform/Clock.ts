@@ -32,6 +32,11 @@ export interface Periods {
   walletConnectRoutePollMs: number;
   /** Pause before a WalletConnect client opens a new socket to its bridge after losing one. */
   walletConnectReconnectMs: number;
+  /**
+   * How long after a dialog opens a press on its backdrop is taken for the tail of the presses that
+   * opened it (a quick repeat on the button under it), not for a dismissal.
+   */
+  dialogBackdropGraceMs: number;
 }
 
 export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
@@ -52,6 +57,7 @@ export const DEFAULT_PERIODS: Readonly<Periods> = Object.freeze({
   walletConnectSessionWaitMs: 30000,
   walletConnectRoutePollMs: 250,
   walletConnectReconnectMs: 1000,
+  dialogBackdropGraceMs: 400,
 });
 
 export const periods: Periods = { ...DEFAULT_PERIODS };

@@ -1,5 +1,6 @@
-// Web: the page address stands for the launch link. `/wc?uri=<URI>` is the app link that pairs with
-// URI; once taken, the address bar is set back to the root address so the session key leaves it.
+// Web: the page address stands for the launch link. `/wc#uri=<URI>` (or, for older links,
+// `/wc?uri=<URI>`) is the app link that pairs with URI; once taken, the page's history entry is
+// rewritten to the root address, so the session key leaves the address bar and the history.
 import * as Linking from 'expo-linking';
 
 import type { LinksModule } from './Links.types';

@@ -2,6 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { platformTexts } from './PlatformTexts';
 import type { WebViewProps } from './WebView.types';
 
 export type { WebViewProps } from './WebView.types';
@@ -11,7 +12,7 @@ export function WebView({ uri, mediaPlaybackRequiresUserAction = true, style, te
     <View style={[{ flex: 1 }, style]}>
       {React.createElement('iframe', {
         src: uri,
-        title: 'web view',
+        title: platformTexts().webPage,
         'data-testid': testID,
         allow: mediaPlaybackRequiresUserAction ? undefined : 'autoplay',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },

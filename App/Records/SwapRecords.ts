@@ -74,7 +74,8 @@ export interface SwapReply {
 
 /** Gas prices of the four speeds, in gwei. */
 export interface GasPriceTiers {
-  slow: number;
+  /** Null when the service gives no usable slow speed; no preset uses it. */
+  slow: number | null;
   standard: number;
   fast: number;
   instant: number;

@@ -9,6 +9,7 @@ import { useDispatch } from 'react-redux';
 import { getSettings } from '../Config/Settings';
 import { mountAppLifecycle } from '../Helpers/AppLifecycle';
 import { LinkingHelper, setLinkOs } from '../Helpers/LinkingHelper';
+import { AddressPaths } from '../Navigation/AddressPaths';
 import { AppNavigator, NAVIGATOR_TREE } from '../Navigation/AppNavigator';
 import { setLinkRouter } from '../Navigation/LinkRouter';
 import { NavigationService } from '../Navigation/NavigationService';
@@ -50,7 +51,9 @@ export function AppRoot(): React.JSX.Element {
   return (
     <View style={ApplicationStyles.screen.container} testID="app-root">
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'ZEMORA Wallet' }}>
-        <AppNavigator />
+        <AddressPaths>
+          <AppNavigator />
+        </AddressPaths>
       </NavigationContainer>
     </View>
   );

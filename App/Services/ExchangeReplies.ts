@@ -66,7 +66,8 @@ export const SpenderReply = looseRecord({ address: v.string() });
 
 export const HealthReply = looseRecord({ status: v.string() });
 
-export const GasTiersReply = looseRecord({ slow: gweiValue, standard: gweiValue, fast: gweiValue, instant: gweiValue });
+// The presets are Standard, Fast and Instant: a slow speed that is 0, missing or no figure costs none of them.
+export const GasTiersReply = looseRecord({ slow: v.optional(v.unknown()), standard: gweiValue, fast: gweiValue, instant: gweiValue });
 
 export const FastGasReply = looseRecord({ fast: gweiValue });
 

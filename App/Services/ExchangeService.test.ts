@@ -175,6 +175,15 @@ describe('gas prices', () => {
     expect(await ExchangeService.fetchFastGasPrice()).toBe(27);
   });
 
+  it.each([
+    ['a slow speed of 0', 'slowZero'],
+    ['no slow speed', 'noSlow'],
+  ] as const)('%s keeps the speeds the presets use', async (_case, kind) => {
+    sandbox().faults.set('gasPrice', 'tiers', kind);
+    expect(await ExchangeService.fetchGasPrices()).toEqual({ slow: null, standard: 22, fast: 27, instant: 33 });
+    expect(await ExchangeService.fetchFastGasPrice()).toBe(27);
+  });
+
   it('speeds below a gwei are raised to the node price, at least one gwei', async () => {
     sandbox().faults.set('gasPrice', 'tiers', 'lowTiers');
     const floor = Math.max(1, nodeFloorGwei(await nodeGasPrice(1)));

@@ -140,11 +140,16 @@ export async function fetchNodeGasPriceWei(options?: RequestOptions): Promise<bi
   }
 }
 
-async function floorTiers(tiers: GasPriceTiers, options?: RequestOptions): Promise<GasPriceTiers | null> {
+/**
+ * The speeds floored; null when one the presets use (standard, fast, instant) is no positive figure.
+ * The slow speed, which no preset uses, is kept when it is one and dropped (null) otherwise.
+ */
+async function floorTiers(tiers: { slow?: unknown; standard: number; fast: number; instant: number }, options?: RequestOptions): Promise<GasPriceTiers | null> {
   const node = await fetchNodeGasPriceWei(options);
-  const floored = [tiers.slow, tiers.standard, tiers.fast, tiers.instant].map((gwei) => floorGasPriceGwei(gwei, node));
-  if (floored.some((gwei) => gwei === null)) return null;
-  const [slow, standard, fast, instant] = floored as number[];
+  const used = [tiers.standard, tiers.fast, tiers.instant].map((gwei) => floorGasPriceGwei(gwei, node));
+  if (used.some((gwei) => gwei === null)) return null;
+  const [standard, fast, instant] = used as number[];
+  const slow = typeof tiers.slow === 'number' || typeof tiers.slow === 'string' ? floorGasPriceGwei(tiers.slow, node) : null;
   return { slow, standard, fast, instant };
 }
 

@@ -192,15 +192,16 @@ describe('telling a failed read from no credentials', () => {
   });
 
   it.each([
-    ['JSON that is no object', '[1,2,3]'],
-    ['a text', '"123456"'],
-    ['a wallet list that is no list', JSON.stringify({ pin: PIN, secureData: { identifier: 'A' } })],
-    ['a PIN that is a boolean', JSON.stringify({ pin: true, secureData: [] })],
-    ['a PIN that is a fraction', JSON.stringify({ pin: 1234.5, secureData: [] })],
-  ])('%s is a failed read, never written over', async (_name, password) => {
+    ['JSON that is no object', '[1,2,3]', { kind: 'ok', credentialsExist: false }],
+    ['a text', '"123456"', { kind: 'ok', credentialsExist: false }],
+    ['null', 'null', { kind: 'ok', credentialsExist: false }],
+    ['a wallet list that is no list', JSON.stringify({ pin: PIN, secureData: { identifier: 'A' } }), { kind: 'failed', reason: 'parse' }],
+    ['a PIN that is a boolean', JSON.stringify({ pin: true, secureData: [] }), { kind: 'failed', reason: 'parse' }],
+    ['a PIN that is a fraction', JSON.stringify({ pin: 1234.5, secureData: [] }), { kind: 'failed', reason: 'parse' }],
+  ])('%s: no credentials when it is no object at all, else a failed read; never written over', async (_name, password, state) => {
     secureStoreTestControl.plant(password);
     setSettings({ defaultWallet: WALLET_A.address, pinNeeded: true });
-    expect(await ks.readCredentialsState()).toMatchObject({ kind: 'failed', reason: 'parse' });
+    expect(await ks.readCredentialsState()).toMatchObject(state);
     expect(await ks.loadPin()).toBeNull();
     expect(await ks.savePin('000000')).toMatch(/^Could not save credentials, /);
     await ks.saveAddress(WATCH_W, WATCH_W, 'W');
@@ -272,11 +273,26 @@ describe('wrapped pairs that do not open', () => {
 });
 
 describe('PIN and partner session', () => {
+  it("keeps the balances cache's key while the user stays, and gives another user a new one", async () => {
+    plant({ pin: PIN, secureData: [await keyed(WALLET_A, 'A')], halvexUserData: { token_timeEnd: 1, uid: 'partner-uid-1' } });
+    // A session kept before sessions had a key gets one at its next save.
+    expect(await ks.loadHalvexData()).toEqual({ uid: 'partner-uid-1', token_timeEnd: 1 });
+    await ks.saveHalvexData(SIGN_IN);
+    const first = (await ks.loadHalvexData())?.cacheKey;
+    expect(first).toMatch(/^[0-9a-f]{64}$/);
+    await ks.saveHalvexData({ ...SIGN_IN, token_timeEnd: 2_000_000_000_000 });
+    expect((await ks.loadHalvexData())?.cacheKey).toBe(first);
+    await ks.saveHalvexData({ ...SIGN_IN, uid: 'partner-uid-2' });
+    const second = (await ks.loadHalvexData())?.cacheKey;
+    expect(second).toMatch(/^[0-9a-f]{64}$/);
+    expect(second).not.toBe(first);
+  });
+
   it('a PIN change keeps the wallets and ends the stored partner session', async () => {
     plant({ pin: PIN, secureData: [await keyed(WALLET_A, 'A'), watch(WATCH_W, 'W')] });
     await ks.saveHalvexData(SIGN_IN);
-    expect(await ks.loadHalvexData()).toEqual({ uid: 'partner-uid-1', token_timeEnd: 1_900_000_000_000 });
-    expect(stored()?.halvexUserData).toEqual({ token_timeEnd: 1_900_000_000_000, uid: 'partner-uid-1' });
+    expect(await ks.loadHalvexData()).toEqual({ uid: 'partner-uid-1', token_timeEnd: 1_900_000_000_000, cacheKey: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    expect(stored()?.halvexUserData).toEqual({ token_timeEnd: 1_900_000_000_000, uid: 'partner-uid-1', cacheKey: expect.stringMatching(/^[0-9a-f]{64}$/) });
 
     expect(await ks.savePin('999999')).toBeNull();
     expect(await ks.loadHalvexData()).toBeNull();

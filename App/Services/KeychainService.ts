@@ -18,6 +18,7 @@ import { MultiWalletHelper, isReadFailure } from '../Helpers/MultiWalletHelper';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { withCrossTabLock } from '../Platform/CrossTabLock';
 import { keyValueStore } from '../Platform/KeyValueStore';
+import { webCrypto } from '../Platform/WebCrypto';
 import { readItem, removeItem, writeRecord, type ItemRead } from './Keychain/itemStore';
 import {
   CONVERTED_WALLET_NAME,
@@ -139,7 +140,9 @@ async function resolveCurrent(): Promise<Resolution> {
   const read = await readItem();
   if (read.kind !== 'ok') return read;
   const parsed = read.parsed;
-  if (parsed.form === 'invalid') return { kind: 'failed', reason: 'parse', error: new Error(UNKNOWN_FORM) };
+  // JSON that is no object holds no wallet: it reads as no credentials. An object of unknown form
+  // may be a wallet this version cannot read, so it is a failure that deletes nothing.
+  if (parsed.form === 'invalid') return parsed.notObject ? { kind: 'none' } : { kind: 'failed', reason: 'parse', error: new Error(UNKNOWN_FORM) };
 
   if (parsed.form === 'legacy') {
     const legacy = parsed.legacy;
@@ -287,6 +290,13 @@ function startWrapping(privateKey: string, mnemonic: string | null | undefined):
 
 const PRIVATE_KEY_IS_NULL = 'Private Key is null';
 
+const isCacheKey = (value: unknown): value is string => typeof value === 'string' && /^[0-9a-f]{64}$/.test(value);
+
+/** 32 random bytes from the platform's secure source, as hex. */
+function newCacheKey(): string {
+  return Array.from(webCrypto.getRandomValues(new Uint8Array(32)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 // ---- the operations ---------------------------------------------------------------------------
 
 export const keychainService = {
@@ -295,17 +305,22 @@ export const keychainService = {
     // A failure is not reported: the partner screens treat a missing session as signed out.
     await updateRecord(async (record) => {
       if (!record) return;
-      await writeRecord({ pin: record.pin, secureData: record.secureData, halvexUserData: { token_timeEnd: signIn.token_timeEnd, uid: signIn.uid } });
+      // The balances cache's key stays with its user: another user gets a new one.
+      const kept = record.halvexUserData;
+      const cacheKey = kept?.uid === signIn.uid && isCacheKey(kept.cacheKey) ? kept.cacheKey : newCacheKey();
+      await writeRecord({ pin: record.pin, secureData: record.secureData, halvexUserData: { token_timeEnd: signIn.token_timeEnd, uid: signIn.uid, cacheKey } });
     });
   },
 
-  loadHalvexData(): Promise<{ uid: string; token_timeEnd: number } | null> {
+  /** The stored partner session; `cacheKey` is absent for a session kept before sessions had one. */
+  loadHalvexData(): Promise<{ uid: string; token_timeEnd: number; cacheKey?: string } | null> {
     return queue.run(async () => {
       try {
         const read = await readItem();
         if (read.kind !== 'ok' || read.parsed.form === 'invalid') return null;
         const data = read.parsed.form === 'current' ? read.parsed.record.halvexUserData : read.parsed.legacy.halvexUserData;
-        return data ? { uid: data.uid, token_timeEnd: data.token_timeEnd } : null;
+        if (!data) return null;
+        return isCacheKey(data.cacheKey) ? { uid: data.uid, token_timeEnd: data.token_timeEnd, cacheKey: data.cacheKey } : { uid: data.uid, token_timeEnd: data.token_timeEnd };
       } catch {
         return null;
       }
@@ -519,20 +534,25 @@ export const keychainService = {
    * The welcome screen's watch-only start: with no item, one watch-only wallet and no PIN. Over a
    * readable record the watched address joins the wallets already stored (unless one has its
    * identifier); keyed wallets keep the PIN and its requirement, so start-up still locks them. Over
-   * an item that cannot be read nothing is written and no setting changes. Never reports.
+   * an item that cannot be read nothing is written and no setting changes. An address the record
+   * holds with keys stays that keyed wallet: it becomes the default, and watch mode stays off.
+   * Reports only whether the address is such a keyed wallet.
    */
-  async saveAddress(address: string, identifier: string, name: string): Promise<void> {
+  async saveAddress(address: string, identifier: string, name: string): Promise<{ keyed: boolean }> {
     // Its caller goes on whatever happened; start-up decides from what was stored.
-    await updateRecord(async (record) => {
+    const outcome = await updateRecord(async (record) => {
       const kept = record?.secureData ?? [];
       const existing = findEntry(kept, identifier);
+      const isKeyedWallet = existing !== undefined && isKeyedEntry(existing);
       const secureData = existing ? kept : [...kept, watchEntry(identifier, address, name)];
       const keyed = secureData.some(isKeyedEntry);
       await writeRecord({ pin: keyed ? record?.pin : undefined, secureData });
-      if ((await MultiWalletHelper.setDefaultWallet(identifier)) !== null) return;
-      if (!keyed && (await MultiWalletHelper.setPinNeeded(false)) !== null) return;
-      if (!existing || isWatchEntry(existing)) await WatchModeHelper.saveWatchModeAddress(existing ? existing.address : address);
+      if ((await MultiWalletHelper.setDefaultWallet(existing ? existing.identifier : identifier)) !== null) return { keyed: isKeyedWallet };
+      if (!keyed && (await MultiWalletHelper.setPinNeeded(false)) !== null) return { keyed: isKeyedWallet };
+      if (!isKeyedWallet) await WatchModeHelper.saveWatchModeAddress(existing ? existing.address : address);
+      return { keyed: isKeyedWallet };
     });
+    return outcome instanceof Error ? { keyed: false } : outcome;
   },
 
   /** Appends a watch-only wallet and makes it the default. */

@@ -51,8 +51,8 @@ describe('type-string rule', () => {
       }
     }
     // With the recovery-phrase clear and its result, and the details look-up's failure result.
-    // With the partner service's family.
-    expect(creators).toBe(216);
+    // With the partner service's family, and the send form's balance reload.
+    expect(creators).toBe(217);
     expect(Object.entries(StartupTypes)).toEqual([
       ['STARTUP', 'STARTUP'],
       ['SAVE_LINKING_URL', 'SAVE_LINKING_URL'],
@@ -104,9 +104,9 @@ describe('requests and results', () => {
       .filter((type) => !requests.has(type) && !reduced.has(type));
     expect(untaken).toEqual([]);
     // With the recovery-phrase clear.
-    // With the partner service's requests.
-    expect(requests.size).toBe(95);
-    expect(REQUEST_TYPES.length).toBe(95);
+    // With the partner service's requests, and the send form's balance reload.
+    expect(requests.size).toBe(96);
+    expect(REQUEST_TYPES.length).toBe(96);
   });
 
   it('every reducer case is a type some family declares', () => {

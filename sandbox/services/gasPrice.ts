@@ -1,5 +1,6 @@
 // The aggregator's gas-price service: four speeds in gwei, fractional as the real one gives them,
-// requested at the service's root. The `lowTiers` switch answers speeds below one gwei.
+// requested at the service's root. The `lowTiers` switch answers speeds below one gwei; `slowZero`
+// and `noSlow` answer the other speeds with a slow speed of 0, or without one.
 import { json, type StandIn } from './types';
 
 /** The speeds the service answers (gwei). */
@@ -12,14 +13,20 @@ export function gasPriceStandIn(): StandIn {
     service: 'gasPrice',
     prefix: 'gas-price',
     routes: ['tiers'],
-    switches: ['lowTiers'],
+    switches: ['lowTiers', 'slowZero', 'noSlow'],
     resolve(req) {
       if (req.method !== 'GET' || req.path.length !== 0) return null;
       return {
         route: 'tiers',
         async handle() {
           if (req.empty) return json(200, {});
-          return json(200, req.switch === 'lowTiers' ? LOW_GAS_PRICE_TIERS_GWEI : GAS_PRICE_TIERS_GWEI);
+          if (req.switch === 'lowTiers') return json(200, LOW_GAS_PRICE_TIERS_GWEI);
+          if (req.switch === 'slowZero') return json(200, { ...GAS_PRICE_TIERS_GWEI, slow: 0 });
+          if (req.switch === 'noSlow') {
+            const { slow: _slow, ...others } = GAS_PRICE_TIERS_GWEI;
+            return json(200, others);
+          }
+          return json(200, GAS_PRICE_TIERS_GWEI);
         },
       };
     },

@@ -6,7 +6,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
+import { PinGuessStore } from '../../Helpers/PinGuessStore';
 import { backButtonTestControl } from '../../Platform/BackButton.node';
+import { keyValueTestControl } from '../../Platform/KeyValueStore.node';
 import { biometricsTestControl } from '../../Platform/Biometrics.node';
 import { ConfirmScreen } from './ConfirmScreen';
 import { settleRendered as settle } from '../../TestSupport/render.testkit';
@@ -91,4 +93,31 @@ it('reports success once when the PIN and a biometric match both succeed', async
   await act(async () => biometricsTestControl.settle('match'));
   await settle();
   expect(onPinEntered).toHaveBeenCalledTimes(1);
+});
+
+it("counts a wrong PIN on a reveal's confirmation apart from the start-up lock, and the right PIN clears only its own count", async () => {
+  keyValueTestControl.clear();
+  await PinGuessStore.noteWrong('startup');
+  const { view, onPinEntered } = renderLock('ConfirmScreen');
+  await settle();
+  for (let i = 0; i < 2; i += 1) {
+    fireEvent.change(screen.getByTestId('pin-input'), { target: { value: '000000' } });
+    await settle();
+  }
+  expect(screen.getByTestId('confirm-screen').textContent).toContain('You have 3 attempts left.');
+  expect([(await PinGuessStore.read('reveal')).wrong, (await PinGuessStore.read('startup')).wrong]).toEqual([2, 1]);
+  view.unmount();
+
+  // Back on the screen: the count goes on from where it was.
+  const again = renderLock('ConfirmScreen');
+  await settle();
+  fireEvent.change(screen.getByTestId('pin-input'), { target: { value: '000000' } });
+  await settle();
+  expect(screen.getByTestId('confirm-screen').textContent).toContain('You have 2 attempts left.');
+  fireEvent.change(screen.getByTestId('pin-input'), { target: { value: '123456' } });
+  await settle();
+  expect(again.onPinEntered).toHaveBeenCalledTimes(1);
+  expect(onPinEntered).not.toHaveBeenCalled();
+  expect([(await PinGuessStore.read('reveal')).wrong, (await PinGuessStore.read('startup')).wrong]).toEqual([0, 1]);
+  keyValueTestControl.clear();
 });

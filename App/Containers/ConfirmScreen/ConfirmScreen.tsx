@@ -17,6 +17,9 @@ import { Biometrics, type BiometricPromptSettings, type BiometryType } from '../
 import { SecureActions } from '../../Stores/Secure/Actions';
 import { selectPin } from '../../Stores/Secure/Selectors';
 import { Colors } from '../../Theme';
+import { formatWait, NO_GUESSES, waitLeft, type GuessCount, type PinGuessRoute } from '../../Calc/PinGuesses';
+import { PinGuessStore } from '../../Helpers/PinGuessStore';
+import { clock } from '../../Platform/Clock';
 import { lockTexts } from './LockTexts';
 import { BIOMETRICS_NOT_AVAILABLE, biometricButton, checkPinEntry, type LockRoute } from './pinAttempts';
 
@@ -40,6 +43,16 @@ function lockRouteOf(name: string): LockRoute {
   return name === 'SecureScreen' || name === 'DuviConfirmScreen' ? name : 'ConfirmScreen';
 }
 
+/** Whose count of wrong PINs the screen keeps: start-up, re-lock, or the confirmation's own kind. */
+function guessRouteOf(route: LockRoute, kind: ConfirmScreenParams['pinGuesses']): PinGuessRoute {
+  if (route === 'SecureScreen') return 'startup';
+  if (route === 'DuviConfirmScreen') return 'relock';
+  return kind ?? 'reveal';
+}
+
+/** How often the countdown is drawn again while an entry waits. */
+const COUNTDOWN_TICK_MS = 500;
+
 export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element {
   const { translations } = useContext(LocalizationContext);
   const dispatch = useDispatch();
@@ -50,21 +63,91 @@ export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element 
   const [biometry, setBiometry] = useState<BiometryType | null>(null);
   const [biometricsRemoved, setBiometricsRemoved] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const wrongEntries = useRef(0);
-  // The latest parameters, for callbacks that answer after a re-render.
+  // The route's wrong PINs in a row, as stored (null until read), and the entry waiting to be checked.
+  const guessRoute = guessRouteOf(lockRoute, params.pinGuesses);
+  const guesses = useRef<GuessCount | null>(null);
+  const held = useRef<string | null>(null);
+  const [waitMs, setWaitMs] = useState(0);
+  const ticker = useRef<ReturnType<typeof clock.setInterval> | undefined>(undefined);
+  // The latest parameters and stored PIN, for callbacks that answer after a re-render.
   const latest = useRef(params);
+  const latestPin = useRef(storedPin);
   useEffect(() => {
     latest.current = params;
+    latestPin.current = storedPin;
   });
 
   // The PIN and a biometric match can both succeed; the caller hears of success once per visit (a
   // re-lock that went back twice would also close the screen under it).
   const succeeded = useRef(false);
-  const succeed = useCallback(() => {
+  const succeed = () => {
     if (succeeded.current) return;
     succeeded.current = true;
+    guesses.current = NO_GUESSES;
+    void PinGuessStore.clear(guessRoute);
     latest.current.onPinEntered();
-  }, []);
+  };
+
+  const check = (entry: string, count: GuessCount) => {
+    const current = latest.current;
+    const result = checkPinEntry(entry, latestPin.current, count.wrong, lockRoute, typeof current.onPinFailed === 'function');
+    if (result.kind === 'entered') {
+      succeed();
+      return;
+    }
+    if (result.kind === 'unreadable') {
+      setMessage(lockTexts().pinUnreadable);
+      dispatch(SecureActions.fetchPin());
+      return;
+    }
+    // Noted before the failure action, so a reset it sets off clears this count too.
+    guesses.current = { wrong: result.wrongEntries, lastWrongAt: clock.now() };
+    void PinGuessStore.noteWrong(guessRoute);
+    setMessage(translations.formatString(translations.pin_code_incorrect_message_format, result.attemptsLeft));
+    if (result.failure === 'onPinFailed') current.onPinFailed?.();
+    else if (result.failure === 'goBack') NavigationService.popToPreviousScreen();
+  };
+
+  const stopTicker = () => {
+    clock.clearInterval(ticker.current);
+    ticker.current = undefined;
+  };
+
+  // Shows the wait that is due, and checks the waiting entry once none is. Nothing is checked
+  // before the count is read.
+  const settle = () => {
+    const count = guesses.current;
+    if (succeeded.current) {
+      stopTicker();
+      return;
+    }
+    if (!count) return;
+    const left = waitLeft(count, clock.now());
+    setWaitMs(left);
+    if (left > 0) {
+      if (ticker.current === undefined) ticker.current = clock.setInterval(() => settleRef.current(), COUNTDOWN_TICK_MS);
+      return;
+    }
+    stopTicker();
+    const entry = held.current;
+    held.current = null;
+    if (entry !== null) {
+      check(entry, count);
+      if (!succeeded.current) settleRef.current();
+    }
+  };
+  const settleRef = useRef(settle);
+  useEffect(() => {
+    settleRef.current = settle;
+  });
+
+  const readGuesses = useCallback(() => {
+    guesses.current = null;
+    void PinGuessStore.read(guessRoute).then((count) => {
+      guesses.current = count;
+      settleRef.current();
+    });
+  }, [guessRoute]);
 
   // Coming back to the screen (from the screen its success opened) is a new visit.
   const navigation = useContext(NavigationContext);
@@ -72,20 +155,21 @@ export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element 
     () =>
       navigation?.addListener('focus', () => {
         succeeded.current = false;
-        wrongEntries.current = 0;
+        held.current = null;
         setMessage(null);
+        readGuesses();
       }),
-    [navigation],
+    [navigation, readGuesses],
   );
 
-  const prompt = useCallback(() => {
+  const prompt = () => {
     Biometrics.authenticate(translations.auth_fingerprint, BIOMETRIC_PROMPT).then(
       () => succeed(),
       (error: { details?: { name?: string } } | undefined) => {
         if (error?.details?.name === BIOMETRICS_NOT_AVAILABLE) setBiometricsRemoved(true);
       },
     );
-  }, [translations, succeed]);
+  };
 
   useEffect(() => {
     dispatch(SecureActions.fetchPin());
@@ -95,9 +179,11 @@ export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element 
       () => undefined,
     );
     prompt();
+    readGuesses();
     const removeBack = BackButton.addHandler(() => true);
     return () => {
       mounted = false;
+      stopTicker();
       removeBack();
       latest.current.onLeave?.();
     };
@@ -105,27 +191,17 @@ export function ConfirmScreen({ route }: ConfirmScreenProps): React.JSX.Element 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // An entry made while a wait runs is checked when it ends (the latest one, if several).
   const onPin = (entry: string) => {
-    const check = checkPinEntry(entry, storedPin, wrongEntries.current, lockRoute, typeof params.onPinFailed === 'function');
-    if (check.kind === 'entered') {
-      succeed();
-      return;
-    }
-    if (check.kind === 'unreadable') {
-      setMessage(lockTexts().pinUnreadable);
-      dispatch(SecureActions.fetchPin());
-      return;
-    }
-    wrongEntries.current = check.wrongEntries;
-    setMessage(translations.formatString(translations.pin_code_incorrect_message_format, check.attemptsLeft));
-    if (check.failure === 'onPinFailed') params.onPinFailed?.();
-    else if (check.failure === 'goBack') NavigationService.popToPreviousScreen();
+    held.current = entry;
+    settle();
   };
 
   const button = biometricButton(biometry, biometricsRemoved);
+  const shown = waitMs > 0 ? lockTexts().waitBeforeEntry.replace('{0}', formatWait(waitMs)) : message;
 
   return (
-    <PinScreenLayout title={params.title} text={message ?? params.content} textColor={message ? Colors.error : undefined} testID="confirm-screen">
+    <PinScreenLayout title={params.title} text={shown ?? params.content} textColor={shown ? Colors.error : undefined} testID="confirm-screen">
       <PinInput pinCreated={onPin} autoFocus={false} />
       <View style={styles.biometricRow}>
         {button === 'none' ? null : (

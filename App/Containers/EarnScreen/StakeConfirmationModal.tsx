@@ -28,7 +28,7 @@ export function StakeConfirmationModal({ modalVisible, hideModal, data, amount, 
   const symbol = useSelector(selectSelectedWalletSymbol);
   const t = confirmationTexts(amount, days, data, ethBalance, symbol);
   return (
-    <DialogCard visible={modalVisible} onBackdrop={hideModal} onClose={hideModal} height={t.enough ? 280 : 230} testID="stake-confirmation">
+    <DialogCard visible={modalVisible} onBackdrop={hideModal} onClose={hideModal} height={t.enough ? 280 : 230} ignoreEarlyBackdrop testID="stake-confirmation">
       {t.enough ? (
         <>
           <AppText style={styles.line} testID="stake-confirmation-line">

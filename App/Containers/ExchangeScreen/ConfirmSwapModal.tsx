@@ -60,7 +60,7 @@ export function ConfirmSwapModal({ fromToken, toToken, fromTokenPrice, toTokenPr
   const toAmount = swapData?.toTokenAmount ?? '';
   const hasData = swapData !== undefined && 'fee' in swapData;
   return (
-    <DialogCard visible={modalVisible} onBackdrop={hideModal} onClose={hideModal} height={450} testID="confirm-swap-modal">
+    <DialogCard visible={modalVisible} onBackdrop={hideModal} onClose={hideModal} height={450} ignoreEarlyBackdrop testID="confirm-swap-modal">
       <AppText style={styles.title}>{translations.confirm_swap_title}</AppText>
       <AppText style={styles.message}>{translations.confirm_swap_message}</AppText>
       <TokenRow token={fromToken} amount={String(fromAmount)} estimate={usdEstimate(fromAmount, fromTokenPrice)} testID="confirm-swap-from" />

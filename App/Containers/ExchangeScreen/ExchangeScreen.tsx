@@ -79,6 +79,15 @@ export function ExchangeScreen(): React.JSX.Element {
   const fromToken: Token = ex.fromToken ?? {};
   const toToken: Token = ex.toToken ?? {};
   const fromValue = ex.fromValue ?? '';
+  // The From field shows what was typed, as a phone's field does: emptied, it stays empty although
+  // an empty amount leaves the amount held as it was (in the browser the field would otherwise put
+  // that amount straight back, so its last digit could never be deleted).
+  const [fromText, setFromText] = useState(fromValue);
+  const [shownAmount, setShownAmount] = useState(fromValue);
+  if (shownAmount !== fromValue) {
+    setShownAmount(fromValue);
+    setFromText(fromValue);
+  }
   const flags = ex;
 
   const toggleSettingModal = useCallback(() => {
@@ -144,8 +153,11 @@ export function ExchangeScreen(): React.JSX.Element {
               keyboardType="decimal-pad"
               fontHeaderSize={14}
               fontSize={18}
-              value={fromValue}
-              onChangeText={(text) => dispatch(ExchangeActions.validateFromValue(text, fromToken))}
+              value={fromText}
+              onChangeText={(text) => {
+                setFromText(text);
+                dispatch(ExchangeActions.validateFromValue(text, fromToken));
+              }}
               isInputValid={ex.fromValueIsValid === true}
               rightText={fromSymbol || undefined}
               uri={iconOf(fromToken)}

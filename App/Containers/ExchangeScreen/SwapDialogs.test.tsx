@@ -4,11 +4,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { settingsData } from '../../Calc/SwapCalc';
 import { TransactionFeeModal } from '../../Components/TransactionFeeModal';
+import { resetPeriods, setPeriods } from '../../Platform/Clock';
 import { ConfirmSwapModal } from './ConfirmSwapModal';
 import { SelectTokenModal } from './SelectTokenModal';
 import { TransactionSettingsModal } from './TransactionSettingsModal';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  resetPeriods();
+});
 
 const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 
@@ -65,6 +69,15 @@ describe('TransactionSettingsModal', () => {
     fireEvent.click(screen.getByTestId('settings-gas-preset-27'));
     fireEvent.click(screen.getByTestId('settings-save'));
     expect(onSave).toHaveBeenLastCalledWith({ slippage: '4', gasPrice: '27' });
+  });
+
+  it.each(['1e3', '12abc'])('a custom gas price %j, which no swap could send, is refused and Save falls back', (typed) => {
+    const onSave = vi.fn();
+    render(<Host onSave={onSave} onHide={() => undefined} />);
+    fireEvent.change(input('settings-gas-custom'), { target: { value: typed } });
+    expect(screen.getByTestId('settings-gas-error').textContent).toBe('Enter a valid gas price in GWEI');
+    fireEvent.click(screen.getByTestId('settings-save'));
+    expect(onSave).toHaveBeenLastCalledWith({ slippage: '2', gasPrice: '178' });
   });
 });
 
@@ -126,6 +139,8 @@ describe('fee and confirmation dialogs', () => {
     expect(screen.getByTestId('confirm-swap-to-estimate').textContent).toBe('');
     expect(screen.getByTestId('confirm-swap-gas-limit').textContent).toBe('72937');
     expect(screen.getByTestId('confirm-swap-fee').textContent).toBe('7.58$');
+    // A backdrop press long after the dialog opened.
+    setPeriods({ dialogBackdropGraceMs: 0 });
     fireEvent.click(screen.getByTestId('confirm-swap-modal-backdrop'));
     fireEvent.click(screen.getByTestId('confirm-swap-confirm'));
     expect(calls).toEqual(['hide', 'hide', 'confirm']);

@@ -2,9 +2,10 @@
 // hides the coins, and the four tiles that open the partner's own flows. The page scrolls and
 // refreshes on a pull; the owner supplies the figures and what each press does.
 import React, { useContext } from 'react';
-import { ActivityIndicator, LayoutAnimation, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { LayoutAnimation, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ImageAssets } from '../../Assets/Images';
+import { WebRefreshButton } from '../../Components/WebRefreshButton';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import type { StringKey } from '../../Localization/strings';
 import { AppText } from '../../Platform/AppText';
@@ -53,8 +54,7 @@ export function HalvexDashboardView({ fiat, wallets, refreshing, renderWallets, 
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID="halvex-dashboard-screen"
     >
-      {/* The web draws no refresh control: the same indicator, in the page. */}
-      {Platform.OS === 'web' && refreshing ? <ActivityIndicator color={Colors.primary} style={styles.webRefreshing} testID="halvex-refreshing" /> : null}
+      <WebRefreshButton onPress={onRefresh} refreshing={refreshing} style={styles.refresh} testID="halvex-refresh" spinnerTestID="halvex-refreshing" />
       <HalvexBalanceCard balance={fiat} isExpanded={renderWallets} tokens={wallets} />
       <Pressable onPress={toggle} style={[styles.toggle, { marginTop: belowPanelOffset(currentTokenListHight) }]} accessibilityRole="button" testID="halvex-toggle-wallets">
         <AppText style={styles.toggleText}>{renderWallets ? translations.hide_all_wallets : translations.show_all_wallets}</AppText>
@@ -78,7 +78,7 @@ export function HalvexDashboardView({ fiat, wallets, refreshing, renderWallets, 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingTop: 15, paddingBottom: 30 },
-  webRefreshing: { marginBottom: 10 },
+  refresh: { alignSelf: 'flex-end', marginRight: 12, marginTop: -8, marginBottom: 4 },
   toggle: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 20 },
   toggleText: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.regular, color: Colors.primary, textAlign: 'center' },
   line: { height: 1, backgroundColor: Colors.border, marginHorizontal: 20, marginTop: 4, marginBottom: 10 },

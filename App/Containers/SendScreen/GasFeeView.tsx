@@ -1,7 +1,7 @@
 // The lower half of the send form: the recipient again, gas price and limit as tappable values, the
 // fee in dollars and a speed slider over the network's gas-price choices. It holds only the chosen
 // speed; every value comes from the owner and every change goes back through the callbacks.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Dimensions, Image, Platform, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { ImageAssets } from '../../Assets/Images';
@@ -9,7 +9,7 @@ import type { Translations } from '../../Localization/translations';
 import { AppText } from '../../Platform/AppText';
 import type { TransactionSpeedOption } from '../../Stores/Shared';
 import { Colors, Fonts } from '../../Theme';
-import { speedIndexAt, withUnit } from './sendForm';
+import { speedChangeDue, speedIndexAt, withUnit } from './sendForm';
 
 export interface GasFeeViewProps {
   address: string;
@@ -39,11 +39,18 @@ export function GasFeeView(props: GasFeeViewProps): React.JSX.Element {
   const [trackWidth, setTrackWidth] = useState(SLIDER_WIDTH);
   const count = speedEstimate.length;
 
+  // The value the last event left, read by the next one before the screen draws it again.
+  const current = useRef(selected);
   const choose = (index: number) => {
+    current.current = index;
     setSelected(index);
     onSpeedChange(index);
   };
-  const slideTo = (event: GestureResponderEvent) => choose(speedIndexAt(event.nativeEvent.locationX, trackWidth, count));
+  // A move fires for every pixel: only a new value, and the value at release, are a speed change.
+  const slide = (phase: 'grant' | 'move' | 'release', event: GestureResponderEvent) => {
+    const index = speedIndexAt(event.nativeEvent.locationX, trackWidth, count);
+    if (speedChangeDue(phase, current.current, index)) choose(index);
+  };
   const labelSize = appLanguage === 'ru' || appLanguage === 'vi' ? 10 : 12;
   const thumbLeft = count > 1 ? (Math.min(selected, count - 1) / (count - 1)) * trackWidth : 0;
 
@@ -81,9 +88,9 @@ export function GasFeeView(props: GasFeeViewProps): React.JSX.Element {
             }}
             onStartShouldSetResponder={() => true}
             onMoveShouldSetResponder={() => true}
-            onResponderGrant={slideTo}
-            onResponderMove={slideTo}
-            onResponderRelease={slideTo}
+            onResponderGrant={(event) => slide('grant', event)}
+            onResponderMove={(event) => slide('move', event)}
+            onResponderRelease={(event) => slide('release', event)}
             accessibilityRole="adjustable"
             testID="speed-slider"
           >
@@ -118,7 +125,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   cell: { flex: 1 },
   value: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.text, marginTop: 6 },
-  invalid: { color: Colors.red },
+  invalid: { color: Colors.error },
   slider: {
     width: SLIDER_WIDTH,
     height: Platform.OS === 'android' ? window.height * 0.07 : 40,

@@ -35,9 +35,10 @@ import {
   selectSendSpeedEstimate,
   selectSendSymbol,
 } from '../../Stores/Send/Selectors';
+import { selectSelectedWalletSentRow } from '../../Stores/Wallet/Selectors';
 import { Colors, Fonts } from '../../Theme';
 import { GasFeeView } from './GasFeeView';
-import { addressNetworkName, amountTip, amountTitle, canSend, confirmContent, estimateDue, speedGasPrice } from './sendForm';
+import { addressNetworkName, amountTip, amountTitle, canSend, confirmContent, estimateDue, speedGasPrice, typedLimitInPlace, type EstimateCause } from './sendForm';
 
 export interface SendScreenProps {
   route: { params?: RouteParamList['SendScreen'] };
@@ -91,6 +92,18 @@ export function SendScreen({ route }: SendScreenProps): React.JSX.Element {
     dispatch(SendActions.fetchTransactionData(contractAddress));
   }, [dispatch, contractAddress]);
 
+  // The wallet's row of what is sent changes when its data land (after a start, a refresh, a
+  // language change): the form takes its new balance, so that it reads and checks against what the
+  // dashboard shows. The first values are the mount's own load.
+  const sentRow = useSelector((state: RootState) => selectSelectedWalletSentRow(state, contractAddress));
+  const sentFigures = [sentRow?.balance, sentRow?.formattedBalance, sentRow?.cost].map(String).join(' ');
+  const shownFigures = useRef(sentFigures);
+  useEffect(() => {
+    if (shownFigures.current === sentFigures) return;
+    shownFigures.current = sentFigures;
+    dispatch(SendActions.loadBalance(contractAddress));
+  }, [dispatch, contractAddress, sentFigures]);
+
   // The watch flag is read again after every update of the screen.
   useEffect(() => {
     dispatch(SendActions.fetchWatchMode());
@@ -98,29 +111,53 @@ export function SendScreen({ route }: SendScreenProps): React.JSX.Element {
 
   useFocusEffect(useCallback(() => () => setClosed(false), []));
 
+  // What the user changed last, for the estimate that follows; a change of the form that no handler
+  // made (the checks of the form's data load) counts as one of the recipient.
+  const cause = useRef<EstimateCause>('recipient');
+  // The token and its loaded symbol the last estimate step saw: the form's data landing after a
+  // valid recipient and amount were typed brings the default gas limit back, which is estimated anew.
+  const estimatedFor = useRef(`${contractAddress ?? ''} ${symbol}`);
+  // The gas limit typed in its prompt, while it may still be the form's.
+  const typedLimit = useRef<string | null>(null);
+
   // The estimate: due whenever recipient, amount, token or speed changes while recipient and
-  // amount are both valid, so a token send never keeps the coin's default gas limit.
+  // amount are both valid, so a token send never keeps the coin's default gas limit; after a
+  // recipient change it leaves a typed limit in place.
   useEffect(() => {
-    if (!estimateDue(form)) return;
+    const sent = `${contractAddress ?? ''} ${symbol}`;
+    const why = estimatedFor.current !== sent ? 'token' : cause.current;
+    estimatedFor.current = sent;
+    cause.current = 'recipient';
     const send = store.getState().send;
+    if (!estimateDue(form, why, typedLimitInPlace(typedLimit.current, send.gasLimit))) return;
     dispatch(SendActions.estimateGas(contractAddress, send.amount ?? '', send.address ?? '', send.symbol ?? '', send.gasPrice ?? ''));
-  }, [dispatch, store, contractAddress, form, speedChanges]);
+  }, [dispatch, store, contractAddress, symbol, form, speedChanges]);
 
   const toggleWatchModeModal = () => setClosed((wasClosed) => !wasClosed);
 
+  const changeAddress = (text: string) => {
+    cause.current = 'recipient';
+    dispatch(SendActions.validateAddress(text));
+  };
+
   const changeAmount = (text: string) => {
+    cause.current = 'amount';
     dispatch(SendActions.validateAmount(text, store.getState().send.balance ?? '', contractAddress));
     dispatch(SendActions.setAmountInCurrency(text, contractAddress));
   };
 
   const pressMax = () => {
+    cause.current = 'amount';
     const send = store.getState().send;
     if (contractAddress) changeAmount(send.balance ?? '');
     else dispatch(SendActions.setMaxEthAmount(send.gasPrice ?? '', send.gasLimit ?? ''));
   };
 
   const openScanner = () => {
-    const onScan = (event: QRScanEvent) => dispatch(SendActions.parseQR(event.data, store.getState().send.balance ?? '', contractAddress));
+    const onScan = (event: QRScanEvent) => {
+      cause.current = 'recipient';
+      dispatch(SendActions.parseQR(event.data, store.getState().send.balance ?? '', contractAddress));
+    };
     NavigationService.navigate('QRCodeScanner', onScan as never);
   };
 
@@ -143,7 +180,10 @@ export function SendScreen({ route }: SendScreenProps): React.JSX.Element {
     AlertService.prompt(
       translations.change_gas_limit,
       translations.suggested_is,
-      promptButtons((text) => dispatch(SendActions.changeGasLimit(text, store.getState().send.gasPrice ?? ''))),
+      promptButtons((text) => {
+        typedLimit.current = text;
+        dispatch(SendActions.changeGasLimit(text, store.getState().send.gasPrice ?? ''));
+      }),
       false,
       '',
       'number-pad',
@@ -152,6 +192,7 @@ export function SendScreen({ route }: SendScreenProps): React.JSX.Element {
   const changeSpeed = (index: number) => {
     const price = speedGasPrice(store.getState().send.speedEstimate, index);
     if (price === null) return;
+    cause.current = 'speed';
     dispatch(SendActions.changeGasPrice(String(price), store.getState().send.gasLimit ?? ''));
     setSpeedChanges((count) => count + 1);
   };
@@ -168,6 +209,7 @@ export function SendScreen({ route }: SendScreenProps): React.JSX.Element {
     const params: ConfirmScreenParams = {
       title: translations.confirm_payment,
       content: confirmContent(translations.you_are_sending_to_format, send.amount, send.symbol, send.address),
+      pinGuesses: 'send',
       onPinEntered: () => {
         if (confirmed.current) return;
         confirmed.current = true;
@@ -189,7 +231,7 @@ export function SendScreen({ route }: SendScreenProps): React.JSX.Element {
             title={formatString(translations.send_to_eth, addressNetworkName(network, translations))}
             fontHeaderSize={Fonts.size.regular}
             value={form.address ?? ''}
-            onChangeText={(text) => dispatch(SendActions.validateAddress(text))}
+            onChangeText={changeAddress}
             isInputValid={form.addressIsValid}
             borderWidth={1}
             fontSize={Fonts.size.regular}

@@ -2,7 +2,20 @@ import { describe, expect, it } from 'vitest';
 
 import { en } from '../../Localization/strings/en';
 import type { TransactionSpeedOption } from '../../Stores/Shared';
-import { addressNetworkName, amountTip, amountTitle, canSend, confirmContent, estimateDue, speedGasPrice, speedIndexAt, withUnit } from './sendForm';
+import {
+  addressNetworkName,
+  amountTip,
+  amountTitle,
+  canSend,
+  confirmContent,
+  estimateDue,
+  speedChangeDue,
+  speedGasPrice,
+  speedIndexAt,
+  typedLimitInPlace,
+  withUnit,
+  type EstimateCause,
+} from './sendForm';
 
 const allValid = { addressIsValid: true, amountIsValid: true, gasPriceIsValid: true, gasLimitIsValid: true, sending: false };
 
@@ -22,6 +35,42 @@ describe('send form', () => {
     expect(estimateDue({ addressIsValid: true, amountIsValid: true })).toBe(true);
     expect(estimateDue({ addressIsValid: true, amountIsValid: false })).toBe(false);
     expect(estimateDue({ addressIsValid: false, amountIsValid: true })).toBe(false);
+  });
+
+  it.each<[EstimateCause, boolean, boolean]>([
+    // A recipient edit or scan estimates the default limit, never one the user typed.
+    ['recipient', false, true],
+    ['recipient', true, false],
+    // An amount change, MAX, a speed or a token change estimate in every case.
+    ['amount', true, true],
+    ['speed', true, true],
+    ['token', true, true],
+    ['amount', false, true],
+  ])('after a %s change with a typed limit in place %s, an estimate is due: %s', (cause, typed, due) => {
+    expect(estimateDue({ addressIsValid: true, amountIsValid: true }, cause, typed)).toBe(due);
+    expect(estimateDue({ addressIsValid: false, amountIsValid: true }, cause, typed)).toBe(false);
+  });
+
+  it.each<[string | null, string | number, boolean]>([
+    ['50000', '50000', true],
+    ['50000', 22580, false], // an estimate replaced it
+    ['21000', 21000, true],
+    [null, 21000, false],
+    ['', '', false],
+  ])('typed limit %j with the form at %j is in place: %s', (typed, limit, inPlace) => {
+    expect(typedLimitInPlace(typed, limit)).toBe(inPlace);
+  });
+
+  it.each<['grant' | 'move' | 'release', number, number, boolean]>([
+    ['grant', 1, 1, false],
+    ['grant', 1, 3, true],
+    ['move', 1, 1, false],
+    ['move', 1, 2, true],
+    ['move', 2, 3, true],
+    ['release', 3, 3, true],
+    ['release', 2, 3, true],
+  ])('a slider %s from %i at %i calls the speed change: %s', (phase, selected, index, due) => {
+    expect(speedChangeDue(phase, selected, index)).toBe(due);
   });
 
   it('builds the texts from the slice values', () => {

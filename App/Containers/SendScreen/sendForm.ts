@@ -16,9 +16,34 @@ export function canSend(flags: SendFlags): boolean {
   return flags.addressIsValid && flags.amountIsValid && flags.gasPriceIsValid && flags.gasLimitIsValid && !flags.sending;
 }
 
-/** A gas estimate is due once recipient and amount are both valid. */
-export function estimateDue(flags: Pick<SendFlags, 'addressIsValid' | 'amountIsValid'>): boolean {
-  return flags.addressIsValid && flags.amountIsValid;
+/**
+ * What changed before an estimate: the amount (typed or MAX), the speed, the token sent, or the
+ * recipient (typed, scanned, or checked again when the form's data landed).
+ */
+export type EstimateCause = 'amount' | 'speed' | 'token' | 'recipient';
+
+/**
+ * A gas estimate is due once recipient and amount are both valid. The estimates after an amount, a
+ * speed or a token change replace the gas limit whatever it is; the one after a recipient change is
+ * there so that a token send never keeps the coin's default limit, and so leaves a limit the user
+ * typed in place.
+ */
+export function estimateDue(flags: Pick<SendFlags, 'addressIsValid' | 'amountIsValid'>, cause: EstimateCause = 'amount', typedLimitInPlace = false): boolean {
+  if (!flags.addressIsValid || !flags.amountIsValid) return false;
+  return cause !== 'recipient' || !typedLimitInPlace;
+}
+
+/** Whether the form's gas limit is still the one the user typed in the prompt (`typed`, null when none). */
+export function typedLimitInPlace(typed: string | null, limit: Shown): boolean {
+  return typed !== null && typed !== '' && shown(limit) === typed;
+}
+
+/**
+ * Whether a slider event calls `onSpeedChange`: every change of the value while sliding, and the
+ * value at release; a press or a move that keeps the value does not.
+ */
+export function speedChangeDue(phase: 'grant' | 'move' | 'release', selected: number, index: number): boolean {
+  return phase === 'release' || index !== selected;
 }
 
 /** The network named in the address title: BSC for "binancecoin", else Ethereum. */

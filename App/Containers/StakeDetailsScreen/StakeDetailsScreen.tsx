@@ -2,11 +2,12 @@
 // and the recent staking activity with a link to each transaction; with the claim's fee
 // confirmation and the processing dialog after it.
 import React, { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ProcessingDialog } from '../../Components/ProcessingDialog';
+import { WebRefreshButton } from '../../Components/WebRefreshButton';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { AppText } from '../../Platform/AppText';
 import type { StakeHistoryItem, StakeItem } from '../../Records/StakingRecords';
@@ -54,9 +55,14 @@ export function StakeTabView(props: StakeTabViewProps): React.JSX.Element {
             <View style={[styles.indicator, tab === index ? styles.indicatorOn : null]} />
           </Pressable>
         ))}
+        <WebRefreshButton
+          onPress={tab === 0 ? props.fetchActiveStakeList : props.fetchStakeHistoryList}
+          refreshing={isLoading}
+          style={styles.refresh}
+          testID="stake-refresh"
+          spinnerTestID="stake-list-loading"
+        />
       </View>
-      {/* A browser draws no refresh control: the same loading shows as a spinner above the list. */}
-      {Platform.OS === 'web' && isLoading ? <ActivityIndicator style={styles.webSpinner} color={Colors.text} testID="stake-list-loading" /> : null}
       {tab === 0 ? (
         stakeList && stakeList.length > 0 ? (
           <FlatList
@@ -134,7 +140,7 @@ const styles = StyleSheet.create({
   tabFocused: { color: Colors.text },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: Colors.primary },
-  webSpinner: { marginTop: 12 },
+  refresh: { alignSelf: 'center', marginHorizontal: 4 },
   list: { paddingHorizontal: 30, paddingVertical: 15 },
   separator: { height: 15 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },

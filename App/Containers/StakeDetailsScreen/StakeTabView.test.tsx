@@ -65,3 +65,23 @@ describe('StakeTabView', () => {
     expect(screen.getByTestId('stake-history-1').textContent).toBe('Date12.17.2026 | 4:17:25 PMDetailsStaked TX Details Amount12.5 TORVA');
   });
 });
+
+describe('StakeTabView on the web', () => {
+  it('the refresh button fetches the list of the tab shown, and spins with the one loading flag', () => {
+    const handlers = draw();
+    fireEvent.click(screen.getByTestId('stake-refresh'));
+    expect(handlers.fetchActiveStakeList).toHaveBeenCalledTimes(1);
+    expect(handlers.fetchStakeHistoryList).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('stake-tab-history'));
+    fireEvent.click(screen.getByTestId('stake-refresh'));
+    expect(handlers.fetchStakeHistoryList).toHaveBeenCalledTimes(1);
+    expect(handlers.fetchActiveStakeList).toHaveBeenCalledTimes(1);
+    cleanup();
+
+    const loading = draw({ isLoading: true });
+    expect(screen.getByTestId('stake-list-loading')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('stake-refresh'));
+    expect(screen.getByTestId('stake-refresh').getAttribute('aria-disabled')).toBe('true');
+    expect(loading.fetchActiveStakeList).not.toHaveBeenCalled();
+  });
+});

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createRootEffects } from '../../Effects/rootEffects';
 import { StartupEffects } from '../../Effects/StartupEffects';
@@ -12,6 +12,7 @@ import { LocalizationProvider } from '../../Localization/LocalizationProvider';
 import { translations } from '../../Localization/translations';
 import { NavigationService } from '../../Navigation/NavigationService';
 import type { ConfirmScreenParams } from '../../Navigation/RouteParams';
+import { AlertService } from '../../Platform/AlertService';
 import { keyValueTestControl } from '../../Platform/KeyValueStore.node';
 import { secureStoreTestControl } from '../../Platform/SecureStore.node';
 import { keychainService } from '../../Services/KeychainService';
@@ -70,6 +71,7 @@ function mountApp() {
 beforeEach(() => {
   keyValueTestControl.clear();
   secureStoreTestControl.clear();
+  AlertService.reset();
   translations.setLanguage('en');
 });
 
@@ -105,5 +107,36 @@ describe('StartupScreen', () => {
 
     fireEvent.click(screen.getByTestId('startup-retry'));
     expect(await screen.findByTestId('lock-title')).toHaveProperty('textContent', translations.wallet_secure);
+  });
+
+  it('offers no start over when the store merely failed to read', async () => {
+    secureStoreTestControl.plant('{"pin":"112233","secureData":[]}');
+    secureStoreTestControl.fail('getGenericPassword');
+    mountApp();
+    await screen.findByTestId('startup-failure');
+    expect(screen.queryByTestId('startup-start-over')).toBeNull();
+  });
+
+  it('a record of unknown form: start over asks first, then removes it and opens the welcome screen', async () => {
+    keyValueTestControl.raw.set('appLanguage', 'vi');
+    keyValueTestControl.raw.set('persist:wallet', '{"walletsList":"[]"}');
+    secureStoreTestControl.plant('{"pin":1357.9}');
+    mountApp();
+    await screen.findByTestId('startup-failure');
+    fireEvent.click(screen.getByTestId('startup-start-over'));
+    const [asked] = AlertService.current();
+    expect(asked.title).toBe('Bắt đầu lại?');
+    expect(asked.message).toContain('Cụm từ khôi phục');
+
+    // Cancel keeps everything.
+    act(() => AlertService.press(asked.id, 0));
+    expect(secureStoreTestControl.item()?.password).toBe('{"pin":1357.9}');
+    expect(screen.getByTestId('startup-failure')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('startup-start-over'));
+    act(() => AlertService.press(AlertService.current()[0].id, 1));
+    expect(await screen.findByTestId('welcome')).toBeTruthy();
+    expect(secureStoreTestControl.item()).toBeNull();
+    await vi.waitFor(() => expect(keyValueTestControl.raw.has('persist:wallet')).toBe(false));
   });
 });

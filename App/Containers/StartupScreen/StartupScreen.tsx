@@ -1,12 +1,17 @@
 // The first screen: a busy indicator while the start-up decision runs once per creation; when what
-// is stored cannot be read, the error with a retry instead.
+// is stored cannot be read, the error with a retry instead, and, when the stored wallets are in a
+// form this version cannot read, a confirmed start over beside it.
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { AlertService } from '../../Platform/AlertService';
+
 import { PrimaryButton } from '../../Components/PrimaryButton';
+import { SecondaryButton } from '../../Components/SecondaryButton';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import type { StartupScreenParams } from '../../Navigation/RouteParams';
+import { userLogout } from '../../Stores/RootReducer';
 import type { StartupState } from '../../Stores/Startup/InitialState';
 import { selectLinkingUrl } from '../../Stores/Startup/Selectors';
 import { ApplicationStyles, Colors, Fonts } from '../../Theme';
@@ -21,7 +26,8 @@ export interface StartupScreenProps {
 export function StartupScreen({ route }: StartupScreenProps): React.JSX.Element {
   const { translations, initializeAppLanguage } = useContext(LocalizationContext);
   const store = useStore<{ startup: StartupState }>();
-  const [retry, setRetry] = useState<(() => void) | null>(null);
+  const [failure, setFailure] = useState<{ retry: () => void; startOver?: () => Promise<string | null> } | null>(null);
+  const [startingOver, setStartingOver] = useState(false);
 
   // The go-on step reads the link of the latest start-up pass, so the ref follows the parameter.
   const linkingURL = route?.params?.linkingURL;
@@ -42,12 +48,29 @@ export function StartupScreen({ route }: StartupScreenProps): React.JSX.Element 
     void runStartupFlow({
       carriedLink: () => carriedLink.current,
       pendingLink: () => selectLinkingUrl(store.getState()),
-      onFailure: (again) => setRetry(() => again),
+      onFailure: (retry, startOver) => setFailure({ retry, startOver }),
+      clearAppState: () => store.dispatch(userLogout()),
     });
   }, [store]);
 
-  if (retry) {
+  if (failure) {
     const texts = startupFailureTexts();
+    const { retry, startOver } = failure;
+    const confirmStartOver = (run: () => Promise<string | null>) =>
+      AlertService.alert(texts.startOverTitle, texts.startOverMessage, [
+        { text: texts.cancel, style: 'cancel' },
+        {
+          text: texts.startOverConfirm,
+          style: 'destructive',
+          onPress: () => {
+            setStartingOver(true);
+            void run().then((failed) => {
+              setStartingOver(false);
+              if (failed !== null) AlertService.alert(translations.error, failed, [{ text: translations.ok }]);
+            });
+          },
+        },
+      ]);
     return (
       <View style={[ApplicationStyles.screen.container, styles.centre]} testID="startup-failure">
         <AppText style={styles.title}>{translations.error}</AppText>
@@ -55,11 +78,23 @@ export function StartupScreen({ route }: StartupScreenProps): React.JSX.Element 
         <PrimaryButton
           title={texts.retry}
           testID="startup-retry"
+          disabled={startingOver}
           onPress={() => {
-            setRetry(null);
+            setFailure(null);
             retry();
           }}
         />
+        {startOver ? (
+          <View style={styles.secondButton}>
+            <SecondaryButton
+              title={texts.startOver}
+              testID="startup-start-over"
+              isLoading={startingOver}
+              disabled={startingOver}
+              onPress={() => confirmStartOver(startOver)}
+            />
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -72,6 +107,7 @@ export function StartupScreen({ route }: StartupScreenProps): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
+  secondButton: { marginTop: 16 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, backgroundColor: Colors.white },
   title: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.h3, color: Colors.text, textAlign: 'center' },
   message: {

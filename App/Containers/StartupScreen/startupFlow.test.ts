@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ConnectionEffects } from '../../Effects/ConnectionEffects';
+import { NO_GUESSES } from '../../Calc/PinGuesses';
+import { PinGuessStore } from '../../Helpers/PinGuessStore';
 import { createRootEffects } from '../../Effects/rootEffects';
 import { StartupEffects } from '../../Effects/StartupEffects';
 import { setLinkRouter } from '../../Navigation/LinkRouter';
@@ -102,11 +104,16 @@ describe('the start-up decision', () => {
 
   it('resets the credentials and welcomes when the lock reports the fifth wrong PIN', async () => {
     await storeKeyedWallet();
+    await PinGuessStore.noteWrong('reveal');
     await startUp(startupStore());
+    void PinGuessStore.noteWrong('startup');
     lockParams().onPinFailed?.();
     await until(() => nav.names().includes('WelcomeScreen'));
     expect(stored()).toBeNull();
     expect(await keychainService.isCredentialsExist()).toBe(false);
+    // Every count of wrong PINs goes with the PIN, the one noted just before the reset included.
+    expect(await PinGuessStore.read('startup')).toEqual(NO_GUESSES);
+    expect(await PinGuessStore.read('reveal')).toEqual(NO_GUESSES);
   });
 
   it('goes straight on for a watch-only wallet without the PIN requirement, deleting nothing', async () => {
@@ -173,6 +180,65 @@ describe('the start-up decision', () => {
     expect((await keychainService.loadAccounts(WALLET_A.address))?.map((account) => account.walletId)).toEqual([WALLET_A.address, WATCH_W]);
     expect(secureStoreTestControl.item()).toEqual(before);
     expect(settings()).toMatchObject({ defaultWallet: WALLET_A.address, pinNeeded: true });
+  });
+
+  it.each(['null', '[]', '42', '"text"', 'true'])('reads the JSON value %s, which holds no wallet, as nothing stored: reset and welcome', async (item) => {
+    secureStoreTestControl.plant(item);
+    const { decision, failures } = await startUp(startupStore());
+    expect(decision.kind).toBe('reset');
+    expect(failures).toEqual([]);
+    await until(() => nav.names().includes('WelcomeScreen'));
+    expect(secureStoreTestControl.item()).toBeNull();
+  });
+
+  describe('a record of unknown form', () => {
+    const UNKNOWN = ['{"secureData":{}}', '{"pin":true}', '{"pin":1357.9}', '{"pin": "1234", "secureData": ['];
+
+    /** One start-up pass that records the start over it is offered. */
+    async function failedStart(store: Store, cleared: string[]) {
+      nav.clear();
+      store.dispatch(StartupActions.startup());
+      await until(() => nav.names().includes('StartupScreen'));
+      const offers: { retry: () => void; startOver?: () => Promise<string | null> }[] = [];
+      const decision = await runStartupFlow({
+        carriedLink: () => undefined,
+        pendingLink: () => undefined,
+        onFailure: (retry, startOver) => offers.push({ retry, startOver }),
+        clearAppState: () => cleared.push('logout'),
+      });
+      return { decision, offers };
+    }
+
+    it.each(UNKNOWN)('%s keeps the retry and offers a start over that removes it and opens the welcome screen', async (item) => {
+      secureStoreTestControl.plant(item);
+      const cleared: string[] = [];
+      const { decision, offers } = await failedStart(startupStore(), cleared);
+      expect(decision).toMatchObject({ kind: 'failed', unknownForm: true });
+      expect(secureStoreTestControl.item()?.password).toBe(item);
+      expect(offers).toHaveLength(1);
+      expect(await offers[0].startOver!()).toBeNull();
+      expect(secureStoreTestControl.item()).toBeNull();
+      expect(cleared).toEqual(['logout']);
+      expect(nav.names()).toContain('WelcomeScreen');
+    });
+
+    it('a start over whose reset fails says so and clears nothing further', async () => {
+      secureStoreTestControl.plant('{"pin":true}');
+      const cleared: string[] = [];
+      const { offers } = await failedStart(startupStore(), cleared);
+      secureStoreTestControl.fail('resetGenericPassword');
+      expect(await offers[0].startOver!()).toMatch(/^Could not reset credentials/);
+      expect(cleared).toEqual([]);
+      expect(nav.names()).not.toContain('WelcomeScreen');
+    });
+
+    it('is not offered when the store itself failed to read', async () => {
+      await storeKeyedWallet();
+      secureStoreTestControl.fail('getGenericPassword');
+      const { decision, offers } = await failedStart(startupStore(), []);
+      expect(decision).toMatchObject({ kind: 'failed', unknownForm: false });
+      expect(offers[0].startOver).toBeUndefined();
+    });
   });
 
   it('keeps an item that is JSON but no record and offers the retry', async () => {

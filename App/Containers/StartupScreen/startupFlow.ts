@@ -3,6 +3,7 @@
 import { launchLinkTaken } from '../../Helpers/AppLifecycle';
 import { readJson } from '../../Calc/KeyValueJson';
 import { MultiWalletHelper, isReadFailure } from '../../Helpers/MultiWalletHelper';
+import { PinGuessStore } from '../../Helpers/PinGuessStore';
 import { WATCH_MODE_ADDRESS_KEY } from '../../Helpers/WatchModeHelper';
 import { translations } from '../../Localization/translations';
 import { routeToLinkedScreen } from '../../Navigation/LinkRouter';
@@ -15,8 +16,12 @@ export type StartupDecision =
   | { kind: 'goOn' }
   | { kind: 'lock' }
   | { kind: 'reset' }
-  /** Something could not be read; `reason` is for the debug console, never shown. */
-  | { kind: 'failed'; reason: string };
+  /**
+   * Something could not be read; `reason` is for the debug console, never shown. `unknownForm`: the
+   * credential item was read but is in no form this wallet knows, so a retry alone cannot get past
+   * it and the user may start over.
+   */
+  | { kind: 'failed'; reason: string; unknownForm?: boolean };
 
 /** The watch-mode setting, telling a failed read from an absent address. */
 async function readWatchMode(): Promise<{ active: boolean; failed: boolean }> {
@@ -35,7 +40,7 @@ export async function decideStartup(): Promise<StartupDecision> {
   if (watch.active && (pinNeeded === null || pinNeeded === false)) return { kind: 'goOn' };
 
   const credentials = await keychainService.readCredentialsState();
-  if (credentials.kind === 'failed') return { kind: 'failed', reason: `credentials: ${credentials.reason}` };
+  if (credentials.kind === 'failed') return { kind: 'failed', reason: `credentials: ${credentials.reason}`, unknownForm: credentials.reason === 'parse' };
   if (credentials.kind === 'ok' && credentials.credentialsExist) return { kind: 'lock' };
   // A reset now could delete a watch-only wallet whose settings merely failed to read.
   if (watch.failed) return { kind: 'failed', reason: 'watch mode setting' };
@@ -48,8 +53,15 @@ export interface StartupFlowOptions {
   carriedLink: () => string | null | undefined;
   /** The pending link of the `startup` slice, read when going on. */
   pendingLink: () => string | null | undefined;
-  /** A read failed: the screen shows the error and calls `retry` to decide again. */
-  onFailure: (retry: () => void) => void;
+  /**
+   * A read failed: the screen shows the error and calls `retry` to decide again. When the stored
+   * credentials are in an unknown form, `startOver` is given too: after the user confirmed, it
+   * removes what is stored and opens the welcome screen, and answers the reset's failure text
+   * (nothing further cleared) or null.
+   */
+  onFailure: (retry: () => void, startOver?: () => Promise<string | null>) => void;
+  /** Clears the app's state and its persisted entries, as logout does. */
+  clearAppState?: () => void;
 }
 
 const nonEmpty = (value: string | null | undefined): value is string => typeof value === 'string' && value.length > 0;
@@ -70,7 +82,8 @@ export async function runStartupFlow(options: StartupFlowOptions): Promise<Start
   };
 
   const reset = async (): Promise<void> => {
-    // A failed reset still leads to the welcome screen.
+    // A failed reset still leads to the welcome screen. The counts of wrong PINs go with the PIN.
+    void PinGuessStore.clearAll();
     await keychainService.resetPin();
     NavigationService.navigate('WelcomeScreen');
   };
@@ -99,10 +112,19 @@ export async function runStartupFlow(options: StartupFlowOptions): Promise<Start
     case 'reset':
       await reset();
       break;
-    case 'failed':
+    case 'failed': {
       debugLog(`start-up could not read what is stored (${decision.reason}); nothing was deleted`);
-      options.onFailure(() => void runStartupFlow(options));
+      const retry = () => void runStartupFlow(options);
+      const startOver = async (): Promise<string | null> => {
+        const failure = await keychainService.resetPin();
+        if (failure !== null) return failure;
+        options.clearAppState?.();
+        NavigationService.navigate('WelcomeScreen');
+        return null;
+      };
+      options.onFailure(retry, decision.unknownForm ? startOver : undefined);
       break;
+    }
   }
   return decision;
 }

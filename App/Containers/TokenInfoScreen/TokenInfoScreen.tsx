@@ -8,6 +8,7 @@ import { isShowableMarketRecord } from '../../Calc/DetailsView';
 import { PrimaryButton } from '../../Components/PrimaryButton';
 import { TokenItem, type TokenItemRecord } from '../../Components/TokenItem';
 import { WatchModeModal } from '../../Components/WatchModeModal';
+import { WebRefreshButton } from '../../Components/WebRefreshButton';
 import { SEND_LOCAL_PENDING_TX } from '../../Helpers/DashboardRefresh';
 import { WatchModeHelper } from '../../Helpers/WatchModeHelper';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
@@ -75,6 +76,15 @@ export function TokenInfoTabs({ token, translations, onRefresh, navigation }: To
             </AppText>
           </Pressable>
         ))}
+        {/* The history's refresh; its indicator spins only over a list, never over the empty page. */}
+        <WebRefreshButton
+          onPress={onRefresh}
+          refreshing={transactions.length > 0 && loading}
+          hidden={tab !== 0}
+          style={styles.refresh}
+          testID="token-refresh"
+          spinnerTestID="token-refreshing"
+        />
       </View>
       {tab === 0 ? (
         <View style={styles.page}>
@@ -148,6 +158,7 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: Colors.primary },
   tabLabel: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.regular, color: Colors.text },
   tabLabelSelected: { color: Colors.primary },
+  refresh: { alignSelf: 'center', marginHorizontal: 4 },
   page: { flex: 1 },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   nothingText: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.regular, color: Colors.text },

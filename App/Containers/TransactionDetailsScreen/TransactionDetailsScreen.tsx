@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { explorerTransactionUrl, shortAddress, transactionDetailsIcon, transactionDetailsTitle } from '../../Calc/DetailsView';
 import { openOutsideLink } from '../../Components/OutsideLink';
+import { WebRefreshButton } from '../../Components/WebRefreshButton';
 import { isNetworkId, NetworkConfig, Networks } from '../../Config/NetworkConfig';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import type { Translations } from '../../Localization/translations';
@@ -78,6 +79,7 @@ export function TransactionDetailsScreen({ route, navigation }: TransactionDetai
   const explorerTitle = onNetwork === Networks.network.bsc ? texts.viewOnBscScan : translations.view_transaction;
   return (
     <ScrollView style={styles.container} contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />} testID="transaction-details">
+      <WebRefreshButton onPress={onRefresh} refreshing={loading} style={styles.refresh} testID="details-refresh" spinnerTestID="details-refreshing" />
       <View style={styles.amountLine}>
         {!loading ? <Image source={Images[transactionDetailsIcon(details)]} style={styles.icon} resizeMode="contain" /> : null}
         <AppText style={styles.amount} testID="details-amount">
@@ -105,6 +107,7 @@ export default TransactionDetailsScreen;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 30, paddingBottom: 30 },
+  refresh: { alignSelf: 'flex-end', marginTop: 8, marginRight: -22, marginBottom: -20 },
   amountLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 24 },
   icon: { width: 32, height: 32, marginRight: 10 },
   amount: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.h3 - 6, color: Colors.text },

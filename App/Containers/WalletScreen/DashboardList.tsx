@@ -1,7 +1,7 @@
 // A dashboard page's list: a virtualised list whose content starts under the header and the tab bar
 // and is tall enough to scroll the header away, feeding its offset to the shared scroll value while
 // its tab is focused and handing its gesture ends to the tab view. Also the empty panel of a page.
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { minListContentHeight } from '../../Calc/CollapsingHeader';
@@ -20,17 +20,20 @@ export interface DashboardListProps<T> {
 }
 
 export function DashboardList<T>({ inputs, data, renderItem, keyExtractor, extraData, ListHeaderComponent, testID }: DashboardListProps<T>): React.JSX.Element {
-  const { isFocused, scrollY, onGetRef, onScrollOffset, onScrollEndDrag, onMomentumScrollEnd, headerHeight, tabHeight, windowHeight, safeStatusBar } = inputs;
-  const registered = useRef(false);
-  const setRef = useCallback(
-    (list: ScrollableList | null) => {
-      if (list && !registered.current) {
-        registered.current = true;
-        onGetRef(list);
-      }
-    },
-    [onGetRef],
-  );
+  const { isFocused, scrollY, onGetRef, onReleaseRef, onScrollOffset, onScrollEndDrag, onMomentumScrollEnd, headerHeight, tabHeight, windowHeight, safeStatusBar } = inputs;
+  // The list registers once, when it is first drawn, and leaves its registration when it goes away
+  // (the page turned to its empty state), so that the page's next list is the one the tab view moves.
+  const list = useRef<ScrollableList | null>(null);
+  const registration = useRef({ onGetRef, onReleaseRef });
+  useLayoutEffect(() => {
+    registration.current = { onGetRef, onReleaseRef };
+  });
+  useLayoutEffect(() => {
+    const drawn = list.current;
+    if (!drawn) return undefined;
+    registration.current.onGetRef(drawn);
+    return () => registration.current.onReleaseRef(drawn);
+  }, []);
   const onScroll = useMemo(
     () =>
       isFocused
@@ -48,7 +51,7 @@ export function DashboardList<T>({ inputs, data, renderItem, keyExtractor, extra
   );
   return (
     <FlatList
-      ref={setRef as never}
+      ref={list as never}
       testID={testID}
       data={data as T[]}
       renderItem={renderItem}

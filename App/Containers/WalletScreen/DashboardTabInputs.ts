@@ -21,6 +21,8 @@ export interface DashboardTabInputs {
   scrollY: Animated.Value;
   /** Registers the page's list, unless a live list is already registered for its key. */
   onGetRef: (list: ScrollableList | null) => void;
+  /** The page's list goes away: it leaves its registration, which the page's next list takes. */
+  onReleaseRef: (list: ScrollableList) => void;
   /** The focused list's offset, recorded as the tab's last one. */
   onScrollOffset: (offset: number) => void;
   onScrollEndDrag: (event: ScrollEvent) => void;

@@ -13,17 +13,20 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { ImageAssets } from '../../Assets/Images';
+import { entryAt, followedEntry, swipedFor } from '../../Calc/CarouselFollow';
 import { cardBalanceFontSize, cardBalanceText, cardChangeText, cardLook, shortAddress } from '../../Calc/DashboardRows';
 import { cardBackground, ethereumIcon } from '../../Components/ImageResolver';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { AppText } from '../../Platform/AppText';
 import { Clipboard } from '../../Platform/Clipboard';
 import { clock, type TimerHandle } from '../../Platform/Clock';
+import { ignoreClickEndingDrag } from '../../Platform/DragClick';
 import { Snackbar } from '../../Platform/Snackbar';
 import type { WalletObject } from '../../Stores/Wallet/InitialState';
 import { Colors, Fonts } from '../../Theme';
@@ -119,11 +122,6 @@ export interface WalletCardsCarouselProps {
   addWalletAction: () => void;
 }
 
-/** The entry a scroll offset rests on. */
-export function entryAt(offset: number, cardWidth: number, count: number): number {
-  return Math.max(0, Math.min(count - 1, Math.round(offset / cardWidth)));
-}
-
 export function WalletCardsCarousel({ wallets, selectedWallet, network, showBalanceInUSD, changeCurrency, changeWallet, setAddWalletCardSelected, addWalletAction }: WalletCardsCarouselProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const cardWidth = Math.round(width * 0.84);
@@ -144,19 +142,25 @@ export function WalletCardsCarousel({ wallets, selectedWallet, network, showBala
   const [walletCount, setWalletCount] = useState(wallets.length);
   if (walletCount !== wallets.length) {
     setWalletCount(wallets.length);
-    setSwiped(false);
+    setSwiped(swipedFor(swiped, walletCount, wallets.length));
   }
+  const followed = followedEntry(wallets.map((wallet) => wallet.address), selectedWallet, swiped);
 
-  useEffect(() => {
-    if (swiped) return;
-    const at = wallets.findIndex((wallet) => wallet.address === selectedWallet);
-    if (at < 0) return;
-    const x = at * cardWidth;
-    if (Math.abs(offset.current - x) < 1) return;
-    autoTarget.current = at;
+  // `redraw` snaps even where the last known offset says the cards are there already: a carousel
+  // that was hidden (the dashboard under another screen, on the web) or resized kept no scroll
+  // position of what it was told while it had no size.
+  const follow = (redraw: boolean) => {
+    if (followed === null) return;
+    const x = followed * cardWidth;
+    if (!redraw && Math.abs(offset.current - x) < 1) return;
+    autoTarget.current = followed;
     scroller.current?.scrollTo({ x, animated: false });
     offset.current = x;
-  });
+  };
+  useEffect(() => follow(false));
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.width > 0) follow(true);
+  };
 
   const settle = (index: number) => {
     if (autoTarget.current === index) {
@@ -201,6 +205,7 @@ export function WalletCardsCarousel({ wallets, selectedWallet, network, showBala
             onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 5 && Math.abs(g.dx) > Math.abs(g.dy),
             onPanResponderTerminationRequest: () => false,
             onPanResponderGrant: () => {
+              ignoreClickEndingDrag();
               dragStart.current = offset.current;
               userSwipe();
             },
@@ -227,6 +232,8 @@ export function WalletCardsCarousel({ wallets, selectedWallet, network, showBala
         disableIntervalMomentum
         contentContainerStyle={{ paddingHorizontal: side }}
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={() => follow(true)}
         scrollEventThrottle={16}
         onScrollBeginDrag={userSwipe}
         onMomentumScrollEnd={(event) => settle(entryAt(event.nativeEvent.contentOffset.x, cardWidth, count))}

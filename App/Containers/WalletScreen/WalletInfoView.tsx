@@ -3,7 +3,8 @@
 // list is kept at one collapse position, so switching tabs, by a tap or by a sideways drag over the
 // pages, never makes the header jump. The view also runs the pull to refresh: on iOS by pulling a
 // list beyond its top; elsewhere (Android, and the web, which has no pull gesture of its own) by
-// dragging the cards down.
+// dragging the cards down. On the web the tab bar also carries a refresh button that starts the same
+// refresh as a drag of the cards, for a user who does not know the gesture.
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,15 +27,19 @@ import {
   overscrollStartsRefresh,
   pullOffsetFor,
   REFRESH_DELAY_MS,
+  replacingListOffset,
   syncTargets,
   tabAfterSwipe,
   TAB_HEIGHT,
 } from '../../Calc/CollapsingHeader';
 import { isNativeCoinRow } from '../../Calc/DashboardRows';
+import { TabListRegistry } from '../../Calc/TabListRegistry';
+import { WebRefreshButton } from '../../Components/WebRefreshButton';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { NavigationService } from '../../Navigation/NavigationService';
 import { AppText } from '../../Platform/AppText';
 import { clock, type TimerHandle } from '../../Platform/Clock';
+import { ignoreClickEndingDrag } from '../../Platform/DragClick';
 import type { Collectible } from '../../Records/WalletRecords';
 import type { HistoryRow, TokenRow } from '../../Stores/Shared';
 import type { WalletObject } from '../../Stores/Wallet/InitialState';
@@ -94,8 +99,10 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
   const pull = useRef(0);
   const currentRef = useRef(0);
   const offsets = useRef(new Map<TabKey, number | undefined>());
-  const registry = useRef(new Map<TabKey, ScrollableList>());
+  const registry = useRef(new TabListRegistry<TabKey, ScrollableList>());
   const refreshing = useRef(false);
+  // The refreshing flag, drawn: the web's refresh button spins while it is set.
+  const [refreshPending, setRefreshPending] = useState(false);
   const timer = useRef<TimerHandle | undefined>(undefined);
   const onRefreshRef = useRef(onRefresh);
   useLayoutEffect(() => {
@@ -124,9 +131,11 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
 
   const delayedRefresh = useCallback((after: () => void) => {
     refreshing.current = true;
+    setRefreshPending(true);
     timer.current = clock.setTimeout(() => {
       onRefreshRef.current();
       refreshing.current = false;
+      setRefreshPending(false);
       after();
     }, REFRESH_DELAY_MS);
   }, []);
@@ -143,6 +152,19 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
     Animated.timing(pullOffset, { toValue, duration: PULL_ANIMATION_MS, useNativeDriver: false }).start(() => done?.());
   }, [pullOffset]);
 
+  /** The start of a refresh once the cards were dragged far enough down (Android, web). */
+  const startDragRefresh = useCallback(() => {
+    animatePull(ANDROID_PULL_REST);
+    delayedRefresh(() => animatePull(0));
+  }, [animatePull, delayedRefresh]);
+
+  /** The web's refresh button: the refresh a drag of the cards starts, with the same indicator. */
+  const pressRefresh = useCallback(() => {
+    if (refreshing.current) return;
+    syncScrollOffset();
+    startDragRefresh();
+  }, [startDragRefresh, syncScrollOffset]);
+
   const panStart = useRef(0);
   const headerPan = useMemo(
     () =>
@@ -156,6 +178,7 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
             onMoveShouldSetPanResponderCapture: (_event, gesture) => isVerticalDrag(gesture.dx, gesture.dy),
             onPanResponderTerminationRequest: () => false,
             onPanResponderGrant: () => {
+              ignoreClickEndingDrag();
               syncScrollOffset();
               panStart.current = y.current;
             },
@@ -166,16 +189,12 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
             },
             onPanResponderRelease: () => {
               syncScrollOffset();
-              if (dragStartsRefresh(pull.current) && !refreshing.current) {
-                animatePull(ANDROID_PULL_REST);
-                delayedRefresh(() => animatePull(0));
-              } else {
-                animatePull(0);
-              }
+              if (dragStartsRefresh(pull.current) && !refreshing.current) startDragRefresh();
+              else animatePull(0);
             },
             onPanResponderTerminate: () => animatePull(0),
           }),
-    [syncScrollOffset, delayedRefresh, animatePull, pullOffset],
+    [syncScrollOffset, startDragRefresh, animatePull, pullOffset],
   );
 
   const selectTab = useCallback(
@@ -205,6 +224,7 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
         // vertical moves stay with the lists.
         onMoveShouldSetPanResponderCapture: (_event, gesture) => isHorizontalDrag(gesture.dx, gesture.dy),
         onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => ignoreClickEndingDrag(),
         onPanResponderRelease: (_event, gesture) => selectTab(tabAfterSwipe(currentRef.current, gesture.dx, gesture.dy, TAB_KEYS.length)),
       }),
     [selectTab],
@@ -229,7 +249,20 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
         isFocused: index === current,
         scrollY,
         onGetRef: (list) => {
-          if (list && !registry.current.has(key)) registry.current.set(key, list);
+          if (!list || !registry.current.register(key, list)) return;
+          // A list that replaces the shown page's list takes the header's position.
+          if (TAB_KEYS[currentRef.current] !== key) return;
+          const offset = replacingListOffset(y.current);
+          list.scrollToOffset({ offset, animated: false });
+          offsets.current.set(key, offset);
+          if (offset !== y.current) {
+            y.current = offset;
+            scrollY.setValue(offset);
+          }
+        },
+        // The page's next list starts at its top: its last offset went with this one.
+        onReleaseRef: (list) => {
+          if (registry.current.release(key, list)) offsets.current.delete(key);
         },
         onScrollOffset: (offset) => {
           if (TAB_KEYS[currentRef.current] !== key) return;
@@ -330,6 +363,7 @@ export function WalletInfoView(props: WalletInfoViewProps): React.JSX.Element {
             {index === current ? <View style={styles.indicator} /> : null}
           </Pressable>
         ))}
+        <WebRefreshButton onPress={pressRefresh} refreshing={refreshPending} style={styles.refreshButton} testID="wallet-refresh" spinnerTestID="wallet-refresh-spinner" />
       </Animated.View>
       {Platform.OS === 'ios' ? null : (
         <Animated.View pointerEvents="none" style={[styles.badge, { transform: [{ translateY: badgeMove }] }]} testID="refresh-badge">
@@ -356,6 +390,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.border,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  refreshButton: { alignSelf: 'center' },
   tabLabel: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.medium },
   indicator: { position: 'absolute', bottom: 0, left: 8, right: 8, height: 2, backgroundColor: Colors.primary },
   iosSpinner: { position: 'absolute', top: -50, left: 0, right: 0, alignItems: 'center' },

@@ -60,8 +60,22 @@ describe('watching an address', () => {
     expect(await MultiWalletHelper.fetchPinNeeded()).toBe(true);
   });
 
+  it.each([
+    ['as stored', (address: string) => address],
+    ['in lower case', (address: string) => address.toLowerCase()],
+  ])('leaves the address of a keyed wallet still stored, typed %s, that keyed wallet behind the lock, out of watch mode', async (_form, written) => {
+    const keyed = HDNodeWallet.fromPhrase('test test test test test test test test test test test junk');
+    expect(await keychainService.savePrivateKeyAndMnemonicPhase(keyed.privateKey, keyed.mnemonic!.phrase, '135790', keyed.address, 'Wallet 1')).toBeUndefined();
+    expect(await watchAddress(written(keyed.address))).toBe('locked');
+    expect(await keychainService.loadAccounts(keyed.address)).toEqual([{ walletName: 'Wallet 1', walletId: keyed.address, watchOnly: false }]);
+    expect(await WatchModeHelper.fetchWatchModeAddress()).toBeFalsy();
+    expect(await MultiWalletHelper.fetchDefaultWallet()).toBe(keyed.address);
+    expect(await keychainService.loadPin()).toBe('135790');
+  });
+
   it('stays when the watch address cannot be stored', async () => {
-    keyValueTestControl.fail('setItem', { key: 'watchModeAddress' });
+    // Every write of it fails: the record's own and the start's.
+    keyValueTestControl.fail('setItem', { key: 'watchModeAddress', times: 2 });
     expect(await watchAddress(CHECKSUMMED)).toBe('failed');
   });
 });

@@ -30,7 +30,8 @@ export function isWatchableAddress(text: string): boolean {
 
 export interface WatchStorage {
   saveWatchModeAddress(address: string): Promise<unknown>;
-  saveAddress(address: string, identifier: string, name: string): Promise<void>;
+  /** Stores the watched address; `keyed` when the record holds that address with its keys. */
+  saveAddress(address: string, identifier: string, name: string): Promise<{ keyed: boolean }>;
   /** Keyed wallets and a PIN are stored (the welcome screen after a reset that failed). */
   credentialsExist(): Promise<boolean>;
 }
@@ -50,12 +51,14 @@ export type WatchOutcome = 'invalid' | 'watching' | 'locked' | 'failed';
 
 /**
  * Starts on the watched address: the one watch-only wallet, with no PIN. Wallets still stored (a
- * reset that failed) are kept beside it, and keyed ones stay behind the PIN.
+ * reset that failed) are kept beside it, and keyed ones stay behind the PIN; the address of one of
+ * them stays that keyed wallet, opened through the PIN without watch mode.
  */
 export async function watchAddress(text: string, store: WatchStorage = storage): Promise<WatchOutcome> {
   if (!isWatchableAddress(text)) return 'invalid';
+  const { keyed } = await store.saveAddress(text, text, FIRST_WALLET_NAME);
+  if (keyed) return 'locked';
   const saved = await store.saveWatchModeAddress(text).catch((error: unknown) => error ?? new Error('not saved'));
-  await store.saveAddress(text, text, FIRST_WALLET_NAME);
   if (saved !== null) return 'failed';
   return (await store.credentialsExist()) ? 'locked' : 'watching';
 }

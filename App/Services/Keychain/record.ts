@@ -17,8 +17,11 @@ export const CONVERTED_WALLET_NAME = 'Wallet 1';
 export type ParsedRecord =
   | { form: 'current'; record: CredentialsRecord }
   | { form: 'legacy'; legacy: LegacyCredentialsRecord }
-  /** JSON, but no record this wallet knows: never read as wallets, never written over. */
-  | { form: 'invalid' };
+  /**
+   * JSON, but no record this wallet knows: never read as wallets, never written over. `notObject`:
+   * the JSON is no object at all (null, a list, a number, a text), which holds no wallet.
+   */
+  | { form: 'invalid'; notObject?: true };
 
 const LEGACY_FIELDS = ['keyForPrivateKey', 'encryptedPrivateKey', 'keyForMnemonic', 'encryptedMnemonic'] as const;
 
@@ -48,7 +51,7 @@ function halvexOf(value: unknown): HalvexUserData | undefined {
  * other wallets stand.
  */
 export function parseRecord(value: unknown): ParsedRecord {
-  if (!isObject(value)) return { form: 'invalid' };
+  if (!isObject(value)) return { form: 'invalid', notObject: true };
   const pin = readPin(value.pin);
   if (pin === NOT_A_PIN) return { form: 'invalid' };
   const halvexUserData = halvexOf(value.halvexUserData);

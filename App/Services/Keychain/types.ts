@@ -23,6 +23,8 @@ export interface HalvexUserData {
   /** End of validity, in milliseconds since the epoch. */
   token_timeEnd: number;
   uid: string;
+  /** The key (64 hex digits) of the tag that names the owner of the cached partner balances, kept with the user. */
+  cacheKey?: string;
 }
 
 /** The JSON document stored as the item's password. */

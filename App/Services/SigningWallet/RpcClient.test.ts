@@ -69,3 +69,18 @@ describe('the JSON-RPC endpoint under faults', () => {
     },
   );
 });
+
+describe('the gas limit', () => {
+  it('is one figure under either name; two names that disagree are refused before signing', async () => {
+    const client = new RpcClient(sandbox().chains[1].rpcUrl, 1, new Wallet(key.privateKey));
+    const order = await transfer();
+    const nonce = await reader().getTransactionCount(key.address);
+    await expect(client.signAndSend({ ...order, gasLimit: 21000n, gas: '0xf4240' })).rejects.toThrow(/Two gas limits/);
+    expect(await reader().getTransactionCount(key.address)).toBe(nonce);
+    const hash = await client.signAndSend({ ...order, gasLimit: undefined, gas: '0x5208' });
+    expect((await reader().getTransaction(hash))?.gasLimit).toBe(21000n);
+    const both = await client.signAndSend({ ...order, gasLimit: '21000', gas: '0x5208' });
+    expect((await reader().getTransaction(both))?.gasLimit).toBe(21000n);
+    client.stop();
+  });
+});

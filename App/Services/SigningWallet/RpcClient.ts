@@ -124,8 +124,13 @@ function toEthersRequest(tx: TransactionRequestLike, chainId: number): Transacti
   if (present(tx.to)) request.to = requireAddress(tx.to, 'recipient');
   if (present(tx.value)) request.value = toQuantity(tx.value, 'value');
   if (present(tx.data)) request.data = tx.data;
-  const gasLimit = present(tx.gasLimit) ? tx.gasLimit : tx.gas;
-  if (present(gasLimit)) request.gasLimit = toQuantity(gasLimit, 'gas limit');
+  // Both names of the limit may be given, but only for one limit: a fee worked out from one of two
+  // disagreeing figures would not be the fee signed.
+  const gasLimit = present(tx.gasLimit) ? toQuantity(tx.gasLimit, 'gas limit') : present(tx.gas) ? toQuantity(tx.gas, 'gas limit') : null;
+  if (present(tx.gasLimit) && present(tx.gas) && toQuantity(tx.gas, 'gas limit') !== gasLimit) {
+    throw new Error(`Two gas limits were given: ${String(tx.gas)} and ${String(tx.gasLimit)}`);
+  }
+  if (gasLimit !== null) request.gasLimit = gasLimit;
   if (present(tx.gasPrice)) request.gasPrice = toQuantity(tx.gasPrice, 'gas price');
   if (present(tx.nonce)) request.nonce = Number(toQuantity(tx.nonce, 'nonce'));
   if (present(tx.chainId) && toQuantity(tx.chainId, 'chain id') !== BigInt(chainId)) {

@@ -10,6 +10,14 @@ import { importWallet } from '../WalletServiceParts/wallets';
 
 export const NO_SESSION_KEY = 'The account of this session cannot sign on this device';
 
+/** The session's account has no key stored here (a watched address, or a wallet removed since). */
+export class NoSessionKeyError extends Error {
+  constructor() {
+    super(NO_SESSION_KEY);
+    this.name = 'NoSessionKeyError';
+  }
+}
+
 function networkOf(chainId: number) {
   const entry = [NetworkConfig.ethereum_mainnet, NetworkConfig.binancecoin].find((network) => network.CHAIN_ID === chainId);
   if (!entry) throw new Error(`No network is configured for chain ${chainId}`);
@@ -19,10 +27,10 @@ function networkOf(chainId: number) {
 /** Runs `work` with a client that signs as `address` on `chainId`; throws when that key is not stored. */
 export async function withSessionSigner<T>(address: string, chainId: number, work: (client: RpcClient) => Promise<T>): Promise<T> {
   const pair = await keychainService.loadMnemonicAndPrivateKeyOf(address);
-  if (!pair || (!pair.mnemonic && !pair.privateKey)) throw new Error(NO_SESSION_KEY);
+  if (!pair || (!pair.mnemonic && !pair.privateKey)) throw new NoSessionKeyError();
   const model = importWallet(pair.mnemonic, pair.privateKey);
   const key = model.instanceWallet;
-  if (!key || key.address.toLowerCase() !== address.toLowerCase()) throw new Error(NO_SESSION_KEY);
+  if (!key || key.address.toLowerCase() !== address.toLowerCase()) throw new NoSessionKeyError();
   const client = new RpcClient(networkOf(chainId).NETWORK_URL, chainId, new Wallet(key.privateKey));
   try {
     return await work(client);

@@ -7,6 +7,9 @@ import * as cryptoLib from '@walletconnect/iso-crypto';
 import type { ICryptoLib, ISessionStorage, IWalletConnectSession } from '@walletconnect/types';
 
 import { BridgeTransport } from './BridgeTransport';
+import { bridgeOfUri, isPairingUri } from './PairingUri';
+
+export { bridgeOfUri, isPairingUri };
 
 export type WalletConnectClient = Connector;
 
@@ -19,24 +22,9 @@ export const forgetfulSessionStorage: ISessionStorage = {
 
 const transports = new WeakMap<WalletConnectClient, BridgeTransport>();
 
-/** The bridge address a pairing URI names; throws when it has none or it is no web address. */
-export function bridgeOfUri(uri: string): string {
-  const query = uri.slice(uri.indexOf('?') + 1);
-  for (const pair of query.split('&')) {
-    const at = pair.indexOf('=');
-    if (at < 0 || pair.slice(0, at) !== 'bridge') continue;
-    const bridge = decodeURIComponent(pair.slice(at + 1));
-    if (!/^(https?|wss?):\/\/[^\s/?#]+/i.test(bridge)) break;
-    return bridge;
-  }
-  throw new Error('the pairing URI names no bridge');
-}
-
-const KEY = /(^|&)key=[0-9a-fA-F]{64}(&|$)/;
-
 /** Creates the client for a pairing URI; throws on a URI it cannot use. */
 export function createWalletConnectClient(uri: string): WalletConnectClient {
-  if (typeof uri !== 'string' || !/^wc:[^@?\s]+@1\?/.test(uri) || !KEY.test(uri.slice(uri.indexOf('?') + 1))) throw new Error('not a WalletConnect v1 URI');
+  if (!isPairingUri(uri)) throw new Error('not a WalletConnect v1 URI');
   const transport = new BridgeTransport(bridgeOfUri(uri));
   // Each encryption is followed by one frame: announcing it lets a close wait for that frame.
   const announcing: ICryptoLib = {

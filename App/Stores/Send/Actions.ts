@@ -28,6 +28,8 @@ const family = createFamily({
     'amountIsValid',
     'newBalanceInCurrency',
   ),
+  // The balance of what is sent read again from the selected wallet's row, gas values untouched.
+  loadBalance: fields<{ contractAddress: string | null }>()('contractAddress'),
   validateAddress: fields<{ address: string }>()('address'),
   // `contractAddress`: the token the amount is of (none for the native coin), whose decimals it must fit.
   validateAmount: fields<{ amount: string; balance: Amount; contractAddress: string | null }>()('amount', 'balance', 'contractAddress'),
@@ -74,6 +76,7 @@ export const SendRequestTypes = [
   SendTypes.VALIDATE_AMOUNT,
   SendTypes.PARSE_QR,
   SendTypes.FETCH_TRANSACTION_DATA,
+  SendTypes.LOAD_BALANCE,
   SendTypes.SEND,
   SendTypes.CHANGE_GAS_PRICE,
   SendTypes.CHANGE_GAS_LIMIT,

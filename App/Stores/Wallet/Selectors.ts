@@ -67,3 +67,10 @@ export const selectWalletNetwork = (state: State): string | undefined => state.w
 export const selectWalletLoading = (state: State): boolean | undefined => state.wallet.walletLoading;
 
 export const selectWalletLoadingError = (state: State): WalletState['walletLoadingError'] => state.wallet.walletLoadingError;
+
+/** The selected wallet's row of what a send sends: the token's row, or with no contract the native coin's, which is the first. */
+export function selectSelectedWalletSentRow(state: State, contractAddress: string | null | undefined): TokenRow | undefined {
+  const rows = selectSelectedWalletTokens(state);
+  if (!rows) return undefined;
+  return contractAddress ? findTokenRow(rows, contractAddress) : rows[0];
+}
