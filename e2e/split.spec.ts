@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
-import { fundedDashboard } from './fundedWallet.testkit';
+import { dashboard, enterPin, fundedDashboard, PHRASE, PIN } from './fundedWallet.testkit';
 import { press, seen } from './person.testkit';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
@@ -62,6 +62,27 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await page.screenshot({ path: `${SHOTS}/swap-online-${language}.png` });
   });
 }
+
+test('the main app is a script of its own: the lock shows without it, unlocking while it is undelivered says so, and the dashboard comes by itself once back online', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  type SeedControls = { zemoraTest: { seedWallet(phrase: string, pin: string): Promise<string> } };
+  expect(await page.evaluate((args) => (window as unknown as SeedControls).zemoraTest.seedWallet(args.phrase, args.pin), { phrase: PHRASE, pin: PIN })).toBe('ok');
+  let refuse = true;
+  await page.route(/\/MainAppNavigator-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
+  await page.reload();
+
+  await expect(seen(page, 'confirm-screen')).toBeVisible();
+  await enterPin(page, PIN);
+  await expect(seen(page, 'split-screen-failure')).toBeVisible({ timeout: 30_000 });
+  await expect(seen(page, 'split-screen-failure')).toContainText(FAILURE.en.message);
+
+  refuse = false;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(dashboard(page)).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('split-screen-failure')).toHaveCount(0);
+});
 
 test('a screen script the server does not deliver: the error, then the retry button brings the partner screen', async ({ page }) => {
   await fundedDashboard(page);
