@@ -76,6 +76,7 @@ test('the main app is a script of its own: the lock shows without it, unlocking 
   await enterPin(page, PIN);
   await expect(seen(page, 'split-screen-failure')).toBeVisible({ timeout: 30_000 });
   await expect(seen(page, 'split-screen-failure')).toContainText(FAILURE.en.message);
+  await page.screenshot({ path: `${SHOTS}/main-app-undelivered-en.png` });
 
   refuse = false;
   await context.setOffline(true);
