@@ -19,8 +19,21 @@ const settingsHash = settingsFile ? require('node:crypto').createHash('sha256').
 config.cacheVersion = `${config.cacheVersion}:settings-${settingsHash}`;
 // Libraries written for Node (the WalletConnect client's crypto) require 'crypto': on phones that is
 // react-native-quick-crypto, which implements Node's crypto module natively; web keeps the browser's.
+// The web build leaves out what its first load would carry for nothing:
+// - Reanimated, which gesture-handler requires only to drive its gestures with it when present (it
+//   falls back to its own handling when the module lacks Reanimated's API) and which nothing else
+//   uses on the web (the drawer's web view has no Reanimated): about 700 KB;
+// - bip39's wordlists other than English, which the wallet alone uses: bip39 takes the last
+//   wordlist present as its default (English) and lets bundles drop the others: about 280 KB.
+const BIP39_OTHER_WORDLISTS = /^\.\/wordlists\/(?!english\.json$)[a-z_]+\.json$/;
+function leftOutOnWeb(context, moduleName) {
+  const from = context.originModulePath.split(require('node:path').sep).join('/');
+  if (moduleName === 'react-native-reanimated' && from.includes('/node_modules/react-native-gesture-handler/')) return true;
+  return BIP39_OTHER_WORDLISTS.test(moduleName) && from.endsWith('/node_modules/bip39/src/_wordlists.js');
+}
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && leftOutOnWeb(context, moduleName)) return { type: 'empty' };
   const target = moduleName === 'crypto' && (platform === 'android' || platform === 'ios') ? 'react-native-quick-crypto' : moduleName;
   return upstreamResolveRequest ? upstreamResolveRequest(context, target, platform) : context.resolveRequest(context, target, platform);
 };

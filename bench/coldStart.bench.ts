@@ -7,6 +7,10 @@
 // the sandbox's fixed profile (no request leaves the page before the welcome screen, so no sandbox
 // needs to run); the baseline export is kept under node_modules/.cache, keyed on the lockfile
 // and the baseline's own files, as it changes only with them.
+//
+// Beside the ratio it prints what JavaScript the page loaded before the welcome screen showed (the
+// scripts the page had fetched by then, minified and gzip-compressed) and the ten largest packages
+// in it, read from the export's source maps.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -16,6 +20,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { writeFixedProfile } from '../sandbox/index';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
+import { formatBytes, scriptCost, type ScriptCost } from './firstLoad';
 import { runBenchmark } from './runBenchmark';
 
 const ROOT = resolve(__dirname, '..');
@@ -23,6 +28,10 @@ const FIXTURE = join(__dirname, 'coldStart');
 const CACHE = join(ROOT, 'node_modules', '.cache', 'zemora-bench');
 const ROUNDS = 9;
 const WARM_UP = 2;
+/** The goals: the welcome screen at most this many times the baseline's, and at most this much
+ * JavaScript before it. */
+const GOAL_RATIO = 3;
+const GOAL_FIRST_LOAD_BYTES = 2_500_000;
 
 declare global {
   interface Window {
@@ -59,8 +68,8 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function expoExport(projectDir: string, outDir: string, env: NodeJS.ProcessEnv): void {
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+function expoExport(projectDir: string, outDir: string, env: NodeJS.ProcessEnv, extra: string[] = []): void {
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, ...extra], {
     cwd: projectDir,
     env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: 'pipe',
@@ -68,12 +77,13 @@ function expoExport(projectDir: string, outDir: string, env: NodeJS.ProcessEnv):
   });
 }
 
-/** The app's web export, built now into `outDir` as `npm run build:web` does, without test controls. */
+/** The app's web export, built now into `outDir` as `npm run build:web` does, without test controls,
+ * with its source maps beside the scripts (the page never fetches them). */
 function exportApp(outDir: string, work: string): void {
   const settings = writeFixedProfile(join(work, 'settings.json'));
   const env: NodeJS.ProcessEnv = { ...process.env, ZEMORA_SETTINGS: settings };
   delete env.EXPO_PUBLIC_ZEMORA_TEST_CONTROLS;
-  expoExport(ROOT, outDir, env);
+  expoExport(ROOT, outDir, env, ['--source-maps']);
 }
 
 /** The baseline's web export: from the cache when the lockfile and its files are unchanged. */
@@ -125,18 +135,35 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Milliseconds from the navigation to the first frame showing the welcome screen. */
-async function coldStart(browser: Browser, site: StaticServer): Promise<number> {
+interface ColdStart {
+  /** Milliseconds from the navigation to the first frame showing the welcome screen. */
+  ms: number;
+  /** The scripts the page had requested by then, as paths under the export. */
+  scripts: string[];
+}
+
+async function coldStart(browser: Browser, site: StaticServer): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
     await context.addInitScript(WATCH_WELCOME);
     const page = await context.newPage();
     await page.goto(site.url);
     await page.waitForFunction(() => window.welcomeShownMs !== undefined, undefined, { timeout: 60_000 });
-    return (await page.evaluate(() => window.welcomeShownMs)) as number;
+    return await page.evaluate(() => {
+      const shownAt = window.welcomeShownMs as number;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shownAt && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => decodeURIComponent(new URL(entry.name).pathname).replace(/^\//, ''));
+      return { ms: shownAt, scripts: [...new Set(scripts)].sort() };
+    });
   } finally {
     await context.close();
   }
+}
+
+function describe(label: string, cost: ScriptCost): string {
+  return `  ${label}: ${cost.files.length} script${cost.files.length === 1 ? '' : 's'}, ${formatBytes(cost.bytes)} minified, ${formatBytes(cost.gzipBytes)} gzip`;
 }
 
 async function main(): Promise<void> {
@@ -160,12 +187,30 @@ async function main(): Promise<void> {
     }
     const app: number[] = [];
     const base: number[] = [];
+    const appScripts = new Set<string>();
+    const baseScripts = new Set<string>();
     for (let round = 0; round < ROUNDS; round += 1) {
-      app.push(await coldStart(browser, ours));
-      base.push(await coldStart(browser, bare));
+      const ourRound = await coldStart(browser, ours);
+      const bareRound = await coldStart(browser, bare);
+      app.push(ourRound.ms);
+      base.push(bareRound.ms);
+      for (const script of ourRound.scripts) appScripts.add(script);
+      for (const script of bareRound.scripts) baseScripts.add(script);
     }
+    const ratio = median(app) / median(base);
+    const ourCost = scriptCost(appDir, [...appScripts].sort());
+    const bareCost = scriptCost(baseline, [...baseScripts].sort());
+    const met = (ok: boolean): string => (ok ? 'met' : 'not met');
     console.log(`cold start of the web export in Chromium, median of ${ROUNDS} rounds (baseline: an Expo web export of one bare react-native-web screen)`);
-    console.log(`  navigation to the welcome screen / baseline = ${(median(app) / median(base)).toFixed(2)}x`);
+    console.log(`  navigation to the welcome screen / baseline = ${ratio.toFixed(2)}x (goal <= ${GOAL_RATIO}x: ${met(ratio <= GOAL_RATIO)})`);
+    console.log(`${describe('JavaScript loaded before the welcome screen', ourCost)} (goal <= ${formatBytes(GOAL_FIRST_LOAD_BYTES)} minified: ${met(ourCost.bytes <= GOAL_FIRST_LOAD_BYTES)})`);
+    console.log(describe('the baseline\'s', bareCost));
+    console.log(`  the ten largest packages in it (source maps; ${formatBytes(ourCost.unmappedBytes)} of module wrappers and other unmapped bytes aside):`);
+    for (const share of ourCost.packages.slice(0, 10)) console.log(`    ${share.name.padEnd(40)} ${formatBytes(share.bytes).padStart(8)}`);
+    const allScripts = readdirSync(join(appDir, '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js'));
+    const later = allScripts.map((name) => `_expo/static/js/web/${name}`).filter((path) => !appScripts.has(path));
+    const laterCost = scriptCost(appDir, later);
+    console.log(`  loaded later, when first used: ${later.length} scripts, ${formatBytes(laterCost.bytes)} minified, ${formatBytes(laterCost.gzipBytes)} gzip`);
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

@@ -1,6 +1,7 @@
 // From the dashboard's first load (what it dispatches once the lock lets the user in) to the first
 // balance on the selected wallet, against the very stand-in requests that load made, sent bare with
-// fetch one after another in the same run.
+// fetch one after another in the same run; and the same load net of its fixed waits (bench/fixedWaits:
+// the adapter poll looks every millisecond instead of first at 500 ms) against its own requests.
 import './nodeResolution';
 import './imageStubs';
 import { performance } from 'node:perf_hooks';
@@ -16,9 +17,12 @@ import { rootReducer, type RootState } from '../App/Stores/RootReducer';
 import { WalletActions } from '../App/Stores/Wallet/Actions';
 import { selectSelectedWallet } from '../App/Stores/Wallet/Selectors';
 import { startSandbox } from '../sandbox/index';
+import { fixedWaitsNamed, netOfFixedWaits } from './fixedWaits';
 import { runBenchmark } from './runBenchmark';
 
 const ROUNDS = 9;
+/** The goal for the net figure: at most this many times the same requests alone. */
+const NET_GOAL = 1.5;
 const PHRASE = 'test test test test test test test test test test test junk';
 
 function median(values: number[]): number {
@@ -78,18 +82,28 @@ async function main(): Promise<void> {
       return performance.now() - started;
     };
 
-    for (let i = 0; i < 3; i += 1) await bare((await firstBalance()).sent);
+    for (let i = 0; i < 3; i += 1) {
+      await bare((await firstBalance()).sent);
+      await bare((await netOfFixedWaits(firstBalance)).sent);
+    }
     const ours: number[] = [];
     const baseline: number[] = [];
+    const oursNet: number[] = [];
+    const baselineNet: number[] = [];
     let requests = 0;
     for (let round = 0; round < ROUNDS; round += 1) {
       const run = await firstBalance();
       ours.push(run.ms);
       requests = run.sent.length;
       baseline.push(await bare(run.sent));
+      const net = await netOfFixedWaits(firstBalance);
+      oursNet.push(net.ms);
+      baselineNet.push(await bare(net.sent));
     }
+    const netRatio = median(oursNet) / median(baselineNet);
     console.log(`dashboard first balance, median of ${ROUNDS} rounds (baseline: its ${requests} stand-in requests sent bare, one after another)`);
     console.log(`  wallet list load to first balance / bare requests = ${(median(ours) / median(baseline)).toFixed(2)}x`);
+    console.log(`  the same, net of ${fixedWaitsNamed()} / its requests bare = ${netRatio.toFixed(2)}x (goal <= ${NET_GOAL}x: ${netRatio <= NET_GOAL ? 'met' : 'not met'})`);
   } finally {
     globalThis.fetch = realFetch;
     await sandbox.stop();

@@ -6,6 +6,9 @@
 // an import dispatches what the import button dispatches for the sandbox's funded phrase. Then the
 // dashboard mounts: its first load is dispatched, and the journey ends when the wallet's data lands.
 // Each round starts on an empty device: no stored wallet, no persisted entry, an empty token database.
+//
+// Each round also runs the journey net of its fixed waits (bench/fixedWaits: the adapter poll looks
+// every millisecond instead of first at 500 ms), against the bare replay of that run.
 import './nodeResolution';
 import './imageStubs';
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
@@ -31,10 +34,13 @@ import { ImportWalletTypes } from '../App/Stores/ImportWallet/Actions';
 import { rootReducer, type RootState } from '../App/Stores/RootReducer';
 import { WalletActions, WalletTypes } from '../App/Stores/Wallet/Actions';
 import { TEST_MNEMONIC, startSandbox } from '../sandbox/index';
+import { fixedWaitsNamed, netOfFixedWaits } from './fixedWaits';
 import { runBenchmark } from './runBenchmark';
 
 const ROUNDS = 9;
 const WARM_UP = 2;
+/** The goal for the net figure: at most this many times the same requests and WebCrypto calls alone. */
+const NET_GOAL = 1.5;
 const PIN = '135790';
 
 const SUBTLE_METHODS = ['generateKey', 'exportKey', 'importKey', 'encrypt', 'decrypt', 'sign', 'verify', 'digest', 'deriveBits', 'deriveKey', 'wrapKey', 'unwrapKey'] as const;
@@ -148,19 +154,29 @@ async function journey(kind: Journey): Promise<{ ms: number; recorded: Recorded 
 }
 
 async function measure(kind: Journey): Promise<void> {
-  for (let i = 0; i < WARM_UP; i += 1) await replay((await journey(kind)).recorded);
+  for (let i = 0; i < WARM_UP; i += 1) {
+    await replay((await journey(kind)).recorded);
+    await replay((await netOfFixedWaits(() => journey(kind))).recorded);
+  }
   const ours: number[] = [];
   const bare: number[] = [];
+  const oursNet: number[] = [];
+  const bareNet: number[] = [];
   let last: Recorded | null = null;
   for (let round = 0; round < ROUNDS; round += 1) {
     const run = await journey(kind);
     ours.push(run.ms);
     bare.push(await replay(run.recorded));
     last = run.recorded;
+    const net = await netOfFixedWaits(() => journey(kind));
+    oursNet.push(net.ms);
+    bareNet.push(await replay(net.recorded));
   }
   const counts = last ? `${last.subtle.length} WebCrypto calls and ${last.requests.length} requests` : '';
   const label = kind === 'create' ? 'create' : 'import';
+  const netRatio = median(oursNet) / median(bareNet);
   console.log(`  ${label} to the dashboard's data / its ${counts} alone = ${(median(ours) / median(bare)).toFixed(2)}x`);
+  console.log(`  ${label}, net of ${fixedWaitsNamed()} / the same alone = ${netRatio.toFixed(2)}x (goal <= ${NET_GOAL}x: ${netRatio <= NET_GOAL ? 'met' : 'not met'})`);
 }
 
 async function main(): Promise<void> {

@@ -2,6 +2,10 @@
 // code field keeps six digits, and the registration's Next opens only on a complete form.
 import { phone } from 'phone';
 
+import { withLeadingPlus } from './PhoneText';
+
+export { withLeadingPlus } from './PhoneText';
+
 /** The phone check: the number and its country when the number is one, else an empty list. */
 export function phoneCheck(number: string): [string, string] | [] {
   const result = phone(number);
@@ -13,11 +17,6 @@ const PHONE_PATTERN = /^\+?(?:[0-9] ?){6,14}[0-9]$/;
 /** 7 to 15 digits, a "+" before them allowed. */
 export function phonePatternHolds(text: string): boolean {
   return PHONE_PATTERN.test(text);
-}
-
-/** The text with "+" in front when it does not begin with one. */
-export function withLeadingPlus(text: string): string {
-  return text.startsWith('+') ? text : `+${text}`;
 }
 
 export interface CheckedField {

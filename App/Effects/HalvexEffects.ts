@@ -22,7 +22,7 @@ import {
   walletCacheOwner,
 } from '../Calc/HalvexSession';
 import { startRemoval } from '../Calc/KeyValueJson';
-import { withLeadingPlus } from '../Calc/PartnerInput';
+import { withLeadingPlus } from '../Calc/PhoneText';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { translations } from '../Localization/translations';
 import { NavigationService } from '../Navigation/NavigationService';

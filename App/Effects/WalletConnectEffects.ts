@@ -35,7 +35,9 @@ import { debugLog } from '../Platform/debugLog';
 import { QRScanReader } from '../Platform/QRScanReader';
 import { ExchangeService } from '../Services/ExchangeService';
 import { NoSessionKeyError, withChainReader, withSessionSigner } from '../Services/WalletConnect/SessionSigner';
-import { closeWalletConnectClient, createWalletConnectClient, isPairingUri, refuseCallRequest, type WalletConnectClient } from '../Services/WalletConnect/WalletConnectClient';
+import { walletConnectClientModule } from '../Services/WalletConnect/clientModule';
+import { isPairingUri } from '../Services/WalletConnect/PairingUri';
+import type { WalletConnectClient } from '../Services/WalletConnect/WalletConnectClient';
 import { USER_LOGOUT } from '../Stores/RootReducer';
 import { WalletConnectActions, WalletConnectTypes, type WalletConnectAction, type WalletConnectRequestType } from '../Stores/WalletConnect/Actions';
 import { selectWalletConnectConnector } from '../Stores/WalletConnect/Selectors';
@@ -56,16 +58,18 @@ interface CallRequest {
 /** The live client and the session it approved (account and chain), memory only. */
 let live: { client: WalletConnectClient; session: Session | null; end: () => void } | null = null;
 
-/** Closes the live client (when it is `client`, or any when none is named). */
+/** Closes the live client (when it is `client`, or any when none is named). A client exists only
+ * once the client's module has loaded, so none is there to close before. */
 export async function closeLiveClient(client?: object | null): Promise<void> {
+  const library = walletConnectClientModule.current();
   const current = live;
   if (!current || (client && client !== current.client)) {
-    if (client) await closeWalletConnectClient(client as WalletConnectClient);
+    if (client && library) await library.closeWalletConnectClient(client as WalletConnectClient);
     return;
   }
   live = null;
   current.end();
-  await closeWalletConnectClient(current.client);
+  await library?.closeWalletConnectClient(current.client);
 }
 
 // ---- small steps ----------------------------------------------------------------------------
@@ -176,7 +180,9 @@ function answer(client: WalletConnectClient, id: number, result: unknown): void 
 }
 
 function refuse(client: WalletConnectClient, id: number, code: number, message: string): void {
-  refuseCallRequest(client, id, code, message).catch((error: unknown) => debugLog('WalletConnect refusal not sent', error, 'name'));
+  const library = walletConnectClientModule.current();
+  if (!library) return;
+  library.refuseCallRequest(client, id, code, message).catch((error: unknown) => debugLog('WalletConnect refusal not sent', error, 'name'));
 }
 
 /**
@@ -382,9 +388,20 @@ export function* createConnectionSteps(uri: string) {
   }
   yield* put(WalletConnectActions.setQRScanned(true));
   yield* put(WalletConnectActions.setConnectionLoading(true));
+  let library: Awaited<ReturnType<typeof walletConnectClientModule.load>>;
+  try {
+    library = yield* call([walletConnectClientModule, walletConnectClientModule.load]);
+  } catch (error) {
+    // The client's code did not load (offline): the URI was not looked at, so nothing says it is bad.
+    debugLog('the WalletConnect client could not be loaded', error, 'name');
+    yield* call(showInfoAlert, translations.error, walletConnectTexts().clientNotLoaded);
+    yield* put(WalletConnectActions.setConnectionLoading(false));
+    yield* put(WalletConnectActions.setQRScanned(false));
+    return;
+  }
   try {
     yield* call(closeLiveClient);
-    const client = createWalletConnectClient(uri);
+    const client = library.createWalletConnectClient(uri);
     const chainId = yield* call(NetworkHelper.fetchSelectedNetworkChainId);
     live = { client, session: null, end: () => undefined };
     const channel = clientEvents(client, chainId);

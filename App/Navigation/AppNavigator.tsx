@@ -1,77 +1,41 @@
-// The whole navigator tree: the root switch, the onboarding stack, the drawer around the main stack,
-// the bottom tabs and the nested stack that nothing opens. Each navigator's routes are listed once,
-// in order (the first is the initial one); the same lists declare the tree to NavigationService, so
-// routes of navigators not mounted yet can be reached by name.
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { DrawerActions, getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
+// The navigator tree's top: the root switch and the onboarding stack, which the first screens need,
+// and the main app (drawer, main stack, tabs and their screens), which loads as a screen of its own
+// when first shown (on the web a script of its own), fetched ahead once the first screen is up. Each
+// navigator's routes are listed once, in order (the first is the initial one); the same lists declare
+// the tree to NavigationService, so routes of navigators not mounted yet can be reached by name.
+import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { useDispatch } from 'react-redux';
-import { Platform, type ImageSourcePropType } from 'react-native';
 
-import { ImageAssets } from '../Assets/Images';
-import { DrawerMenu } from '../Components/DrawerMenu/DrawerMenu';
-import { HalvexHeaderButton } from '../Components/HalvexHeaderButton';
-import { DrawerButton, HeaderTextButton } from '../Components/HeaderButtons';
-import { NetworkSwitcher } from '../Components/NetworkSwitcher';
-import { ChangeLanguageScreen } from '../Containers/ChangeLanguageScreen';
 import { ConfirmScreen } from '../Containers/ConfirmScreen/ConfirmScreen';
 import { CreatePinScreen } from '../Containers/CreatePinScreen/CreatePinScreen';
 import { CreateWalletScreen } from '../Containers/CreateWalletScreen/CreateWalletScreen';
-import { ExchangeScreen } from '../Containers/ExchangeScreen/ExchangeScreen';
-import { EarnScreen } from '../Containers/EarnScreen/EarnScreen';
-import { ConfirmBySmsRoute } from '../Containers/HalvexAuthentication/ConfirmBySmsScreen';
-import { HalvexLoginScreen } from '../Containers/HalvexAuthentication/HalvexLoginScreen';
-import { HalvexMainScreen } from '../Containers/HalvexAuthentication/HalvexMainScreen';
-import { HalvexRegisterScreen } from '../Containers/HalvexAuthentication/HalvexRegisterScreen';
-import { HalvexDashboardScreen } from '../Containers/HalvexDashboard/HalvexDashboardScreen';
 import { ImportWalletScreen } from '../Containers/ImportWalletScreen/ImportWalletScreen';
-import { LogoutScreen } from '../Containers/LogoutScreen/LogoutScreen';
-import { MoonpayScreen } from '../Containers/MoonpayScreen/MoonpayScreen';
-import { PrivateKeyScreen } from '../Containers/PrivateKeyScreen/PrivateKeyScreen';
-import { RecoveryPhraseScreen } from '../Containers/RecoveryPhraseScreen/RecoveryPhraseScreen';
-import { QRCodeScanner } from '../Containers/QRCodeScanner/QRCodeScanner';
-import { ReceiveScreen } from '../Containers/ReceiveScreen/ReceiveScreen';
-import { SendScreen } from '../Containers/SendScreen/SendScreen';
-import { AddTokensScreen } from '../Containers/AddTokensScreen/AddTokensScreen';
-import { CollectibleInfoScreen } from '../Containers/CollectibleInfoScreen/CollectibleInfoScreen';
-import { TokenInfoScreen } from '../Containers/TokenInfoScreen/TokenInfoScreen';
-import { TransactionDetailsScreen } from '../Containers/TransactionDetailsScreen/TransactionDetailsScreen';
-import { StakeDetailsScreen } from '../Containers/StakeDetailsScreen/StakeDetailsScreen';
 import { SplashScreen } from '../Containers/SplashScreen/SplashScreen';
 import { StartupScreen } from '../Containers/StartupScreen/StartupScreen';
-import { WalletAccountInfo } from '../Containers/WalletAccountInfo/WalletAccountInfo';
-import { WalletConnectScreen, type WalletConnectHeaderParams } from '../Containers/WalletConnectScreen/WalletConnectScreen';
-import { WalletScreen } from '../Containers/WalletScreen/WalletScreen';
 import { WelcomeScreen } from '../Containers/WelcomeScreen/WelcomeScreen';
-import { translations } from '../Localization/translations';
-import type { HlvxFlow } from '../Platform/HlvxModule.types';
-import { HalvexActions } from '../Stores/Halvex/Actions';
-import { Colors, Fonts } from '../Theme';
-import { buyTabPress } from './buyTabPress';
-import { arrowBack, ExchangeTitle, labelledBack, STACK_DEFAULTS, tabIcon } from './navigatorOptions';
-import type { NavigatorDeclaration, NavigatorKind } from './NavigationService';
-import { NavigationService } from './NavigationService';
-import { LOCK_ROUTE_OPTIONS, LOCK_ROUTES } from './RouteParams';
+import { afterFirstScreen, useFirstScreenShown } from '../Platform/afterFirstScreen';
+import { lazyScreen } from './lazyScreen';
+import { MAIN_APP_TREE } from './mainAppTree';
+import { labelledBack, STACK_DEFAULTS } from './navigatorOptions';
+import type { NavigatorDeclaration } from './NavigationService';
+import { declare, noHeader, stackScreens, type RouteEntry } from './routeEntries';
 import { createSwitchNavigator } from './SwitchNavigator';
 
-type Nav = StackNavigationProp<ParamListBase>;
-type StackOptions = StackNavigationOptions | ((props: { navigation: Nav; route: RouteProp<ParamListBase> }) => StackNavigationOptions);
+// ---- main app, loaded when first shown ----------------------------------------------------------
 
-interface RouteEntry {
-  name: string;
-  component: React.ComponentType<never>;
-  options?: StackOptions;
-  /** The navigator this route holds, for the declared tree. */
-  nested?: NavigatorDeclaration;
+const MainDrawer = lazyScreen(
+  () => import('./MainAppNavigator'),
+  (module) => module.MainDrawerNavigator,
+);
+
+// Fetched once the first screen is up, so that it is mostly there when the lock or the onboarding
+// leads to it. A failed fetch is tried again when the main app shows.
+afterFirstScreen(() => void MainDrawer.preload().catch(() => undefined));
+
+function MainApp(props: React.ComponentProps<typeof MainDrawer>): React.JSX.Element {
+  useFirstScreenShown();
+  return <MainDrawer {...props} />;
 }
-
-function declare(kind: NavigatorKind, routes: readonly RouteEntry[]): NavigatorDeclaration {
-  return { kind, routes: Object.fromEntries(routes.map((route) => [route.name, route.nested ?? null])) };
-}
-
-const noHeader: StackNavigationOptions = { headerShown: false };
 
 // ---- onboarding stack ---------------------------------------------------------------------------
 
@@ -84,260 +48,24 @@ const PIN_ROUTES: RouteEntry[] = [
 
 const PinStack = createStackNavigator();
 
-function stackScreens(Stack: ReturnType<typeof createStackNavigator>, routes: readonly RouteEntry[]) {
-  return routes.map((route) => <Stack.Screen key={route.name} name={route.name} component={route.component as React.ComponentType<object>} options={route.options as never} />);
-}
-
 export function PinNavigator(): React.JSX.Element {
+  useFirstScreenShown();
   return <PinStack.Navigator screenOptions={STACK_DEFAULTS}>{stackScreens(PinStack, PIN_ROUTES)}</PinStack.Navigator>;
-}
-
-// ---- bottom tabs --------------------------------------------------------------------------------
-
-interface TabEntry {
-  name: string;
-  component: React.ComponentType<never>;
-  icon: ImageSourcePropType;
-  titleKey: 'wallet' | 'send' | 'receive' | 'exchange' | 'buy';
-  /** Replaces the switch to the tab. */
-  press?: () => void;
-}
-
-const EmptyTab = (): null => null;
-
-const TAB_ROUTES: TabEntry[] = [
-  { name: 'Wallet', component: WalletScreen, icon: ImageAssets.wallet_icon, titleKey: 'wallet' },
-  { name: 'Send', component: EmptyTab, icon: ImageAssets.send_tab_bar_icon, titleKey: 'send', press: () => NavigationService.navigate('SendScreen') },
-  { name: 'Receive', component: EmptyTab, icon: ImageAssets.receive_tab_bar_icon, titleKey: 'receive', press: () => NavigationService.navigate('ReceiveScreen') },
-  { name: 'Exchange', component: EmptyTab, icon: ImageAssets.refresh_tab_bar_icon, titleKey: 'exchange', press: () => NavigationService.navigate('ExchangeScreen') },
-  { name: 'Buy', component: EmptyTab, icon: ImageAssets.buy_icon, titleKey: 'buy', press: () => void buyTabPress(Platform.OS) },
-];
-
-const Tabs = createBottomTabNavigator();
-
-const TAB_BAR: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarAllowFontScaling: false,
-  tabBarActiveTintColor: Colors.primary,
-  tabBarInactiveTintColor: Colors.text,
-  tabBarStyle: { height: 64 },
-  tabBarLabelStyle: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, marginBottom: 5 },
-};
-
-export function WalletTabNavigator(): React.JSX.Element {
-  // Titles are read when the tab bar is drawn: a language change shows once the tabs are rebuilt.
-  return (
-    <Tabs.Navigator screenOptions={TAB_BAR}>
-      {TAB_ROUTES.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component as React.ComponentType<object>}
-          options={{ title: translations[tab.titleKey], tabBarIcon: tabIcon(tab.icon), tabBarButtonTestID: `tab-${tab.name}` }}
-          listeners={
-            tab.press
-              ? {
-                  tabPress: (event) => {
-                    event.preventDefault();
-                    tab.press?.();
-                  },
-                }
-              : undefined
-          }
-        />
-      ))}
-    </Tabs.Navigator>
-  );
-}
-
-// ---- partner sign-in stack ------------------------------------------------------------------------
-
-const HALVEX_AUTH_ROUTES: RouteEntry[] = [
-  { name: 'HalvexMainScreen', component: HalvexMainScreen },
-  { name: 'ConfirmBySmsScreen', component: ConfirmBySmsRoute },
-  { name: 'HalvexLoginScreen', component: HalvexLoginScreen },
-  { name: 'HalvexRegisterScreen', component: HalvexRegisterScreen },
-];
-
-const HalvexAuthStack = createStackNavigator();
-
-export function HalvexAuthenticationNavigator(): React.JSX.Element {
-  return (
-    <HalvexAuthStack.Navigator screenOptions={{ headerShown: false, title: '', cardStyle: { backgroundColor: Colors.white } }}>
-      {stackScreens(HalvexAuthStack, HALVEX_AUTH_ROUTES)}
-    </HalvexAuthStack.Navigator>
-  );
-}
-
-// ---- partner dashboard tabs ---------------------------------------------------------------------
-
-interface PartnerTabEntry {
-  name: string;
-  icon: ImageSourcePropType;
-  titleKey: 'wallet' | 'card' | 'history';
-  /** Opens the partner's own screens instead of switching tabs. */
-  flow?: HlvxFlow;
-}
-
-const HALVEX_TAB_ROUTES: (PartnerTabEntry & { component: React.ComponentType<never> })[] = [
-  { name: 'Dashboard', component: HalvexDashboardScreen, icon: ImageAssets.hlvx_dashboard_tab_icon, titleKey: 'wallet' },
-  { name: 'Card', component: HalvexDashboardScreen, icon: ImageAssets.hlvx_card_tab_icon, titleKey: 'card', flow: 'Cards' },
-  { name: 'History', component: HalvexDashboardScreen, icon: ImageAssets.hlvx_history_tab_icon, titleKey: 'history', flow: 'History' },
-];
-
-const HalvexTabs = createBottomTabNavigator();
-
-export function HalvexDashboardTabNavigator(): React.JSX.Element {
-  const dispatch = useDispatch();
-  // Titles are read when the tab bar is drawn, as the wallet tabs' are.
-  return (
-    <HalvexTabs.Navigator screenOptions={TAB_BAR}>
-      {HALVEX_TAB_ROUTES.map((tab) => (
-        <HalvexTabs.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component as React.ComponentType<object>}
-          options={{ title: translations[tab.titleKey], tabBarIcon: tabIcon(tab.icon), tabBarButtonTestID: `halvex-tab-${tab.name}` }}
-          listeners={
-            tab.flow
-              ? {
-                  tabPress: (event) => {
-                    event.preventDefault();
-                    if (tab.flow) dispatch(HalvexActions.openHalvexFlow(tab.flow));
-                  },
-                }
-              : undefined
-          }
-        />
-      ))}
-    </HalvexTabs.Navigator>
-  );
-}
-
-// ---- nested stack that nothing opens ------------------------------------------------------------
-
-const IMPORT_TO_SEND_ROUTES: RouteEntry[] = [
-  { name: 'CreatePinScreen', component: CreatePinScreen, options: { headerTintColor: Colors.text, headerShadowVisible: false } },
-  { name: 'ImportWalletScreen', component: ImportWalletScreen, options: { headerTintColor: Colors.text, headerShadowVisible: false } },
-];
-
-const ImportToSendStack = createStackNavigator();
-
-export function ImportToSendNavigator(): React.JSX.Element {
-  return <ImportToSendStack.Navigator>{stackScreens(ImportToSendStack, IMPORT_TO_SEND_ROUTES)}</ImportToSendStack.Navigator>;
-}
-
-// ---- main stack ---------------------------------------------------------------------------------
-
-const toTop = (navigation: Nav) => () => navigation.popToTop();
-
-function partnerHeader(backKey: 'back' | 'back_to_defi'): StackOptions {
-  return ({ navigation }) => ({
-    headerLeft: () => <DrawerButton />,
-    headerRight: () => <HeaderTextButton translatedTitleKey={backKey} onPress={toTop(navigation)} />,
-    headerTintColor: Colors.text,
-    headerShadowVisible: false,
-  });
-}
-
-const MAIN_ROUTES: RouteEntry[] = [
-  {
-    name: 'WalletTabNavigator',
-    component: WalletTabNavigator,
-    nested: declare('tabs', TAB_ROUTES),
-    options: { headerLeft: () => <DrawerButton />, headerTitle: () => <NetworkSwitcher />, headerRight: () => <HalvexHeaderButton />, headerShadowVisible: false },
-  },
-  { name: 'importToSendNavigator', component: ImportToSendNavigator, nested: declare('stack', IMPORT_TO_SEND_ROUTES) },
-  { name: 'HalvexAuthentication', component: HalvexAuthenticationNavigator, nested: declare('stack', HALVEX_AUTH_ROUTES), options: partnerHeader('back') },
-  {
-    name: 'HalvexDashboardTabNavigator',
-    component: HalvexDashboardTabNavigator,
-    nested: declare('tabs', HALVEX_TAB_ROUTES),
-    options: partnerHeader('back_to_defi'),
-  },
-  { name: 'SendScreen', component: SendScreen },
-  { name: 'ReceiveScreen', component: ReceiveScreen },
-  { name: 'ExchangeScreen', component: ExchangeScreen, options: { headerTitle: () => <ExchangeTitle /> } },
-  { name: 'TokenInfoScreen', component: TokenInfoScreen },
-  { name: 'TransactionDetailsScreen', component: TransactionDetailsScreen },
-  { name: 'QRCodeScanner', component: QRCodeScanner },
-  { name: 'ConfirmScreen', component: ConfirmScreen },
-  { name: 'DuviConfirmScreen', component: ConfirmScreen, options: LOCK_ROUTE_OPTIONS },
-  { name: 'PrivateKeyScreen', component: PrivateKeyScreen },
-  { name: 'RecoveryPhraseScreen', component: RecoveryPhraseScreen },
-  { name: 'ChangePinScreen', component: CreatePinScreen },
-  {
-    name: 'CollectibleInfoScreen',
-    component: CollectibleInfoScreen,
-    // The screen puts its header item into its own parameters.
-    options: ({ route }) => ({ headerRight: (route.params as { headerRight?: () => React.ReactNode } | undefined)?.headerRight }),
-  },
-  { name: 'ChangeLanguageScreen', component: ChangeLanguageScreen },
-  {
-    name: 'WalletConnectScreen',
-    component: WalletConnectScreen,
-    // The screen sets its title and both header items through its own parameters.
-    options: ({ route }) => {
-      const { title, headerLeft, headerRight } = (route.params ?? {}) as WalletConnectHeaderParams;
-      return { ...(title !== undefined ? { title } : {}), ...(headerLeft ? { headerLeft } : {}), ...(headerRight ? { headerRight } : {}) };
-    },
-  },
-  { name: 'MoonpayScreen', component: MoonpayScreen, options: ({ navigation }) => arrowBack(toTop(navigation)) },
-  { name: 'CreatePinScreen', component: CreatePinScreen },
-  { name: 'ImportWalletScreen', component: ImportWalletScreen, options: ({ navigation }) => labelledBack(() => navigation.goBack()) },
-  { name: 'LogoutScreen', component: LogoutScreen, options: { title: 'Wallets' } },
-  { name: 'WalletAccountInfo', component: WalletAccountInfo, options: { title: 'Manage' } },
-  { name: 'EarnScreen', component: EarnScreen },
-  { name: 'StakeDetailsScreen', component: StakeDetailsScreen },
-  { name: 'AddTokensScreen', component: AddTokensScreen, options: { title: 'Add Tokens' } },
-];
-
-const MainStack = createStackNavigator();
-
-export function WalletStackNavigator(): React.JSX.Element {
-  return <MainStack.Navigator screenOptions={STACK_DEFAULTS}>{stackScreens(MainStack, MAIN_ROUTES)}</MainStack.Navigator>;
-}
-
-// ---- drawer -------------------------------------------------------------------------------------
-
-const LOCKS = new Set<string>(LOCK_ROUTES);
-
-const Drawer = createDrawerNavigator();
-
-const DRAWER_ROUTES: RouteEntry[] = [{ name: 'Wallet', component: WalletStackNavigator, nested: declare('stack', MAIN_ROUTES) }];
-
-export function MainDrawerNavigator(): React.JSX.Element {
-  return (
-    <Drawer.Navigator
-      drawerContent={(props) => <DrawerMenu navigation={{ closeDrawer: () => props.navigation.dispatch(DrawerActions.closeDrawer()) }} />}
-      screenOptions={{ headerShown: false, overlayColor: Colors.drawerOverlay, drawerType: 'front' }}
-      screenListeners={({ navigation, route }) => ({
-        // A lock that comes up while the drawer is open closes it: the drawer never leads off the lock.
-        state: () => {
-          if (LOCKS.has(getFocusedRouteNameFromRoute(route) ?? '')) navigation.dispatch(DrawerActions.closeDrawer());
-        },
-      })}
-    >
-      <Drawer.Screen
-        name="Wallet"
-        component={WalletStackNavigator}
-        // No swipe opens the drawer over a lock.
-        options={({ route }) => ({ swipeEnabled: !LOCKS.has(getFocusedRouteNameFromRoute(route) ?? '') })}
-      />
-    </Drawer.Navigator>
-  );
 }
 
 // ---- root switch --------------------------------------------------------------------------------
 
-const PlainSecureScreen = ConfirmScreen;
+function StartupLock(props: React.ComponentProps<typeof ConfirmScreen>): React.JSX.Element {
+  useFirstScreenShown();
+  return <ConfirmScreen {...props} />;
+}
 
 const ROOT_ROUTES: RouteEntry[] = [
   { name: 'StartupScreen', component: StartupScreen },
   { name: 'SplashScreen', component: SplashScreen },
-  { name: 'SecureScreen', component: PlainSecureScreen },
+  { name: 'SecureScreen', component: StartupLock },
   { name: 'PinNavigator', component: PinNavigator, nested: declare('stack', PIN_ROUTES) },
-  { name: 'MainApp', component: MainDrawerNavigator, nested: declare('drawer', DRAWER_ROUTES) },
+  { name: 'MainApp', component: MainApp, nested: MAIN_APP_TREE },
 ];
 
 /** The whole tree, for NavigationService. */

@@ -1,2 +1,4 @@
 // Node and component tests have no camera, so no decoder to load.
-export function prepareBarcodeDecoder(): void {}
+export function prepareBarcodeDecoder(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,37 +1,17 @@
-// The back camera as a barcode reader (expo-camera), filling its box; no audio. It asks for the
-// camera permission when it may, and shows nothing while the permission is refused.
-import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
-import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+// The back camera as a barcode reader, filling its box. Its code loads when first drawn (screens
+// that show it load it with their own code, so it is there when they are); until then, as while
+// the permission is refused, it shows nothing.
+import React from 'react';
 
-import { prepareBarcodeDecoder } from './BarcodeDecoder';
+import { cameraModule } from './cameraModule';
 import type { CameraScannerProps } from './CameraScanner.types';
+import { useLazyModule } from './LazyModule';
 
 export type { CameraScannerProps, ScannedCode } from './CameraScanner.types';
 
-// Every code type the reader knows: the screen that reads decides what a code means.
-const ALL_CODES: BarcodeType[] = ['aztec', 'ean13', 'ean8', 'qr', 'pdf417', 'upc_e', 'datamatrix', 'code39', 'code93', 'itf14', 'codabar', 'code128', 'upc_a'];
-
-export function CameraScanner({ onCodeRead, testID }: CameraScannerProps): React.JSX.Element | null {
-  const [permission, requestPermission] = useCameraPermissions();
-
-  useEffect(() => {
-    prepareBarcodeDecoder();
-  }, []);
-
-  useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
-
-  if (!permission?.granted) return null;
-  return (
-    <CameraView
-      style={StyleSheet.absoluteFill}
-      facing="back"
-      mute
-      barcodeScannerSettings={{ barcodeTypes: ALL_CODES }}
-      onBarcodeScanned={(result) => onCodeRead({ data: result.data })}
-      testID={testID}
-    />
-  );
+export function CameraScanner(props: CameraScannerProps): React.JSX.Element | null {
+  const { module } = useLazyModule(cameraModule);
+  if (!module) return null;
+  const { CameraScannerView } = module;
+  return <CameraScannerView {...props} />;
 }

@@ -1,6 +1,8 @@
 // Phones and web: SQLite through expo-sqlite (on web its WebAssembly build, which Metro serves as a
-// "wasm" asset). One handle per database name, ordered by SerialDatabase.
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+// "wasm" asset). One handle per database name, ordered by SerialDatabase. The library loads with the
+// first open: on the web it is a script of its own, and its worker starts only when a database is
+// first opened, not with the app's first screen.
+import type { SQLiteDatabase } from 'expo-sqlite';
 import { SerialDatabase } from './DatabaseQueue';
 import type { Database, SqlDriver, SqlResultSet, SqlRow, SqlValue } from './Database.types';
 
@@ -34,7 +36,9 @@ export async function openDatabase(name: string): Promise<Database> {
     const db = await existing.catch(() => null);
     if (db && !db.isClosed) return db;
   }
-  const pending = openDatabaseAsync(name).then((db) => new SerialDatabase(name, driverFor(db)));
+  const pending = import('expo-sqlite')
+    .then(({ openDatabaseAsync }) => openDatabaseAsync(name))
+    .then((db) => new SerialDatabase(name, driverFor(db)));
   open.set(name, pending);
   try {
     return await pending;

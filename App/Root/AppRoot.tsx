@@ -1,6 +1,7 @@
-// The application's top, created once the persisted state is back: it starts the token database
-// migration, the partner route style (iOS), the start-up pass and the subscriptions to app state,
-// connectivity and links (AppLifecycle), configures the attribution SDK and draws the navigators.
+// The application's top, created once the persisted state is back: it starts the partner route style
+// (iOS), the start-up pass and the subscriptions to app state, connectivity and links (AppLifecycle),
+// configures the attribution SDK, draws the navigators and, once the first screen is up, starts the
+// token database migration.
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Platform, View } from 'react-native';
@@ -14,6 +15,7 @@ import { AppNavigator, NAVIGATOR_TREE } from '../Navigation/AppNavigator';
 import { setLinkRouter } from '../Navigation/LinkRouter';
 import { NavigationService } from '../Navigation/NavigationService';
 import { Attribution } from '../Platform/Attribution';
+import { afterFirstScreen } from '../Platform/afterFirstScreen';
 import { HlvxModule } from '../Platform/HlvxModule';
 import { migration } from '../Services/TokenDatabase';
 import { ApplicationStyles } from '../Theme';
@@ -33,7 +35,9 @@ export function AppRoot(): React.JSX.Element {
   const dispatch = useDispatch();
 
   useEffect(() => {
-    void migration();
+    // The token database opens (on the web: its SQLite worker starts) once the first screen is up;
+    // a query before then opens it and runs the migration itself.
+    const cancelMigration = afterFirstScreen(() => void migration());
     if (Platform.OS === 'ios') HlvxModule.customizeHLVXRouteStyle().catch(() => undefined);
     NavigationService.setNavigatorTree(NAVIGATOR_TREE);
     NavigationService.setTopLevelNavigator(navigationRef);
@@ -42,6 +46,7 @@ export function AppRoot(): React.JSX.Element {
     const lifecycle = mountAppLifecycle({ dispatch, os: Platform.OS });
     configureAttribution();
     return () => {
+      cancelMigration();
       lifecycle.stop();
       setLinkRouter(null);
       NavigationService.setTopLevelNavigator(null);

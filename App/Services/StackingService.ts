@@ -5,12 +5,12 @@
 // - amounts enter the contract exactly (at most 8 places, else the call fails), days only as whole
 //   numbers, the referrer as the zero address when there is none;
 // - the subgraph is asked with the lower-case address, as it keys its users; every query is a fresh
-//   request, nothing is cached;
+//   request, nothing is cached; the GraphQL client loads with the first query (on the web a script
+//   of its own, not part of the first load);
 // - a stake, approve or claim goes out at the gas price given (the one its fee was shown at), or the
 //   node's own when none is given;
 // - results follow their contract: null for a failed stake, allowance or approve, a rejection for a
 //   failed estimate, subgraph read or claim; nothing is shown to the user here.
-import { ClientError, GraphQLClient } from 'graphql-request';
 import { Interface, ZeroAddress } from 'ethers';
 import * as v from 'valibot';
 
@@ -111,6 +111,7 @@ function priced(gasPriceWei: string | bigint | null | undefined): { gasPrice?: s
 /** One query against the selected network's subgraph, through a client made for it alone. */
 async function querySubgraph(document: string, variables: Record<string, unknown>): Promise<unknown> {
   const url = NetworkConfig[await network()].zemora_the_graph_URL;
+  const { ClientError, GraphQLClient } = await import('graphql-request');
   const client = new GraphQLClient(url, {
     fetch: (input, init) => fetchWithTimeout(String(input), { method: init?.method, headers: init?.headers as Record<string, string>, body: init?.body as string }),
   });

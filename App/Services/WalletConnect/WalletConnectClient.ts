@@ -7,6 +7,9 @@ import * as cryptoLib from '@walletconnect/iso-crypto';
 import type { ICryptoLib, ISessionStorage, IWalletConnectSession } from '@walletconnect/types';
 
 import { BridgeTransport } from './BridgeTransport';
+import { bridgeOfUri, isPairingUri } from './PairingUri';
+
+export { bridgeOfUri, isPairingUri };
 
 export type WalletConnectClient = Connector;
 
@@ -18,32 +21,6 @@ export const forgetfulSessionStorage: ISessionStorage = {
 };
 
 const transports = new WeakMap<WalletConnectClient, BridgeTransport>();
-
-/** The bridge address a pairing URI names; throws when it has none or it is no web address. */
-export function bridgeOfUri(uri: string): string {
-  const query = uri.slice(uri.indexOf('?') + 1);
-  for (const pair of query.split('&')) {
-    const at = pair.indexOf('=');
-    if (at < 0 || pair.slice(0, at) !== 'bridge') continue;
-    const bridge = decodeURIComponent(pair.slice(at + 1));
-    if (!/^(https?|wss?):\/\/[^\s/?#]+/i.test(bridge)) break;
-    return bridge;
-  }
-  throw new Error('the pairing URI names no bridge');
-}
-
-const KEY = /(^|&)key=[0-9a-fA-F]{64}(&|$)/;
-
-/** Whether `uri` is a WalletConnect v1 pairing URI the client can use: topic, version 1, a key and a bridge. */
-export function isPairingUri(uri: unknown): uri is string {
-  if (typeof uri !== 'string' || !/^wc:[^@?\s]+@1\?/.test(uri) || !KEY.test(uri.slice(uri.indexOf('?') + 1))) return false;
-  try {
-    bridgeOfUri(uri);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** Creates the client for a pairing URI; throws on a URI it cannot use. */
 export function createWalletConnectClient(uri: string): WalletConnectClient {
