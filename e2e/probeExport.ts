@@ -25,7 +25,8 @@ export async function serveProbeExport(probeFile: string, prefix: string): Promi
     mkdirSync(join(work, 'probe', 'web'), { recursive: true });
     const name = basename(probeFile, '.ts');
     copyFileSync(probeFile, join(work, 'probe', 'web', `${name}.ts`));
-    writeFileSync(join(work, 'index.ts'), `import './probe/web/${name}';\n`);
+    // expo first, as in the app's entry: it sets up the loading of the scripts an `import()` splits off.
+    writeFileSync(join(work, 'index.ts'), `import 'expo';\nimport './probe/web/${name}';\n`);
     execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd: work,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
