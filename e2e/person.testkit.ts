@@ -27,6 +27,20 @@ export function seen(page: Page, testId: string): Locator {
  * there reaches (so a press never lands on whatever covers it).
  */
 async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  // A screen may draw an element anew while it is being looked at (data that lands, a list that
+  // re-renders): the element is then found again, as a person's eye finds it again.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await measureCentre(target);
+    } catch (error) {
+      const redrawn = error instanceof Error && /not attached|has no box/.test(error.message);
+      if (!redrawn || attempt >= 10) throw error;
+      await target.page().waitForTimeout(100);
+    }
+  }
+}
+
+async function measureCentre(target: Locator): Promise<{ x: number; y: number }> {
   await expect(target).toBeVisible();
   await target.scrollIntoViewIfNeeded();
   let box = await target.boundingBox();
