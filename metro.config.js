@@ -37,4 +37,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const target = moduleName === 'crypto' && (platform === 'android' || platform === 'ios') ? 'react-native-quick-crypto' : moduleName;
   return upstreamResolveRequest ? upstreamResolveRequest(context, target, platform) : context.resolveRequest(context, target, platform);
 };
+// On the web a module runs when its import is first used rather than when its importer loads
+// (Metro's inline requires), so what the first screen does not reach is not evaluated before it is
+// drawn; modules imported for their side effects alone still run in their importer's order. Phones
+// keep evaluating every import up front.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const upstream = upstreamTransformOptions ? await upstreamTransformOptions(entryPoints, options, getDependenciesOf) : {};
+  return { ...upstream, transform: { ...upstream.transform, inlineRequires: options.platform === 'web' } };
+};
 module.exports = config;

@@ -4,7 +4,6 @@
 import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,6 +13,7 @@ import { LocalizationProvider } from './Localization/LocalizationProvider';
 import { installPlatformTexts } from './Localization/platformTextSource';
 import { AlertHost } from './Platform/AlertHost';
 import { installErrorHandlers } from './Platform/ErrorHandlers';
+import { GestureRoot } from './Platform/GestureRoot';
 import { HlvxPageHost } from './Platform/HlvxPageHost';
 import { SnackbarHost } from './Platform/SnackbarHost';
 import { Splash } from './Platform/Splash';
@@ -41,7 +41,7 @@ export default function App(): React.JSX.Element {
   // A face that fails to load falls back to the system font rather than keeping the app blank.
   const ready = fontsLoaded || fontError !== null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
@@ -56,7 +56,7 @@ export default function App(): React.JSX.Element {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

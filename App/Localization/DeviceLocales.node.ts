@@ -1,6 +1,7 @@
 // Node (tests): preferred locales set by the test; English until then.
 import type { GetDeviceLocales } from './DeviceLocales.types';
 import type { DeviceLocale } from './Languages';
+import { localeFromTag } from './localeTag';
 
 const initial: DeviceLocale[] = [{ languageCode: 'en', languageTag: 'en-US' }];
 let locales: DeviceLocale[] = initial;
@@ -10,7 +11,7 @@ export const getDeviceLocales: GetDeviceLocales = () => locales.map((l) => ({ ..
 export const deviceLocalesTestControl = {
   /** Sets the device's languages from tags such as "de-DE", "zh-Hans-CN". */
   setTags(tags: readonly string[]): void {
-    locales = tags.map((tag) => ({ languageTag: tag, languageCode: tag.split('-')[0].toLowerCase() }));
+    locales = tags.map(localeFromTag);
   },
   reset(): void {
     locales = initial;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { decimalText, formatString } from './formatString';
 import { detectLanguage, languageName } from './Languages';
+import { localeFromTag } from './localeTag';
 import { createLocalizedStrings } from './LocalizedStrings';
 import { tables } from './strings';
 import { textFor, translations } from './translations';
@@ -46,6 +47,10 @@ describe('languages', () => {
     [[], 'en'],
   ])('device languages %j give %s', (tags, code) => {
     expect(detectLanguage(locales(...tags))).toBe(code);
+  });
+
+  it.each(['en-US', 'zh-Hans-CN', 'zh-TW', 'VI', 'ru', 'sr-Latn-RS', 'es-419', 'EN-gb'])('a browser tag %s gives the language subtag Intl reads from it', (tag) => {
+    expect(localeFromTag(tag)).toEqual({ languageTag: tag, languageCode: new Intl.Locale(tag).language });
   });
 
   it('reads the language from the tag when the device gives no language code', () => {
