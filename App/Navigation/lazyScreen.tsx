@@ -2,13 +2,10 @@
 // while it loads; when the load fails, the error in the user's language with a button that tries
 // again, and a new try by itself once the device is back online. Never a blank screen.
 import React, { useContext } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PrimaryButton } from '../Components/PrimaryButton';
+import { BusyScreen, FailureWithRetry } from '../Components/FailureWithRetry';
 import { LocalizationContext } from '../Localization/LocalizationContext';
-import { AppText } from '../Platform/AppText';
 import { lazyModule, useLazyModule, type LazyModule } from '../Platform/LazyModule';
-import { ApplicationStyles, Colors, Fonts } from '../Theme';
 import { splitScreenTexts } from './SplitScreenTexts';
 
 export interface LazyScreen<P> extends React.FunctionComponent<P> {
@@ -20,13 +17,7 @@ function LoadFailure({ retry }: { retry: () => void }): React.JSX.Element {
   // Read through the context, so the texts follow a change of language.
   const { translations } = useContext(LocalizationContext);
   const texts = splitScreenTexts();
-  return (
-    <View style={[ApplicationStyles.screen.container, styles.centre]} testID="split-screen-failure">
-      <AppText style={styles.title}>{translations.error}</AppText>
-      <AppText style={styles.message}>{texts.message}</AppText>
-      <PrimaryButton title={texts.retry} testID="split-screen-retry" onPress={retry} />
-    </View>
-  );
+  return <FailureWithRetry title={translations.error} message={texts.message} retryTitle={texts.retry} onRetry={retry} testID="split-screen-failure" retryTestID="split-screen-retry" />;
 }
 
 /** One load per loading function: the screens of one module wait for one load, and draw at once when it is done. */
@@ -54,25 +45,7 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
     const { module, failed, retry } = useLazyModule(source);
     if (module) return React.createElement(screenOf(module), props);
     if (failed) return <LoadFailure retry={retry} />;
-    return (
-      <View style={[ApplicationStyles.screen.container, styles.centre]} testID="split-screen-loading">
-        <ActivityIndicator size="large" color={Colors.primary} />
-      </View>
-    );
+    return <BusyScreen testID="split-screen-loading" />;
   };
   return Object.assign(Screen, { preload: () => source.load() });
 }
-
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, backgroundColor: Colors.white },
-  title: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.h3, color: Colors.text, textAlign: 'center' },
-  message: {
-    fontFamily: Fonts.family.gilroyRegular,
-    fontSize: Fonts.size.regular,
-    lineHeight: 20,
-    color: Colors.text,
-    textAlign: 'center',
-    marginTop: 16,
-    marginBottom: 32,
-  },
-});

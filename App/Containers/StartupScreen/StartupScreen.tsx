@@ -2,22 +2,20 @@
 // is stored cannot be read, the error with a retry instead, and, when the stored wallets are in a
 // form this version cannot read, a confirmed start over beside it.
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AlertService } from '../../Platform/AlertService';
 
-import { PrimaryButton } from '../../Components/PrimaryButton';
+import { BusyScreen, FailureWithRetry } from '../../Components/FailureWithRetry';
 import { SecondaryButton } from '../../Components/SecondaryButton';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import type { StartupScreenParams } from '../../Navigation/RouteParams';
 import { userLogout } from '../../Stores/RootReducer';
 import type { StartupState } from '../../Stores/Startup/InitialState';
 import { selectLinkingUrl } from '../../Stores/Startup/Selectors';
-import { ApplicationStyles, Colors, Fonts } from '../../Theme';
 import { runStartupFlow } from './startupFlow';
 import { startupFailureTexts } from './StartupTexts';
-import { AppText } from '../../Platform/AppText';
 
 export interface StartupScreenProps {
   route?: { params?: StartupScreenParams };
@@ -72,18 +70,18 @@ export function StartupScreen({ route }: StartupScreenProps): React.JSX.Element 
         },
       ]);
     return (
-      <View style={[ApplicationStyles.screen.container, styles.centre]} testID="startup-failure">
-        <AppText style={styles.title}>{translations.error}</AppText>
-        <AppText style={styles.message}>{texts.message}</AppText>
-        <PrimaryButton
-          title={texts.retry}
-          testID="startup-retry"
-          disabled={startingOver}
-          onPress={() => {
-            setFailure(null);
-            retry();
-          }}
-        />
+      <FailureWithRetry
+        title={translations.error}
+        message={texts.message}
+        retryTitle={texts.retry}
+        testID="startup-failure"
+        retryTestID="startup-retry"
+        retryDisabled={startingOver}
+        onRetry={() => {
+          setFailure(null);
+          retry();
+        }}
+      >
         {startOver ? (
           <View style={styles.secondButton}>
             <SecondaryButton
@@ -95,30 +93,15 @@ export function StartupScreen({ route }: StartupScreenProps): React.JSX.Element 
             />
           </View>
         ) : null}
-      </View>
+      </FailureWithRetry>
     );
   }
 
-  return (
-    <View style={[ApplicationStyles.screen.container, styles.centre]} testID="startup-screen">
-      <ActivityIndicator size="large" color={Colors.primary} />
-    </View>
-  );
+  return <BusyScreen testID="startup-screen" />;
 }
 
 const styles = StyleSheet.create({
   secondButton: { marginTop: 16 },
-  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, backgroundColor: Colors.white },
-  title: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.h3, color: Colors.text, textAlign: 'center' },
-  message: {
-    fontFamily: Fonts.family.gilroyRegular,
-    fontSize: Fonts.size.regular,
-    lineHeight: 20,
-    color: Colors.text,
-    textAlign: 'center',
-    marginTop: 16,
-    marginBottom: 32,
-  },
 });
 
 export default StartupScreen;
