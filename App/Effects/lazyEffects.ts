@@ -13,11 +13,11 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { translations } from '../Localization/translations';
-import { splitScreenTexts } from '../Navigation/SplitScreenTexts';
 import { AlertService } from '../Platform/AlertService';
 import { debugLog } from '../Platform/debugLog';
 import { lazyModule, type LazyModule } from '../Platform/LazyModule';
 import type { EffectHandler, EffectTable } from './effectRunner';
+import { lazyEffectsTexts } from './LazyEffectsTexts';
 
 export interface LazyEffectTable {
   /** What the table is for, in the debug console. */
@@ -35,7 +35,7 @@ export function lazyEffectTable(name: string, types: readonly string[], importer
 
 /** Tells the user; one alert however many requests the failure stopped, while it is still open. */
 function showLoadFailure(): void {
-  const message = splitScreenTexts().partNotLoaded;
+  const message = lazyEffectsTexts().partNotLoaded;
   if (AlertService.current().some((shown) => shown.message === message)) return;
   AlertService.alert(translations.error, message, [{ text: translations.ok }], { cancelable: true });
 }
