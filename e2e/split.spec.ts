@@ -141,9 +141,9 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await press(seen(page, 'tab-Receive'));
     await expect(seen(page, 'alert-message')).toHaveText(PART_FAILURE[language]);
     await expect(seen(page, 'alert')).toHaveCount(1);
-    await expect(seen(page, 'receive-address')).toHaveText(ACCOUNT0);
-    // No code was made for the address.
-    await expect(seen(page, 'receive-qr').locator('svg')).toHaveCount(0);
+    // Neither the address nor its code came.
+    await expect(page.getByTestId('receive-address').filter({ hasText: ACCOUNT0 })).toHaveCount(0);
+    await expect(page.getByTestId('receive-qr').locator('svg')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/request-undelivered-${language}.png` });
     await press(seen(page, 'alert-button-0'));
     await expect(page.getByTestId('alert')).toHaveCount(0);
@@ -153,7 +153,9 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await press(seen(page, 'receive-amount'));
     await typeInto(seen(page, 'alert-input'), '2');
     await press(seen(page, 'alert-button-1'));
+    await expect(seen(page, 'receive-address')).toHaveText(ACCOUNT0);
     await expect(seen(page, 'receive-qr').locator('svg')).toHaveCount(1);
     await expect(page.getByTestId('alert')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/request-delivered-${language}.png` });
   });
 }
