@@ -6,8 +6,9 @@
 // (every request type of the family bound, each to a handler of exactly its action), and that table
 // is added to FEATURE_EFFECTS below, itself or, loaded with its first request, through a
 // `lazyEffectTable` of its family's request types. A handler is a saga generator taking the request
-// action. To run another handler as a step of its own run, a handler uses `yield* call(other,
-// action)`: that run is then cancelled only together with its caller, never by a newer request of its own type.
+// action. To run another handler as a step of its own run, a handler uses
+// `yield* call(other, action)`: that run is then cancelled only together with its caller, never by a
+// newer request of its own type.
 // Latest wins for every type, except those that broadcast a transaction or write or remove
 // credentials, which ignore a repeat while a run is in progress (IGNORE_REPEATS).
 import type { SagaIterator } from 'redux-saga';
