@@ -7,7 +7,7 @@ import './imageStubs';
 import { performance } from 'node:perf_hooks';
 
 import { setSettings } from '../App/Config/Settings';
-import { rootEffects } from '../App/Effects/rootEffects';
+import { preloadFeatureEffects, rootEffects } from '../App/Effects/rootEffects';
 import { bindSelectedWalletState } from '../App/Helpers/SelectedWalletHelper';
 import { setWalletsSource } from '../App/Helpers/StartupHelper';
 import { keyValueStore } from '../App/Platform/KeyValueStore';
@@ -57,6 +57,8 @@ async function main(): Promise<void> {
       const app = configureStore<RootState>(rootReducer, rootEffects, { storage: keyValueStore });
       bindSelectedWalletState(() => app.store.getState());
       setWalletsSource(() => app.store.getState().wallet.wallets);
+      // The handlers that load when first needed are there, as in the app once its first screen is up.
+      await preloadFeatureEffects();
       const sent: Sent[] = [];
       recording = sent;
       const started = performance.now();

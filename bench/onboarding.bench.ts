@@ -17,7 +17,7 @@ import { performance } from 'node:perf_hooks';
 import { setSettings } from '../App/Config/Settings';
 import { createAndStoreWallet } from '../App/Containers/CreateWalletScreen/walletCreation';
 import { importRequest, INITIAL_IMPORT_FORM, MNEMONIC_TAB, typeText } from '../App/Containers/ImportWalletScreen/importForm';
-import { rootEffects } from '../App/Effects/rootEffects';
+import { preloadFeatureEffects, rootEffects } from '../App/Effects/rootEffects';
 import { bindSelectedWalletState } from '../App/Helpers/SelectedWalletHelper';
 import { setWalletsSource } from '../App/Helpers/StartupHelper';
 import { periods } from '../App/Platform/Clock';
@@ -121,6 +121,8 @@ async function journey(kind: Journey): Promise<{ ms: number; recorded: Recorded 
     app.persistor.subscribe(check);
     check();
   });
+  // The handlers that load when first needed are loaded too, as the app has them once its first screen is up.
+  await preloadFeatureEffects();
 
   const recorded: Recorded = { subtle: [], requests: [] };
   recording = recorded;

@@ -1,12 +1,14 @@
 // Screens whose code loads when first opened, in Chromium against the web export: the first load
 // carries none of them; opened offline, a screen says so in the user's language with a button that
 // tries again, and loads by itself once the browser is back online; a script the server does not
-// deliver gives the same error, and the button brings the screen once it is delivered.
+// deliver gives the same error, and the button brings the screen once it is delivered. Handlers of
+// requests that load when first needed: undelivered, a request says so in an alert, and the next one
+// after they are delivered works.
 import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
 import { dashboard, enterPin, fundedDashboard, PHRASE, PIN } from './fundedWallet.testkit';
-import { press, seen } from './person.testkit';
+import { press, seen, typeInto } from './person.testkit';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
 
@@ -118,3 +120,42 @@ test('the staking screens load on first opening and show their loading state whi
   await expect(seen(page, 'earn-screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('split-screen-loading')).toHaveCount(0);
 });
+
+const ACCOUNT0 = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
+
+const PART_FAILURE: Record<string, string> = {
+  en: 'This part of the app could not be loaded. Check your internet connection and try again.',
+  ru: 'Не удалось загрузить эту часть приложения. Проверьте подключение к интернету и попробуйте ещё раз.',
+  zn: '无法加载应用的这一部分。请检查您的网络连接后重试。',
+  vi: 'Không thể tải phần này của ứng dụng. Vui lòng kiểm tra kết nối mạng và thử lại.',
+};
+
+for (const language of ['en', 'ru', 'zn', 'vi']) {
+  test(`in ${language}, a request whose handlers the server does not deliver says so in an alert, and works once they are delivered`, async ({ page }) => {
+    let refuse = true;
+    await page.route(/\/ReceiveEffects-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort('connectionfailed') : route.continue()));
+    await fundedDashboard(page, language);
+    // The handlers were asked for ahead of the first request, and refused.
+    await expect.poll(() => scriptsAsked(page).filter((name) => name.startsWith('ReceiveEffects-')).length).toBeGreaterThan(0);
+
+    await press(seen(page, 'tab-Receive'));
+    await expect(seen(page, 'alert-message')).toHaveText(PART_FAILURE[language]);
+    await expect(seen(page, 'alert')).toHaveCount(1);
+    // Neither the address nor its code came.
+    await expect(page.getByTestId('receive-address').filter({ hasText: ACCOUNT0 })).toHaveCount(0);
+    await expect(page.getByTestId('receive-qr').locator('svg')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/request-undelivered-${language}.png` });
+    await press(seen(page, 'alert-button-0'));
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+
+    // Delivered now: the next request loads them and runs.
+    refuse = false;
+    await press(seen(page, 'receive-amount'));
+    await typeInto(seen(page, 'alert-input'), '2');
+    await press(seen(page, 'alert-button-1'));
+    await expect(seen(page, 'receive-address')).toHaveText(ACCOUNT0);
+    await expect(seen(page, 'receive-qr').locator('svg')).toHaveCount(1);
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/request-delivered-${language}.png` });
+  });
+}

@@ -7,12 +7,15 @@ import { MnemonicActions } from '../Stores/Mnemonic/Actions';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { SECRETS_DO_NOT_OPEN } from '../Calc/AccountTexts';
 import { FETCH_MNEMONIC_ERROR } from './MnemonicEffects';
+import { preloadFeatureEffects } from './rootEffects';
 import { until } from '../TestSupport/wait.testkit';
 
 async function storeWithWallets(selected: string) {
   plant({ pin: '121212', secureData: [await keyed(WALLET_A, 'A'), await keyed(WALLET_B, 'B'), await keyed(WALLET_K, 'K'), watch(WATCH_W, 'W')] });
   setSettings({ defaultWallet: selected });
   const { store } = createAppStore();
+  // As the app has them once its first screen is up: the handlers loaded, a request runs at once.
+  await preloadFeatureEffects();
   store.dispatch(WalletActions.selectWalletAddress(selected));
   return store;
 }

@@ -2,6 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { expect } from 'vitest';
 
+import { preloadFeatureEffects } from '../Effects/rootEffects';
 import type { KeyValueStore } from '../Platform/KeyValueStore.types';
 import { createAppStore } from '../Root/CreateStore';
 import { keychainService } from '../Services/KeychainService';
@@ -36,13 +37,14 @@ export async function closeStores(): Promise<void> {
 }
 
 /**
- * The app's store with the app's registry, restored, after `wallet` was stored under `pin` as
+ * The app's store with the app's registry (its tables loaded, as the app has them once its first
+ * screen is up), restored, after `wallet` was stored under `pin` as
  * "Wallet 1"; its record (`record` over the initial one) is listed and selected.
  */
 export async function openStoreWithWallet(wallet: TestWallet, pin: string, record: Partial<WalletObject> = {}) {
   expect(await keychainService.savePrivateKeyAndMnemonicPhase(wallet.privateKey, wallet.mnemonic, pin, wallet.address, 'Wallet 1')).toBeUndefined();
   const app = createAppStore();
-  await whenRestored(app.persistor);
+  await Promise.all([whenRestored(app.persistor), preloadFeatureEffects()]);
   app.store.dispatch(WalletActions.walletsLoadingResult([{ ...INITIAL_WALLET_OBJECT_STATE, address: wallet.address, ...record }], wallet.address));
   app.store.dispatch(WalletActions.selectWalletAddress(wallet.address));
   return app;

@@ -19,7 +19,7 @@ import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import type { KeyValueStore } from '../Platform/KeyValueStore.types';
 import { secureStoreTestControl } from '../Platform/SecureStore.node';
 import type { IZemoraWallet } from '../Services/Adapters/IZemoraWallet';
-import { rootEffects } from '../Effects/rootEffects';
+import { preloadFeatureEffects, rootEffects } from '../Effects/rootEffects';
 // Not the app's own store module: that one creates the app's store, which would persist beside ours.
 import { configureStore, type AppStore } from '../Root/CreateStore';
 import { whenRestored } from '../Stores/Persistence/createPersistence';
@@ -65,7 +65,8 @@ export function startWalletStore(storage: KeyValueStore = keyValueStore) {
     log,
     state: (): RootState => app.store.getState(),
     wallet: () => app.store.getState().wallet,
-    restored: () => whenRestored(app.persistor),
+    /** The state read back, and the registry's tables loaded (as the app has them once its first screen is up). */
+    restored: () => Promise.all([whenRestored(app.persistor), preloadFeatureEffects()]).then(() => undefined),
     /** The actions of a type recorded since `from`. */
     actions(type: string, from = 0): Recorded[] {
       return log.slice(from).filter((entry) => entry.action.type === type);
