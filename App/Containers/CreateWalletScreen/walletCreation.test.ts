@@ -39,7 +39,7 @@ beforeEach(() => {
 describe('creating the first wallet', () => {
   it('stores exactly one wallet "Wallet 1" with the PIN, its own phrase, as the default', async () => {
     const outcome = await createAndStoreWallet({ pin: PIN });
-    if (outcome.kind !== 'created') throw new Error(`not created: ${outcome.message}`);
+    if (outcome.kind !== 'created') throw new Error(`not created: ${JSON.stringify(outcome)}`);
     expect(outcome.mnemonic.split(' ')).toHaveLength(12);
     expect(ZemoraWalletService.validateMnemonic(outcome.mnemonic)).toBe(true);
     expect(ZemoraWalletService.importWallet(outcome.mnemonic).address).toBe(outcome.address);
@@ -64,7 +64,7 @@ describe('creating a further wallet', () => {
   it('keeps the stored wallets and PIN, names the new one, makes it the default', async () => {
     await storedFirstWallet();
     const outcome = await createAndStoreWallet({ pin: PIN, addNewWallet: true, nickName: 'Savings' });
-    if (outcome.kind !== 'created') throw new Error(`not created: ${outcome.message}`);
+    if (outcome.kind !== 'created') throw new Error(`not created: ${JSON.stringify(outcome)}`);
     expect(outcome.added).toBe(true);
     expect(await keychainService.loadAccounts(outcome.address)).toEqual([
       { walletName: 'Wallet 1', walletId: ACCOUNT_0, watchOnly: false },
@@ -78,7 +78,7 @@ describe('creating a further wallet', () => {
   it('beside watch-only wallets only, the new PIN is stored after the wallet', async () => {
     await keychainService.saveAddress(ACCOUNT_0, ACCOUNT_0, 'Watched');
     const outcome = await createAndStoreWallet({ pin: PIN, addNewWallet: true, nickName: 'First keys' });
-    if (outcome.kind !== 'created') throw new Error(`not created: ${outcome.message}`);
+    if (outcome.kind !== 'created') throw new Error(`not created: ${JSON.stringify(outcome)}`);
     expect((await keychainService.loadAccounts(outcome.address))?.map((a) => [a.walletName, a.watchOnly])).toEqual([
       ['Watched', true],
       ['First keys', false],
