@@ -5,6 +5,7 @@
 // requests that load when first needed: undelivered, a request says so in an alert, and the next one
 // after they are delivered works.
 import { expect, test, type Page } from '@playwright/test';
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { dashboard, enterPin, fundedDashboard, PHRASE, PIN } from './fundedWallet.testkit';
@@ -159,3 +160,36 @@ for (const language of ['en', 'ru', 'zn', 'vi']) {
     await page.screenshot({ path: `${SHOTS}/request-delivered-${language}.png` });
   });
 }
+
+// The wallet service is a script of its own once nothing of the first load imports it; while the
+// effects that register at start still do, the export holds no such script and this cannot happen.
+const WEB_SCRIPTS = resolve(__dirname, '../dist/_expo/static/js/web');
+const WALLET_SERVICE_SPLIT = existsSync(WEB_SCRIPTS) && readdirSync(WEB_SCRIPTS).some((name) => /^ZemoraWalletService-[0-9a-f]+\.js$/.test(name));
+
+test('a wallet creation whose wallet service script is not delivered says so, stores nothing, and the retry creates the wallet', async ({ page }) => {
+  test.skip(!WALLET_SERVICE_SPLIT, 'this export carries the wallet service in its first load');
+  let refuse = true;
+  await page.route(/\/ZemoraWalletService-[0-9a-f]+\.js$/, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await press(page.getByTestId('welcome-create'));
+  const pinField = page.getByTestId('pin-input').filter({ visible: true });
+  await expect(seen(page, 'create-pin-create')).toBeVisible();
+  await typeInto(pinField, PIN);
+  await expect(seen(page, 'create-pin-confirm')).toBeVisible();
+  await typeInto(pinField, PIN);
+
+  await expect(page.getByTestId('alert-title')).toHaveText(FAILURE.en.title, { timeout: 30_000 });
+  await expect(page.getByTestId('alert-message')).toHaveText('This part of the app could not be loaded. Check your internet connection and try again.');
+  // The screen's own progress stays behind the alert.
+  await expect(seen(page, 'create-wallet-screen')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/create-undelivered-en.png` });
+  // No wallet was stored: none is the default and none asks for the PIN.
+  const settings = () => page.evaluate(() => Object.keys(localStorage).filter((key) => /defaultWalletAddress|isPinNeeded/.test(key)).length);
+  expect(await settings()).toBe(0);
+
+  refuse = false;
+  await press(page.getByTestId('alert-button-1'));
+  await expect(seen(page, 'seed-phrase-modal')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(settings).toBe(2);
+});

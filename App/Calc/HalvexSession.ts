@@ -11,8 +11,7 @@ import {
   type HalvexWalletEntry,
 } from '../Records/HalvexRecords';
 
-/** The key-value entry of the last wallet reply. */
-export const WALLET_DATA_KEY = 'walletData';
+export { cacheCarriesUid, WALLET_DATA_KEY } from './HalvexCacheEntry';
 
 /** 30 days beyond the access token's own expiry. */
 export const SESSION_GRACE_MS = 2_592_000_000;
@@ -107,17 +106,6 @@ export function readWalletCache(text: string | null, owner: string | null | unde
   }
   if (!isObject(entry) || typeof entry.owner !== 'string' || entry.owner !== owner) return null;
   return readWalletReply(entry.reply);
-}
-
-/** Whether a stored cache entry carries a user id in the clear (the form written before owner tags). */
-export function cacheCarriesUid(text: string | null): boolean {
-  if (text === null) return false;
-  try {
-    const entry: unknown = JSON.parse(text);
-    return isObject(entry) && 'uid' in entry;
-  } catch {
-    return false;
-  }
 }
 
 /** The dashboard row of a wallet entry, as the token list draws it. */

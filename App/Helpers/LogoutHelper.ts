@@ -1,7 +1,7 @@
 // Logout, when the last wallet is removed: every wallet, the PIN and their settings are erased and
 // the app returns to onboarding. The partner service's traces go too: its cached balances, the phone
 // sign-in's user and the session the stand-in SDK holds (the stored session goes with the record).
-import { WALLET_DATA_KEY } from '../Calc/HalvexSession';
+import { WALLET_DATA_KEY } from '../Calc/HalvexCacheEntry';
 import { startRemoval } from '../Calc/KeyValueJson';
 import { translations } from '../Localization/translations';
 import { NavigationService } from '../Navigation/NavigationService';
@@ -10,7 +10,6 @@ import { HlvxPage } from '../Platform/HlvxPage';
 import { phoneSignIn } from '../Services/Halvex/phoneSignIn';
 import { keychainService } from '../Services/KeychainService';
 import type { WalletModel } from '../Services/SigningWallet/WalletModel';
-import { ZemoraWalletService } from '../Services/ZemoraWalletService';
 import { USER_LOGOUT } from '../Stores/RootReducer';
 import { MultiWalletHelper } from './MultiWalletHelper';
 import { PinGuessStore } from './PinGuessStore';
@@ -53,7 +52,14 @@ export const LogoutHelper = {
     void phoneSignIn.signOut().catch(() => undefined);
     HlvxPage.endSession();
     const model = loadedWalletModel();
-    if (model) void ZemoraWalletService.stopWeb3Provider(model).catch(() => undefined);
+    // The model's own stop: a model exists only once the wallet code has loaded.
+    if (model) {
+      try {
+        model.stopWeb3Provider();
+      } catch {
+        // A provider that cannot stop is left to the page's end.
+      }
+    }
     if (!dispatchToStore) throw new Error('no store is bound to LogoutHelper');
     dispatchToStore({ type: USER_LOGOUT });
     NavigationService.navigate('PinNavigator');

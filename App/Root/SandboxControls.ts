@@ -12,7 +12,7 @@
 // Each seed resolves once the secure record and settings are written; the test then reloads the page.
 import { NavigationService } from '../Navigation/NavigationService';
 import { keychainService } from '../Services/KeychainService';
-import { ZemoraWalletService } from '../Services/ZemoraWalletService';
+import { walletServiceModule } from '../Services/walletServiceModule';
 import { WalletActions } from '../Stores/Wallet/Actions';
 import { store } from './index';
 
@@ -20,10 +20,13 @@ export function installSandboxControls(): void {
   const target = globalThis as { zemoraTest?: object };
   target.zemoraTest = {
     async seedWallet(phrase: string, pin: string): Promise<string> {
+      // Loaded as the app loads it, so test builds split the wallet service off as shipping ones do.
+      const { ZemoraWalletService } = await walletServiceModule.load();
       const failure = await ZemoraWalletService.importAndSaveWallet(phrase, null, pin);
       return failure === undefined ? 'ok' : 'failed';
     },
     async addKeyWallet(privateKey: string, name: string): Promise<string> {
+      const { ZemoraWalletService } = await walletServiceModule.load();
       const failure = await ZemoraWalletService.addAndSaveWallet(null, privateKey, name);
       return failure === null ? 'ok' : 'failed';
     },

@@ -18,6 +18,7 @@ import { MultiWalletHelper, isReadFailure } from '../Helpers/MultiWalletHelper';
 import { WatchModeHelper } from '../Helpers/WatchModeHelper';
 import { withCrossTabLock } from '../Platform/CrossTabLock';
 import { keyValueStore } from '../Platform/KeyValueStore';
+import { lazyModule } from '../Platform/LazyModule';
 import { webCrypto } from '../Platform/WebCrypto';
 import { readItem, removeItem, writeRecord, type ItemRead } from './Keychain/itemStore';
 import {
@@ -55,7 +56,10 @@ const WALLETS_SNAPSHOT_KEY = 'walletsData';
 
 // ---- injected collaborators -------------------------------------------------------------------
 
-let legacyImporter: LegacyWalletImporter | null = null;
+// Until the facade installs its own, the wallet builders load with the first single-wallet record
+// read (they are not part of the app's first load on the web).
+const walletBuilders = lazyModule(() => import('./WalletServiceParts/wallets'));
+let legacyImporter: LegacyWalletImporter | null = async (mnemonic, privateKey) => (await walletBuilders.load()).importWallet(mnemonic, privateKey);
 // Until the start-up helper installs its own, the snapshot key is removed here directly.
 const removeWalletsSnapshot = async (): Promise<void> => {
   await keyValueStore.removeItem(WALLETS_SNAPSHOT_KEY).catch(() => undefined);

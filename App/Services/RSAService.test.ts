@@ -1,4 +1,4 @@
-import { Wallet } from 'ethers';
+import { decodeBase64, encodeBase64, toUtf8Bytes, toUtf8String, Wallet } from 'ethers';
 import { describe, expect, it } from 'vitest';
 
 import { RSAService, exponentBytes, keySizeFor, type WrapResult } from './RSAService';
@@ -77,6 +77,29 @@ describe('RSAService wrap', () => {
     expect(await RSAService.encrypt(text)).toBeNull();
     expect(await RSAService.decrypt(text, 'x')).toBeNull();
     expect(await RSAService.decrypt('x', text)).toBeNull();
+  });
+
+  it.each([
+    ['a 12-word phrase', PHRASE_12],
+    ['non-ASCII text', 'ключ 密钥 khóa 🦊'],
+  ])('writes %s in the form the chain library helpers read and wrote, and opens what they wrote', async (_name, text) => {
+    // Read back with the library's Base64 and UTF-8: the same envelope, the same key bytes.
+    const wrapped = (await RSAService.encrypt(text)) as WrapResult;
+    const envelope = JSON.parse(toUtf8String(decodeBase64(wrapped.encrypted))) as Record<string, string | number>;
+    expect(encodeBase64(toUtf8Bytes(JSON.stringify(envelope)))).toBe(wrapped.encrypted);
+    const body = wrapped.privateKey.replace(/-----[A-Z ]+-----|\n/g, '');
+    expect(wrapped.privateKey).toBe(`-----BEGIN PRIVATE KEY-----\n${(encodeBase64(decodeBase64(body)).match(/.{1,64}/g) ?? []).join('\n')}\n-----END PRIVATE KEY-----`);
+
+    // A wrap composed with the library's helpers, as records were written until now, opens.
+    const aesKey = crypto.getRandomValues(new Uint8Array(32));
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealKey = await crypto.subtle.importKey('raw', aesKey, 'AES-GCM', false, ['encrypt']);
+    const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, sealKey, Uint8Array.from(toUtf8Bytes(text))));
+    const spki = Uint8Array.from(decodeBase64(wrapped.publicKey.replace(/-----[A-Z ]+-----|\n/g, '')));
+    const rsaKey = await crypto.subtle.importKey('spki', spki, { name: 'RSA-OAEP', hash: 'SHA-256' }, false, ['encrypt']);
+    const key = new Uint8Array(await crypto.subtle.encrypt({ name: 'RSA-OAEP' }, rsaKey, aesKey));
+    const written = encodeBase64(toUtf8Bytes(JSON.stringify({ v: 1, alg: envelope.alg, key: encodeBase64(key), iv: encodeBase64(iv), data: encodeBase64(data) })));
+    expect(await RSAService.decrypt(wrapped.privateKey, written)).toBe(text);
   });
 
   it('reads the exponent as hexadecimal text', () => {

@@ -7,8 +7,7 @@
 // text of a small versioned JSON envelope. The cryptography is the platform's WebCrypto (browsers,
 // Node, and a native library on phones), so a record written on one platform opens on every other.
 
-import { decodeBase64, encodeBase64, getBytes, toUtf8Bytes, toUtf8String } from 'ethers';
-
+import { fromBase64, hexBytes, toBase64, utf8Bytes, utf8Text } from '../Calc/ByteText';
 import { platformCrypto } from './Crypto/platformCrypto';
 import type { PlatformCrypto } from './Crypto/types';
 
@@ -40,26 +39,26 @@ export function keySizeFor(text: string): 1024 | 2048 {
 /** Big-endian bytes of an exponent given as hexadecimal text ("10001" gives 01 00 01). */
 export function exponentBytes(hex: string): Uint8Array {
   if (!/^[0-9a-f]+$/i.test(hex)) throw new Error('The public exponent must be hexadecimal');
-  return getBytes(`0x${hex.length % 2 ? `0${hex}` : hex}`);
+  return hexBytes(hex.length % 2 ? `0${hex}` : hex);
 }
 
 function toPem(label: 'PUBLIC KEY' | 'PRIVATE KEY', der: Uint8Array): string {
-  const lines = encodeBase64(der).match(/.{1,64}/g) ?? [];
+  const lines = toBase64(der).match(/.{1,64}/g) ?? [];
   return `-----BEGIN ${label}-----\n${lines.join('\n')}\n-----END ${label}-----`;
 }
 
 function fromPem(label: 'PRIVATE KEY', pem: string): Uint8Array {
   const match = new RegExp(`-----BEGIN ${label}-----([A-Za-z0-9+/=\\s]+)-----END ${label}-----`).exec(pem);
   if (!match) throw new Error(`Not a PEM ${label.toLowerCase()}`);
-  return decodeBase64(match[1].replace(/\s+/g, ''));
+  return fromBase64(match[1].replace(/\s+/g, ''));
 }
 
 function encodeEnvelope(envelope: Envelope): string {
-  return encodeBase64(toUtf8Bytes(JSON.stringify(envelope)));
+  return toBase64(utf8Bytes(JSON.stringify(envelope)));
 }
 
 function decodeEnvelope(text: string): Envelope {
-  const value = JSON.parse(toUtf8String(decodeBase64(text))) as Partial<Envelope> | null;
+  const value = JSON.parse(utf8Text(fromBase64(text))) as Partial<Envelope> | null;
   if (
     !value ||
     value.v !== ENVELOPE_VERSION ||
@@ -79,21 +78,21 @@ export function createRSAService(crypto: PlatformCrypto) {
     const pair = await crypto.generateRsaKeyPair(keySizeFor(text), exponentBytes(PUBLIC_EXPONENT_HEX));
     const aesKey = crypto.randomBytes(32);
     const iv = crypto.randomBytes(12);
-    const data = await crypto.aesGcmEncrypt(aesKey, iv, toUtf8Bytes(text));
+    const data = await crypto.aesGcmEncrypt(aesKey, iv, utf8Bytes(text));
     const key = await crypto.rsaOaepEncrypt(pair.spki, aesKey);
     return {
       publicKey: toPem('PUBLIC KEY', pair.spki),
       privateKey: toPem('PRIVATE KEY', pair.pkcs8),
-      encrypted: encodeEnvelope({ v: ENVELOPE_VERSION, alg: ENVELOPE_ALG, key: encodeBase64(key), iv: encodeBase64(iv), data: encodeBase64(data) }),
+      encrypted: encodeEnvelope({ v: ENVELOPE_VERSION, alg: ENVELOPE_ALG, key: toBase64(key), iv: toBase64(iv), data: toBase64(data) }),
     };
   }
 
   async function unwrap(privateKeyPem: string, encrypted: string): Promise<string> {
     const envelope = decodeEnvelope(encrypted);
-    const aesKey = await crypto.rsaOaepDecrypt(fromPem('PRIVATE KEY', privateKeyPem), decodeBase64(envelope.key));
-    const plain = await crypto.aesGcmDecrypt(aesKey, decodeBase64(envelope.iv), decodeBase64(envelope.data));
+    const aesKey = await crypto.rsaOaepDecrypt(fromPem('PRIVATE KEY', privateKeyPem), fromBase64(envelope.key));
+    const plain = await crypto.aesGcmDecrypt(aesKey, fromBase64(envelope.iv), fromBase64(envelope.data));
     // Strict: bytes that are not UTF-8 are a failed unwrap, not a garbled secret.
-    return toUtf8String(plain);
+    return utf8Text(plain);
   }
 
   return {

@@ -16,6 +16,7 @@ import { catalogueOperations } from './WalletServiceParts/catalogue';
 import { estimateTransactionSpeed } from './WalletServiceParts/gas';
 import { loadCredentialsAndImportWallet, readMnemonicAndPrivateKey, withKeyedWallet } from './WalletServiceParts/keys';
 import { updatePendingTransactions } from './WalletServiceParts/pending';
+import { FIRST_WALLET_NAME } from './WalletServiceParts/walletNames';
 import { createWallet, createWalletFromAddress, importWallet, validateMnemonic, validatePrivateKey } from './WalletServiceParts/wallets';
 import { debugLog } from '../Platform/debugLog';
 import { asError, errorMessage } from '../Platform/errors';
@@ -23,6 +24,7 @@ import { asError, errorMessage } from '../Platform/errors';
 export type { AddressTokenBalance, TokenListEntry, TokenPriceInfo } from './WalletServiceParts/catalogue';
 export type { TransactionSpeedOption } from './WalletServiceParts/gas';
 export type { NewWallet } from './WalletServiceParts/wallets';
+export { FIRST_WALLET_NAME };
 
 /** A token of the swap list, as far as the allowance read needs it. */
 export interface AllowanceToken {
@@ -30,8 +32,6 @@ export interface AllowanceToken {
   address: string;
   [field: string]: unknown;
 }
-
-export const FIRST_WALLET_NAME = 'Wallet 1';
 
 // The secure record's single-wallet form of earlier installs learns its address through importWallet.
 setLegacyImporter((mnemonic, privateKey) => importWallet(mnemonic, privateKey));

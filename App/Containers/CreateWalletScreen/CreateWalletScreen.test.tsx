@@ -14,7 +14,8 @@ import { secureStoreTestControl } from '../../Platform/SecureStore.node';
 import { createAppStore } from '../../Root/CreateStore';
 import { keychainService } from '../../Services/KeychainService';
 import { CreateWalletScreen } from './CreateWalletScreen';
-import { setCreationServices } from './walletCreation';
+import { SPLIT_SCREEN_TEXTS } from '../../Navigation/SplitScreenTexts';
+import { setCreationServices, WalletCodeUnavailable } from './walletCreation';
 
 // Key derivation does not run under jsdom: the generated wallet is the sandbox phrase's first account.
 const WALLET = {
@@ -78,4 +79,40 @@ it('creates the wallet once under development double effects; Continue opens the
   fireEvent.click(screen.getByTestId('seed-phrase-continue'));
   await waitFor(() => expect(screen.getByTestId('main')).toBeTruthy());
   expect(generated).toBe(1);
+});
+
+it('when the wallet code cannot be loaded, offers to try again, and the next try shows the phrase', async () => {
+  let reachable = false;
+  setCreationServices({
+    createWallet: () => {
+      if (!reachable) return Promise.reject(new WalletCodeUnavailable(new TypeError('Failed to fetch')));
+      generated += 1;
+      return WALLET;
+    },
+  });
+  const { store } = createAppStore();
+  render(
+    <Provider store={store}>
+      <LocalizationProvider>
+        <NavigationContainer ref={(ref: NavigationContainerRef<ParamListBase> | null) => NavigationService.setTopLevelNavigator(ref)}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="CreateWalletScreen" component={CreateWalletScreen as React.ComponentType<object>} initialParams={{ pin: '135790' }} />
+            <Stack.Screen name="MainApp" component={Main} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(AlertService.current()).toHaveLength(1));
+  const [alert] = AlertService.current();
+  expect(alert.message).toBe(SPLIT_SCREEN_TEXTS.en.partMessage);
+  expect(alert.buttons.map((button) => button.text)).toEqual(['Cancel', SPLIT_SCREEN_TEXTS.en.retry]);
+  expect(screen.getByText('Wallet is creating...')).toBeTruthy();
+  expect(secureStoreTestControl.item()).toBeNull();
+
+  reachable = true;
+  AlertService.press(alert.id, SPLIT_SCREEN_TEXTS.en.retry);
+  await waitFor(() => expect(screen.getByTestId('seed-phrase-modal')).toBeTruthy(), { timeout: 20_000 });
+  expect(generated).toBe(1);
+  expect(await keychainService.loadPin()).toBe('135790');
 });

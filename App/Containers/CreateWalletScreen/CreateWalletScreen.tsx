@@ -8,6 +8,7 @@ import { AppText } from '../../Platform/AppText';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import { NavigationService } from '../../Navigation/NavigationService';
 import type { CreateWalletScreenParams } from '../../Navigation/RouteParams';
+import { splitScreenTexts } from '../../Navigation/SplitScreenTexts';
 import { AlertService } from '../../Platform/AlertService';
 import { clock } from '../../Platform/Clock';
 import { WalletActions } from '../../Stores/Wallet/Actions';
@@ -24,6 +25,8 @@ export function CreateWalletScreen({ route }: CreateWalletScreenProps): React.JS
   const dispatch = useDispatch();
   const [phrase, setPhrase] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
+  // A new run after the wallet code could not be loaded and the user asked to try again.
+  const [attempt, setAttempt] = useState(0);
   const screenKey = route.key;
   const params = route.params;
 
@@ -35,11 +38,20 @@ export function CreateWalletScreen({ route }: CreateWalletScreenProps): React.JS
       started = true;
       void creationFor(screenKey, params).then((outcome) => {
         if (!mounted) return;
+        // A wallet that could not be added leaves the stored wallets as they were: back to them,
+        // not to the welcome screen, whose watch start would replace them.
+        const leave = () => NavigationService.navigate(outcome.added ? 'MainApp' : 'WelcomeScreen');
+        if (outcome.kind === 'unavailable') {
+          forgetCreation(screenKey);
+          const texts = splitScreenTexts();
+          AlertService.alert(translations.error, texts.partMessage, [
+            { text: translations.cancel, style: 'cancel', onPress: leave },
+            { text: texts.retry, onPress: () => setAttempt((count) => count + 1) },
+          ]);
+          return;
+        }
         if (outcome.kind === 'failed') {
           forgetCreation(screenKey);
-          // A wallet that could not be added leaves the stored wallets as they were: back to them,
-          // not to the welcome screen, whose watch start would replace them.
-          const leave = () => NavigationService.navigate(outcome.added ? 'MainApp' : 'WelcomeScreen');
           AlertService.alert(translations.error, outcome.message, [{ text: translations.ok, onPress: leave }]);
           return;
         }
@@ -59,9 +71,10 @@ export function CreateWalletScreen({ route }: CreateWalletScreenProps): React.JS
       // re-run) started nothing.
       if (started) forgetCreation(screenKey);
     };
-    // Runs for the screen's own route: the parameters a route was opened with do not change.
+    // Runs for the screen's own route (the parameters a route was opened with do not change), and
+    // again for each try after the code could not be loaded.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [screenKey]);
+  }, [screenKey, attempt]);
 
   const done = () => {
     setModalVisible(false);

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { MultiWalletHelper } from '../../Helpers/MultiWalletHelper';
+import type { CreateWalletScreenParams } from '../../Navigation/RouteParams';
 import { keyValueTestControl } from '../../Platform/KeyValueStore';
 import { secureStoreTestControl } from '../../Platform/SecureStore';
 import { keychainService } from '../../Services/KeychainService';
 import { ZemoraWalletService } from '../../Services/ZemoraWalletService';
 import { phraseWords } from './phraseWords';
-import { createAndStoreWallet, creationFor, forgetCreation, type CreationServices } from './walletCreation';
+import { createAndStoreWallet, creationFor, forgetCreation, WalletCodeUnavailable, type CreationServices } from './walletCreation';
 
 const PIN = '135790';
 const PHRASE = 'test test test test test test test test test test test junk';
@@ -39,7 +40,7 @@ beforeEach(() => {
 describe('creating the first wallet', () => {
   it('stores exactly one wallet "Wallet 1" with the PIN, its own phrase, as the default', async () => {
     const outcome = await createAndStoreWallet({ pin: PIN });
-    if (outcome.kind !== 'created') throw new Error(`not created: ${outcome.message}`);
+    if (outcome.kind !== 'created') throw new Error(`not created: ${JSON.stringify(outcome)}`);
     expect(outcome.mnemonic.split(' ')).toHaveLength(12);
     expect(ZemoraWalletService.validateMnemonic(outcome.mnemonic)).toBe(true);
     expect(ZemoraWalletService.importWallet(outcome.mnemonic).address).toBe(outcome.address);
@@ -64,7 +65,7 @@ describe('creating a further wallet', () => {
   it('keeps the stored wallets and PIN, names the new one, makes it the default', async () => {
     await storedFirstWallet();
     const outcome = await createAndStoreWallet({ pin: PIN, addNewWallet: true, nickName: 'Savings' });
-    if (outcome.kind !== 'created') throw new Error(`not created: ${outcome.message}`);
+    if (outcome.kind !== 'created') throw new Error(`not created: ${JSON.stringify(outcome)}`);
     expect(outcome.added).toBe(true);
     expect(await keychainService.loadAccounts(outcome.address)).toEqual([
       { walletName: 'Wallet 1', walletId: ACCOUNT_0, watchOnly: false },
@@ -78,7 +79,7 @@ describe('creating a further wallet', () => {
   it('beside watch-only wallets only, the new PIN is stored after the wallet', async () => {
     await keychainService.saveAddress(ACCOUNT_0, ACCOUNT_0, 'Watched');
     const outcome = await createAndStoreWallet({ pin: PIN, addNewWallet: true, nickName: 'First keys' });
-    if (outcome.kind !== 'created') throw new Error(`not created: ${outcome.message}`);
+    if (outcome.kind !== 'created') throw new Error(`not created: ${JSON.stringify(outcome)}`);
     expect((await keychainService.loadAccounts(outcome.address))?.map((a) => [a.walletName, a.watchOnly])).toEqual([
       ['Watched', true],
       ['First keys', false],
@@ -91,6 +92,30 @@ describe('creating a further wallet', () => {
     const outcome = await createAndStoreWallet({ pin: PIN, addNewWallet: true, nickName: 'Lost' });
     expect(outcome).toEqual({ kind: 'failed', message: 'Invalid credentials', added: true });
     expect(secureStoreTestControl.item()).toBeNull();
+  });
+});
+
+describe('when the wallet code cannot be loaded', () => {
+  it.each<[string, CreateWalletScreenParams]>([
+    ['the first wallet', { pin: PIN }],
+    ['a further wallet', { pin: PIN, addNewWallet: true, nickName: 'Later' }],
+  ])('%s: nothing is stored, the outcome asks for a new try, and the next try creates it', async (_name, params) => {
+    if (params.addNewWallet) await storedFirstWallet();
+    const before = secureStoreTestControl.item();
+    const offline: CreationServices = {
+      ...countingServices(),
+      createWallet: () => Promise.reject(new WalletCodeUnavailable(new TypeError('Failed to fetch'))),
+    };
+    expect(await createAndStoreWallet(params, offline)).toEqual({ kind: 'unavailable', added: params.addNewWallet === true });
+    expect(secureStoreTestControl.item()).toEqual(before);
+
+    const outcome = await createAndStoreWallet(params, countingServices());
+    expect(outcome.kind).toBe('created');
+  });
+
+  it('any other failure of the creation stays a failure with its text', async () => {
+    const broken: CreationServices = { ...countingServices(), createWallet: () => Promise.reject(new Error('no entropy')) };
+    expect(await createAndStoreWallet({ pin: PIN }, broken)).toEqual({ kind: 'failed', message: 'no entropy', added: false });
   });
 });
 

@@ -1,20 +1,37 @@
 // Creating a wallet: a fresh phrase and its first key pair, stored with the PIN as the first wallet
 // or added beside the stored ones. Each creation runs once per screen, however often the screen's
 // effect starts (React runs effects twice in development), and the phrase is kept only until the
-// screen is done with it.
+// screen is done with it. The wallet builders load with the first creation (on the web a script of
+// their own); when they cannot be loaded, nothing is stored and the screen offers to try again.
 import type { CreateWalletScreenParams } from '../../Navigation/RouteParams';
 import { keychainService } from '../../Services/KeychainService';
-import { FIRST_WALLET_NAME, ZemoraWalletService, type NewWallet } from '../../Services/ZemoraWalletService';
+import { walletServiceModule } from '../../Services/walletServiceModule';
+import { FIRST_WALLET_NAME } from '../../Services/WalletServiceParts/walletNames';
+import type { NewWallet } from '../../Services/ZemoraWalletService';
+
+/** The wallet code could not be loaded (offline, or the server did not answer). */
+export class WalletCodeUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('The wallet code could not be loaded', { cause });
+    this.name = 'WalletCodeUnavailable';
+  }
+}
 
 export interface CreationServices {
-  createWallet(): NewWallet;
+  /** A new wallet; a `WalletCodeUnavailable` when the code that makes it could not be loaded. */
+  createWallet(): NewWallet | Promise<NewWallet>;
   savePrivateKeyAndMnemonicPhase(privateKey: string, mnemonic: string, pin: string, identifier: string, name: string): Promise<unknown>;
   addWalletCredentials(privateKey: string, mnemonic: string, identifier: string, name: string): Promise<unknown>;
   savePin(pin: string): Promise<unknown>;
 }
 
 const defaultServices: CreationServices = {
-  createWallet: () => ZemoraWalletService.createWallet(),
+  createWallet: async () => {
+    const loaded = await walletServiceModule.load().catch((error: unknown) => {
+      throw new WalletCodeUnavailable(error);
+    });
+    return loaded.ZemoraWalletService.createWallet();
+  },
   savePrivateKeyAndMnemonicPhase: (...args) => keychainService.savePrivateKeyAndMnemonicPhase(...args),
   addWalletCredentials: (...args) => keychainService.addWalletCredentials(...args),
   savePin: (pin) => keychainService.savePin(pin),
@@ -30,7 +47,9 @@ export function setCreationServices(replaced: Partial<CreationServices> | null):
 export type CreationOutcome =
   | { kind: 'created'; mnemonic: string; address: string; added: boolean }
   /** Nothing was stored; `message` is the failure's text. */
-  | { kind: 'failed'; message: string; added: boolean };
+  | { kind: 'failed'; message: string; added: boolean }
+  /** Nothing was stored: the wallet code could not be loaded, a new run may try again. */
+  | { kind: 'unavailable'; added: boolean };
 
 /** The text of a failure answer: an error by its message, a text as it is; nothing is success. */
 function failureText(answer: unknown): string | null {
@@ -47,7 +66,7 @@ function failureText(answer: unknown): string | null {
 export async function createAndStoreWallet(params: CreateWalletScreenParams | undefined, use: CreationServices = services): Promise<CreationOutcome> {
   const added = params?.addNewWallet === true;
   try {
-    const wallet = use.createWallet();
+    const wallet = await use.createWallet();
     const pin = params?.pin ?? '';
     if (added) {
       const failure = failureText(await use.addWalletCredentials(wallet.privateKey, wallet.mnemonic, wallet.address, params?.nickName ?? ''));
@@ -59,6 +78,7 @@ export async function createAndStoreWallet(params: CreateWalletScreenParams | un
     }
     return { kind: 'created', mnemonic: wallet.mnemonic, address: wallet.address, added };
   } catch (error) {
+    if (error instanceof WalletCodeUnavailable) return { kind: 'unavailable', added };
     return { kind: 'failed', message: failureText(error) ?? 'The wallet could not be created', added };
   }
 }

@@ -9,7 +9,7 @@ import { AppText, AppTextInput } from '../../Platform/AppText';
 import { PrimaryButton } from '../../Components/PrimaryButton';
 import { LocalizationContext } from '../../Localization/LocalizationContext';
 import type { ImportWalletScreenParams } from '../../Navigation/RouteParams';
-import { ZemoraWalletService } from '../../Services/ZemoraWalletService';
+import { validateMnemonic, validatePrivateKey } from '../../Services/WalletServiceParts/importChecks';
 import { selectWalletImporting } from '../../Stores/ImportWallet/Selectors';
 import { Colors, Fonts } from '../../Theme';
 import { INITIAL_IMPORT_FORM, MNEMONIC_TAB, PRIVATE_KEY_TAB, importRequest, selectTab, typeText, type ImportFormState, type ImportTab } from './importForm';
@@ -18,7 +18,7 @@ export interface ImportWalletScreenProps {
   route: { params?: ImportWalletScreenParams };
 }
 
-const checks = { validateMnemonic: ZemoraWalletService.validateMnemonic, validatePrivateKey: ZemoraWalletService.validatePrivateKey };
+const checks = { validateMnemonic, validatePrivateKey };
 
 export function ImportWalletScreen({ route }: ImportWalletScreenProps): React.JSX.Element {
   const { translations } = useContext(LocalizationContext);

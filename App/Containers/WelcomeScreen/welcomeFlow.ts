@@ -1,11 +1,10 @@
 // What the welcome screen's three ways in do: a new PIN before an import or a creation, and the
 // start on a watched address. The screen only draws and forwards presses to these.
-import { isAddress } from 'ethers';
-
+import { isChecksumValidHexAddress } from '../../Calc/AddressChecksum';
 import { WatchModeHelper } from '../../Helpers/WatchModeHelper';
 import type { CreatePinScreenParams, CreateWalletScreenParams, ImportWalletScreenParams } from '../../Navigation/RouteParams';
 import { keychainService } from '../../Services/KeychainService';
-import { FIRST_WALLET_NAME } from '../../Services/ZemoraWalletService';
+import { FIRST_WALLET_NAME } from '../../Services/WalletServiceParts/walletNames';
 
 type Navigate = (route: 'ImportWalletScreen' | 'CreateWalletScreen', params: ImportWalletScreenParams & CreateWalletScreenParams) => void;
 
@@ -17,15 +16,13 @@ export function newPinThen(route: 'ImportWalletScreen' | 'CreateWalletScreen', t
   };
 }
 
-const HEX_ADDRESS = /^(0x)?[0-9a-fA-F]{40}$/;
-
 /**
  * An address that can be watched: 40 hexadecimal digits, with or without "0x", and a valid EIP-55
  * checksum when the letters are of mixed case. Names are not resolved, so an ENS name is refused;
  * so is the library's other (ICAP) form, which is not an address the explorers know.
  */
 export function isWatchableAddress(text: string): boolean {
-  return typeof text === 'string' && HEX_ADDRESS.test(text) && isAddress(text);
+  return isChecksumValidHexAddress(text);
 }
 
 export interface WatchStorage {

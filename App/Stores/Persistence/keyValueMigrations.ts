@@ -4,7 +4,7 @@
 // step that fails is tried again at the next start, so every step must be safe to repeat.
 //
 // Adding a step: add the next number here with its test.
-import { cacheCarriesUid, WALLET_DATA_KEY } from '../../Calc/HalvexSession';
+import { cacheCarriesUid, WALLET_DATA_KEY } from '../../Calc/HalvexCacheEntry';
 import { debugLog } from '../../Platform/debugLog';
 import type { KeyValueStore } from '../../Platform/KeyValueStore.types';
 
