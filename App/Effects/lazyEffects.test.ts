@@ -12,27 +12,13 @@ import { keyValueTestControl } from '../Platform/KeyValueStore.node';
 import { REQUEST_TYPES } from '../Stores/Families';
 import { SendActions, SendTypes } from '../Stores/Send/Actions';
 import { closeStores, openStore } from '../TestSupport/store.testkit';
-import { settle, until } from '../TestSupport/wait.testkit';
+import { gate, settle, until, type Gate } from '../TestSupport/wait.testkit';
 import type { EffectTable } from './effectRunner';
 import { bindLazily, lazyEffectTable, type LazyEffectTable } from './lazyEffects';
 import { LAZY_EFFECTS_TEXTS } from './LazyEffectsTexts';
 import { createRootEffects, FEATURE_EFFECTS, LAZY_EFFECTS, mergeEffectTables } from './rootEffects';
 
-interface Gate<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: Error) => void;
-}
 
-function gate<T>(): Gate<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A module the test delivers by hand: each load waits for the test to settle it. */
 function deliveredByHand(types: readonly string[]) {

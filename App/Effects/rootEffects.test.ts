@@ -11,24 +11,9 @@ import { closeStores, openStore } from '../TestSupport/store.testkit';
 import { WalletActions, WalletTypes } from '../Stores/Wallet/Actions';
 import type { EffectTable } from './effectRunner';
 import { createRootEffects, mergeEffectTables } from './rootEffects';
-import { settle } from '../TestSupport/wait.testkit';
+import { gate, settle, type Gate } from '../TestSupport/wait.testkit';
 
-interface Gate<T = void> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: Error) => void;
-}
 
-/** A promise that the test settles by hand. */
-function gate<T = void>(): Gate<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 
 async function storeWith(table: EffectTable) {

@@ -75,3 +75,20 @@ export function waitForState<S>(store: Store<S>, check: (state: S) => boolean, w
 export function waitForAlert(match: (alert: ShownAlert) => boolean = () => true, limitMs = LIMIT_MS): Promise<ShownAlert> {
   return whenFound((notice) => AlertService.subscribe(notice), () => AlertService.current().find(match), 'an alert', limitMs);
 }
+
+export interface Gate<T = void> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: Error) => void;
+}
+
+/** A promise that the test settles by hand. */
+export function gate<T = void>(): Gate<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

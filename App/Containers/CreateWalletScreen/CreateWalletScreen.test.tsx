@@ -28,6 +28,24 @@ const Stack = createStackNavigator();
 const Main = () => <Text testID="main">main</Text>;
 let generated = 0;
 
+/** The creation screen with the app's store, on a stack whose next screen stands for the app. */
+function renderCreation({ strict }: { strict: boolean }): void {
+  const { store } = createAppStore();
+  const tree = (
+    <Provider store={store}>
+      <LocalizationProvider>
+        <NavigationContainer ref={(ref: NavigationContainerRef<ParamListBase> | null) => NavigationService.setTopLevelNavigator(ref)}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="CreateWalletScreen" component={CreateWalletScreen as React.ComponentType<object>} initialParams={{ pin: '135790' }} />
+            <Stack.Screen name="MainApp" component={Main} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LocalizationProvider>
+    </Provider>
+  );
+  render(strict ? <React.StrictMode>{tree}</React.StrictMode> : tree);
+}
+
 beforeEach(() => {
   keyValueTestControl.clear();
   secureStoreTestControl.clear();
@@ -47,21 +65,7 @@ afterEach(() => {
 });
 
 it('creates the wallet once under development double effects; Continue opens the app once the phrase is uncovered', async () => {
-  const { store } = createAppStore();
-  render(
-    <React.StrictMode>
-      <Provider store={store}>
-        <LocalizationProvider>
-          <NavigationContainer ref={(ref: NavigationContainerRef<ParamListBase> | null) => NavigationService.setTopLevelNavigator(ref)}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="CreateWalletScreen" component={CreateWalletScreen as React.ComponentType<object>} initialParams={{ pin: '135790' }} />
-              <Stack.Screen name="MainApp" component={Main} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </LocalizationProvider>
-      </Provider>
-    </React.StrictMode>,
-  );
+  renderCreation({ strict: true });
   expect(screen.getByText('Wallet is creating...')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('seed-phrase-modal')).toBeTruthy(), { timeout: 20_000 });
   expect(AlertService.current()).toEqual([]);
@@ -90,19 +94,7 @@ it('when the wallet code cannot be loaded, offers to try again, and the next try
       return WALLET;
     },
   });
-  const { store } = createAppStore();
-  render(
-    <Provider store={store}>
-      <LocalizationProvider>
-        <NavigationContainer ref={(ref: NavigationContainerRef<ParamListBase> | null) => NavigationService.setTopLevelNavigator(ref)}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="CreateWalletScreen" component={CreateWalletScreen as React.ComponentType<object>} initialParams={{ pin: '135790' }} />
-            <Stack.Screen name="MainApp" component={Main} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LocalizationProvider>
-    </Provider>,
-  );
+  renderCreation({ strict: false });
   await waitFor(() => expect(AlertService.current()).toHaveLength(1));
   const [alert] = AlertService.current();
   expect(alert.message).toBe(SPLIT_SCREEN_TEXTS.en.partMessage);
