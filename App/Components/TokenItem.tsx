@@ -18,12 +18,12 @@ export function TokenImage({ source, style }: TokenImageProps): React.JSX.Elemen
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const usable = source !== undefined && source !== null && !failed;
+  // With no picture to load, the default icon alone takes the box: no frame to lay it in.
+  if (!usable) return <Image source={ImageAssets.default_token_icon} style={style} resizeMode="contain" />;
   return (
     <View style={style}>
-      {!loaded || !usable ? <Image source={ImageAssets.default_token_icon} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="contain" /> : null}
-      {usable ? (
-        <Image source={source} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="contain" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
-      ) : null}
+      {!loaded ? <Image source={ImageAssets.default_token_icon} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="contain" /> : null}
+      <Image source={source} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="contain" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
     </View>
   );
 }
@@ -47,9 +47,6 @@ export interface TokenItemProps<T extends TokenItemRecord> {
   onPress?: (item: T) => void;
   testID?: string;
 }
-
-/** The height a token row usually draws at: its top margin and its picture, the taller of its parts. */
-export const TOKEN_ROW_HEIGHT = 60;
 
 function TokenItemRow<T extends TokenItemRecord>({ item, showBalanceInUSD, textStyle, onPress, testID }: TokenItemProps<T>): React.JSX.Element {
   const change = tokenChangeText(item.additionPercentage);

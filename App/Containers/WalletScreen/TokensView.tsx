@@ -3,8 +3,8 @@ import React, { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ImageAssets } from '../../Assets/Images';
-import { isHiddenSmallBalance, smallBalancesCurrency, tokenRowKey } from '../../Calc/DashboardRows';
-import { TOKEN_ROW_HEIGHT, TokenItem } from '../../Components/TokenItem';
+import { isHiddenSmallBalance, smallBalancesCurrency, TOKEN_ROW_HEIGHT, tokenRowKey } from '../../Calc/DashboardRows';
+import { TokenItem } from '../../Components/TokenItem';
 import type { Translations } from '../../Localization/translations';
 import { AppText } from '../../Platform/AppText';
 import type { TokenRow } from '../../Stores/Shared';
