@@ -7,6 +7,7 @@ import { HDNodeWallet, JsonRpcProvider, parseEther } from 'ethers';
 import { resolve } from 'node:path';
 
 import { dashboard, fundedDashboard, PHRASE, seen, unlock } from './fundedWallet.testkit';
+import { TOKEN_ROW_HEIGHT } from '../App/Calc/DashboardRows';
 import { press, typeInto } from './person.testkit';
 import { FIXED_URLS } from '../sandbox/settings';
 
@@ -218,6 +219,12 @@ test('a pull online reloads the balances; offline it shows the snackbar and keep
 for (const language of ['en', 'ru', 'zn', 'vi']) {
   test(`the dashboard in ${language}`, async ({ page }) => {
     await fundedDashboard(page, language);
+    // Every token row draws at the height by which the Tokens page sizes its first batch of rows.
+    const rowHeights = await page
+      .locator('[data-testid^="token-row-"]:not([data-testid$="-balance"])')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height + parseFloat(getComputedStyle(row).marginTop)));
+    expect(rowHeights.length).toBeGreaterThan(1);
+    expect(rowHeights).toEqual(rowHeights.map(() => TOKEN_ROW_HEIGHT));
     await shot(page, `dashboard-${language}.png`);
     await press(seen(page, 'wallet-tab-second'));
     await shot(page, `earn-${language}.png`);

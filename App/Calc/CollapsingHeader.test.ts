@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { dragStartsRefresh, headerOffset, isHorizontalDrag, isVerticalDrag, minListContentHeight, overscrollStartsRefresh, pullOffsetFor, replacingListOffset, syncTargets, tabAfterSwipe, tabBarTop } from './CollapsingHeader';
+import { dragStartsRefresh, headerOffset, initialRowCount, isHorizontalDrag, isVerticalDrag, minListContentHeight, overscrollStartsRefresh, pullOffsetFor, replacingListOffset, syncTargets, tabAfterSwipe, tabBarTop } from './CollapsingHeader';
 
 describe('header and tab bar', () => {
   it.each([
@@ -16,6 +16,17 @@ describe('header and tab bar', () => {
 
   it('lets a short list scroll the header fully away', () => {
     expect(minListContentHeight(844, 44)).toBe(1060);
+  });
+
+  it.each([
+    ['rows of 60 under the open header of a 844 window', 844, 0, 310, 60, 9 + 1],
+    ['the same under a status bar of 44', 844, 44, 310, 60, 9 + 1],
+    ['a window that ends on a row edge', 850, 0, 310, 60, 9 + 1],
+    ['a window shorter than the header', 300, 0, 310, 60, 0 + 1],
+    ['rows of unknown height', 844, 0, 310, undefined, 12],
+    ['a height of 0', 844, 0, 310, 0, 12],
+  ])('first rows drawn: %s', (_case, windowHeight, safeStatusBar, listTop, rowHeight, rows) => {
+    expect(initialRowCount(windowHeight, safeStatusBar, listTop, rowHeight)).toBe(rows);
   });
 });
 

@@ -22,6 +22,19 @@ export function minListContentHeight(windowHeight: number, safeStatusBar: number
   return windowHeight - safeStatusBar + HEADER_HEIGHT;
 }
 
+/** Rows a page draws at first when their height is not known. */
+export const INITIAL_LIST_ROWS = 12;
+
+/**
+ * Rows a page draws at first: with a known row height, those that fill the window under the open
+ * header and one that starts at or past its bottom, so that the list finds nothing blank to fill in
+ * a hurry and draws its later rows in its usual batches; else the fixed count.
+ */
+export function initialRowCount(windowHeight: number, safeStatusBar: number, listTop: number, rowHeight: number | undefined): number {
+  if (rowHeight === undefined || !(rowHeight > 0)) return INITIAL_LIST_ROWS;
+  return Math.max(0, Math.ceil((windowHeight - safeStatusBar - listTop) / rowHeight)) + 1;
+}
+
 /** Header offset for a list offset: follows it up to the header's height, and below 0 (a pull). */
 export function headerOffset(scrollY: number): number {
   return scrollY > HEADER_HEIGHT ? -HEADER_HEIGHT : 0 - scrollY || 0;

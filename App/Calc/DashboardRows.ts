@@ -72,6 +72,9 @@ export interface TokenRowFields {
 
 export const TOKEN_CHANGE_GREEN = '#188845';
 
+/** The height a token row draws at: its top margin and its picture, the tallest of its parts. */
+export const TOKEN_ROW_HEIGHT = 60;
+
 /** The row's 24-hour change: nothing when not a number or within ±0.1, else "+2.5%" or "-1.2%". */
 export function tokenChangeText(additionPercentage: unknown): { text: string; negative: boolean } {
   const value = readDecimal(additionPercentage);

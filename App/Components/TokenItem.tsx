@@ -18,12 +18,12 @@ export function TokenImage({ source, style }: TokenImageProps): React.JSX.Elemen
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const usable = source !== undefined && source !== null && !failed;
+  // With no picture to load, the default icon alone takes the box: no frame to lay it in.
+  if (!usable) return <Image source={ImageAssets.default_token_icon} style={style} resizeMode="contain" />;
   return (
     <View style={style}>
-      {!loaded || !usable ? <Image source={ImageAssets.default_token_icon} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="contain" /> : null}
-      {usable ? (
-        <Image source={source} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="contain" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
-      ) : null}
+      {!loaded ? <Image source={ImageAssets.default_token_icon} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="contain" /> : null}
+      <Image source={source} style={[StyleSheet.absoluteFill, styles.fill]} resizeMode="contain" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
     </View>
   );
 }
@@ -48,32 +48,39 @@ export interface TokenItemProps<T extends TokenItemRecord> {
   testID?: string;
 }
 
-export function TokenItem<T extends TokenItemRecord>({ item, showBalanceInUSD, textStyle, onPress, testID }: TokenItemProps<T>): React.JSX.Element {
+function TokenItemRow<T extends TokenItemRecord>({ item, showBalanceInUSD, textStyle, onPress, testID }: TokenItemProps<T>): React.JSX.Element {
   const change = tokenChangeText(item.additionPercentage);
   const priced = item.priceExist === true;
+  // Without a caller's text style the rows share the sheet's styles as they are, so that no style
+  // array is built and flattened for every text of every row.
+  const name = textStyle ? [styles.name, textStyle] : styles.name;
+  const small = textStyle ? [styles.small, textStyle] : styles.small;
   return (
     <Pressable style={styles.row} onPress={onPress ? () => onPress(item) : undefined} disabled={!onPress} testID={testID}>
       <TokenImage source={tokenPicture(item)} style={styles.picture} />
       <View style={styles.left}>
-        <AppText style={[styles.name, textStyle]} numberOfLines={1}>
+        <AppText style={name} numberOfLines={1}>
           {typeof item.name === 'string' ? item.name : ''}
         </AppText>
         {priced ? (
           <View style={styles.priceLine}>
-            <AppText style={[styles.small, textStyle]}>{tokenPriceText(item.rate)}</AppText>
-            {change.text !== '' ? <AppText style={[styles.small, styles.change, { color: change.negative ? Colors.red : '#188845' }]}>{change.text}</AppText> : null}
+            <AppText style={small}>{tokenPriceText(item.rate)}</AppText>
+            {change.text !== '' ? <AppText style={change.negative ? styles.changeDown : styles.changeUp}>{change.text}</AppText> : null}
           </View>
         ) : null}
       </View>
       <View style={styles.right}>
-        <AppText style={[styles.balance, textStyle]} numberOfLines={1} testID={testID ? `${testID}-balance` : undefined}>
+        <AppText style={textStyle ? [styles.balance, textStyle] : styles.balance} numberOfLines={1} testID={testID ? `${testID}-balance` : undefined}>
           {tokenBalanceText(item.balance, item.symbol)}
         </AppText>
-        {priced ? <AppText style={[styles.small, styles.value, textStyle]}>{tokenValueText(item, showBalanceInUSD)}</AppText> : null}
+        {priced ? <AppText style={textStyle ? [styles.value, textStyle] : styles.value}>{tokenValueText(item, showBalanceInUSD)}</AppText> : null}
       </View>
     </Pressable>
   );
 }
+
+/** A token row; drawn again only when one of its properties changes. */
+export const TokenItem = React.memo(TokenItemRow) as typeof TokenItemRow;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginHorizontal: 30 },
@@ -84,7 +91,8 @@ const styles = StyleSheet.create({
   name: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.regular, color: Colors.text },
   priceLine: { flexDirection: 'row', marginTop: 4 },
   small: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, color: Colors.text },
-  change: { marginLeft: 15 },
+  changeUp: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, marginLeft: 15, color: '#188845' },
+  changeDown: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, marginLeft: 15, color: Colors.red },
   balance: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.regular, color: Colors.text },
-  value: { marginTop: 4 },
+  value: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, color: Colors.text, marginTop: 4 },
 });

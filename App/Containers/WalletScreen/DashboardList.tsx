@@ -4,7 +4,7 @@
 import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import { minListContentHeight } from '../../Calc/CollapsingHeader';
+import { initialRowCount, minListContentHeight } from '../../Calc/CollapsingHeader';
 import { AppText } from '../../Platform/AppText';
 import { Colors, Fonts } from '../../Theme';
 import type { DashboardTabInputs, ScrollEvent, ScrollableList } from './DashboardTabInputs';
@@ -16,10 +16,15 @@ export interface DashboardListProps<T> {
   keyExtractor: (item: T, index: number) => string;
   extraData?: unknown;
   ListHeaderComponent?: FlatListProps<T>['ListHeaderComponent'];
+  /**
+   * The rows' usual height, when they have one: the first batch is then as many rows as fill the
+   * window under the open header, rather than the fixed count, and the rest follow in later batches.
+   */
+  rowHeight?: number;
   testID?: string;
 }
 
-export function DashboardList<T>({ inputs, data, renderItem, keyExtractor, extraData, ListHeaderComponent, testID }: DashboardListProps<T>): React.JSX.Element {
+export function DashboardList<T>({ inputs, data, renderItem, keyExtractor, extraData, ListHeaderComponent, rowHeight, testID }: DashboardListProps<T>): React.JSX.Element {
   const { isFocused, scrollY, onGetRef, onReleaseRef, onScrollOffset, onScrollEndDrag, onMomentumScrollEnd, headerHeight, tabHeight, windowHeight, safeStatusBar } = inputs;
   // The list registers once, when it is first drawn, and leaves its registration when it goes away
   // (the page turned to its empty state), so that the page's next list is the one the tab view moves.
@@ -64,7 +69,7 @@ export function DashboardList<T>({ inputs, data, renderItem, keyExtractor, extra
       onScrollEndDrag={onScrollEndDrag}
       onMomentumScrollEnd={onMomentumScrollEnd}
       showsVerticalScrollIndicator={false}
-      initialNumToRender={12}
+      initialNumToRender={initialRowCount(windowHeight, safeStatusBar, headerHeight + tabHeight, rowHeight)}
       maxToRenderPerBatch={20}
       windowSize={9}
       removeClippedSubviews

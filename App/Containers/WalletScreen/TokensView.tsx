@@ -1,9 +1,9 @@
 // The Tokens page: the selected wallet's tokens, native coin first, under the small-balances toggle.
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ImageAssets } from '../../Assets/Images';
-import { isHiddenSmallBalance, smallBalancesCurrency, tokenRowKey } from '../../Calc/DashboardRows';
+import { isHiddenSmallBalance, smallBalancesCurrency, TOKEN_ROW_HEIGHT, tokenRowKey } from '../../Calc/DashboardRows';
 import { TokenItem } from '../../Components/TokenItem';
 import type { Translations } from '../../Localization/translations';
 import { AppText } from '../../Platform/AppText';
@@ -33,16 +33,20 @@ export function SmallBalancesToggle({ hidden, currency, onPress, translations }:
   );
 }
 
+/** The empty cell that stands for a row the small-balances toggle hides. */
+const HIDDEN_ROW = <View />;
+
 export function TokensView({ inputs, tokens, showBalanceInUSD, onPress, translations, isAddWalletCardSelected, hideSmallBalanceTokens, isSmallBalancesHidden, network }: TokensViewProps): React.JSX.Element {
   const renderItem: ListRenderItem<TokenRow> = useCallback(
     ({ item }) =>
       isHiddenSmallBalance(item, isSmallBalancesHidden) ? (
-        <View />
+        HIDDEN_ROW
       ) : (
         <TokenItem item={item} showBalanceInUSD={showBalanceInUSD} onPress={onPress} testID={`token-row-${String(item.symbol ?? '')}`} />
       ),
     [isSmallBalancesHidden, showBalanceInUSD, onPress],
   );
+  const extraData = useMemo(() => [isSmallBalancesHidden, showBalanceInUSD, inputs.refreshing], [isSmallBalancesHidden, showBalanceInUSD, inputs.refreshing]);
   if (tokens.length > 0 && !isAddWalletCardSelected) {
     const header = inputs.refreshing ? (
       <PlaceholderRow lines={['80%', '100%', '30%']} />
@@ -54,9 +58,10 @@ export function TokensView({ inputs, tokens, showBalanceInUSD, onPress, translat
         inputs={inputs}
         data={tokens}
         renderItem={renderItem}
-        keyExtractor={(item) => tokenRowKey(item)}
-        extraData={[isSmallBalancesHidden, showBalanceInUSD, inputs.refreshing]}
+        keyExtractor={tokenRowKey}
+        extraData={extraData}
         ListHeaderComponent={header}
+        rowHeight={TOKEN_ROW_HEIGHT}
         testID="tokens-list"
       />
     );
