@@ -1,7 +1,7 @@
 // The root component: one store and persistor (created at load), top-level error handlers, the
 // splash screen hidden on mount, the font faces loaded before anything is drawn; then the store
 // provider, the persistence gate, the localization provider and the application root.
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,6 +24,10 @@ import { FONT_FILES } from './Theme/FontFiles';
 installErrorHandlers();
 installPlatformTexts();
 Splash.keepUntilHidden();
+// The faces start loading with this module, so that they arrive while the store is built and its
+// state restored rather than after the first draw; the hook below waits for the same loads (a face
+// that fails is reported there).
+loadAsync(FONT_FILES).catch(() => undefined);
 
 if (process.env.EXPO_PUBLIC_ZEMORA_TEST_CONTROLS === '1') {
   // Test builds only: the production bundle holds no such module (the condition folds at build time).
