@@ -112,6 +112,17 @@ const TAB_BAR: BottomTabNavigationOptions = {
   tabBarLabelStyle: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, marginBottom: 5 },
 };
 
+/** A tab whose press runs `run` instead of switching to it; none for a plain tab. */
+function pressInsteadOfSwitching(run: (() => void) | undefined): { tabPress: (event: { preventDefault(): void }) => void } | undefined {
+  if (!run) return undefined;
+  return {
+    tabPress: (event) => {
+      event.preventDefault();
+      run();
+    },
+  };
+}
+
 export function WalletTabNavigator(): React.JSX.Element {
   // Titles are read when the tab bar is drawn: a language change shows once the tabs are rebuilt.
   return (
@@ -122,16 +133,7 @@ export function WalletTabNavigator(): React.JSX.Element {
           name={tab.name}
           component={tab.component as React.ComponentType<object>}
           options={{ title: translations[tab.titleKey], tabBarIcon: tabIcon(tab.icon), tabBarButtonTestID: `tab-${tab.name}` }}
-          listeners={
-            tab.press
-              ? {
-                  tabPress: (event) => {
-                    event.preventDefault();
-                    tab.press?.();
-                  },
-                }
-              : undefined
-          }
+          listeners={pressInsteadOfSwitching(tab.press)}
         />
       ))}
     </Tabs.Navigator>
@@ -177,6 +179,7 @@ const HalvexTabs = createBottomTabNavigator();
 
 export function HalvexDashboardTabNavigator(): React.JSX.Element {
   const dispatch = useDispatch();
+  const openFlow = (flow: HlvxFlow | undefined) => (flow ? () => dispatch(HalvexActions.openHalvexFlow(flow)) : undefined);
   // Titles are read when the tab bar is drawn, as the wallet tabs' are.
   return (
     <HalvexTabs.Navigator screenOptions={TAB_BAR}>
@@ -186,16 +189,7 @@ export function HalvexDashboardTabNavigator(): React.JSX.Element {
           name={tab.name}
           component={tab.component as React.ComponentType<object>}
           options={{ title: translations[tab.titleKey], tabBarIcon: tabIcon(tab.icon), tabBarButtonTestID: `halvex-tab-${tab.name}` }}
-          listeners={
-            tab.flow
-              ? {
-                  tabPress: (event) => {
-                    event.preventDefault();
-                    if (tab.flow) dispatch(HalvexActions.openHalvexFlow(tab.flow));
-                  },
-                }
-              : undefined
-          }
+          listeners={pressInsteadOfSwitching(openFlow(tab.flow))}
         />
       ))}
     </HalvexTabs.Navigator>
