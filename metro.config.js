@@ -46,4 +46,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const upstream = upstreamTransformOptions ? await upstreamTransformOptions(entryPoints, options, getDependenciesOf) : {};
   return { ...upstream, transform: { ...upstream.transform, inlineRequires: options.platform === 'web' } };
 };
+// The web export's entry script is served in parts compiled ahead (scripts/entryScripts.js).
+const { splitEntryScripts } = require('./scripts/entryScripts');
+const upstreamSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await upstreamSerializer(entryPoint, preModules, graph, options);
+  const exported = output && typeof output === 'object' && Array.isArray(output.artifacts);
+  if (!exported || graph.transformOptions?.platform !== 'web' || options.dev) return output;
+  return { ...output, artifacts: splitEntryScripts(output.artifacts) };
+};
 module.exports = config;
