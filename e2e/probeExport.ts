@@ -18,7 +18,9 @@ export interface ProbeSite {
 export async function serveProbeExport(probeFile: string, prefix: string): Promise<ProbeSite> {
   const work = mkdtempSync(join(tmpdir(), prefix));
   try {
-    for (const file of ['package.json', 'app.json', 'app.config.js', 'metro.config.js', 'tsconfig.json']) copyFileSync(join(ROOT, file), join(work, file));
+    // The bundler's configuration with the helper it loads.
+    mkdirSync(join(work, 'scripts'));
+    for (const file of ['package.json', 'app.json', 'app.config.js', 'metro.config.js', 'scripts/entryScripts.js', 'tsconfig.json']) copyFileSync(join(ROOT, file), join(work, file));
     cpSync(join(ROOT, 'App'), join(work, 'App'), { recursive: true });
     symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'), 'dir');
     // The probe sits two folders below the root, as in this repository, so its imports hold in both.

@@ -145,3 +145,19 @@ test('a damaged item is a failed read, not an absent one; a reset leaves nothing
   expect(raw.items).toEqual([]);
   expect(raw.key).toBeNull();
 });
+
+test('a read and a removal on a first visit create no database; the first item stored does', async ({ page }) => {
+  await open(page);
+  const databases = () => page.evaluate(async () => (await indexedDB.databases()).map((info) => info.name));
+  expect(await page.evaluate(() => window.secureStoreApi.get())).toBe(false);
+  await page.evaluate(() => window.secureStoreApi.reset());
+  expect(await databases()).not.toContain('zemora-secure-store');
+
+  await page.evaluate((secret) => window.secureStoreApi.set('user', secret), SECRET);
+  expect(await databases()).toContain('zemora-secure-store');
+  await page.reload();
+  await expect(page.locator('#ready')).toHaveText('ready');
+  expect(await page.evaluate(() => window.secureStoreApi.get())).toEqual({ username: 'user', password: SECRET });
+  await page.evaluate(() => window.secureStoreApi.reset());
+  expect(await page.evaluate(() => window.secureStoreApi.get())).toBe(false);
+});

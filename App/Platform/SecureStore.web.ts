@@ -65,9 +65,22 @@ function openDb(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
-async function get<T>(storeName: string, key: string): Promise<T | undefined> {
-  const db = await openDb();
-  return (await request(db.transaction(storeName, 'readonly').objectStore(storeName).get(key))) as T | undefined;
+/**
+ * The database, or null when this browser profile has none yet: reading from or removing out of a
+ * store that was never created needs no database, so a first visit creates it only when the first
+ * item is stored (creating it is the slow part of opening it). Where the browser cannot list its
+ * databases, it is opened, and so created, as for a write.
+ */
+async function existingDb(): Promise<IDBDatabase | null> {
+  if (dbPromise || typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return openDb();
+  const known = await indexedDB.databases().catch(() => null);
+  if (known && !known.some((info) => info.name === DB_NAME)) return null;
+  return openDb();
+}
+
+async function get<T>(storeName: string, key: string, db?: IDBDatabase): Promise<T | undefined> {
+  const from = db ?? (await openDb());
+  return (await request(from.transaction(storeName, 'readonly').objectStore(storeName).get(key))) as T | undefined;
 }
 
 function done(tx: IDBTransaction): Promise<void> {
@@ -135,7 +148,9 @@ async function unseal(service: string, sealed: SealedItem): Promise<GenericPassw
 export const secureStore: SecureStore = {
   async getGenericPassword(options) {
     const service = serviceOf(options);
-    const sealed = await get<SealedItem>(ITEMS, service);
+    const db = await existingDb();
+    if (!db) return false;
+    const sealed = await get<SealedItem>(ITEMS, service, db);
     if (sealed === undefined) return false;
     return unseal(service, sealed);
   },
@@ -149,7 +164,8 @@ export const secureStore: SecureStore = {
   },
   async resetGenericPassword(options) {
     const service = serviceOf(options);
-    const db = await openDb();
+    const db = await existingDb();
+    if (!db) return;
     // The item goes with its key: a new key is made with the next item.
     const tx = db.transaction([ITEMS, KEYS], 'readwrite');
     tx.objectStore(ITEMS).delete(service);
