@@ -5,6 +5,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decodeMappings as decodeSegments } from '../scripts/entryScripts';
+
 export interface PackageShare {
   name: string;
   bytes: number;
@@ -22,47 +24,10 @@ export interface ScriptCost {
 }
 
 const UNMAPPED = '(unmapped)';
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
 /** The generated column and source index of each mapping segment, line by line (source maps v3). */
 export function decodeMappings(mappings: string): { column: number; source: number }[][] {
-  const lines: { column: number; source: number }[][] = [];
-  let line: { column: number; source: number }[] = [];
-  let source = 0;
-  let i = 0;
-  while (i <= mappings.length) {
-    const char = mappings[i];
-    if (char === undefined || char === ';') {
-      lines.push(line);
-      line = [];
-      i += 1;
-      if (char === undefined) break;
-      continue;
-    }
-    if (char === ',') {
-      i += 1;
-      continue;
-    }
-    // One segment: up to five VLQ fields; the generated column restarts on every line.
-    const fields: number[] = [];
-    while (i < mappings.length && mappings[i] !== ',' && mappings[i] !== ';') {
-      let value = 0;
-      let shift = 0;
-      let digit: number;
-      do {
-        digit = DIGIT.get(mappings[i]) ?? 0;
-        i += 1;
-        value += (digit & 31) << shift;
-        shift += 5;
-      } while (digit & 32);
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    }
-    const previous = line.length > 0 ? line[line.length - 1].column : 0;
-    if (fields.length >= 4) source += fields[1];
-    line.push({ column: previous + fields[0], source: fields.length >= 4 ? source : -1 });
-  }
-  return lines;
+  return decodeSegments(mappings).map((line) => line.map((segment) => ({ column: segment[0], source: segment.length >= 4 ? segment[1] : -1 })));
 }
 
 /** The package a source path belongs to; the app's own code by its folder (App/Containers, ...). */

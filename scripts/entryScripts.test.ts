@@ -4,20 +4,7 @@ import { SourceMap } from 'node:module';
 import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { splitEntryScripts, encodeMappings, HINT } = require('./entryScripts') as {
-  splitEntryScripts: (artifacts: Asset[], options?: { partBytes?: number }) => Asset[];
-  encodeMappings: (lines: number[][][]) => string;
-  HINT: string;
-};
-
-interface Asset {
-  filename: string;
-  originFilename?: string;
-  type: string;
-  metadata: Record<string, unknown>;
-  source: string;
-}
+import { encodeMappings, HINT, splitEntryScripts, type ExportAsset as Asset } from './entryScripts';
 
 const DIR = '_expo/static/js/web/';
 const ENTRY = `${DIR}index-0123456789abcdef0123456789abcdef.js`;
