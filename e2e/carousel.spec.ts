@@ -154,3 +154,32 @@ test('swiping and dragging the cards copies nothing; a press on a card copies it
   await expect(page.getByTestId('snackbar')).toHaveText('Address copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ACCOUNT0);
 });
+
+test('on a slow device a field of the screen the add-wallet sheet leads to keeps the focus the press gave it', async ({ page }) => {
+  test.setTimeout(90_000);
+  await seededDashboard(page);
+  await openWalletList(page);
+  await press(seen(page, 'logout-add-wallet'));
+  await typeInto(seen(page, 'add-wallet-nickname'), 'Keys');
+  // The sheet has slid in; from now on animations run ten times slower (a CSS animation's clock).
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await press(seen(page, 'add-wallet-import'));
+  await expect(seen(page, 'import-wallet-screen')).toBeVisible();
+  // The screen puts the focus in its phrase field, and the closed sheet leaves it there.
+  await expect(seen(page, 'import-mnemonic-input')).toBeFocused();
+  await press(seen(page, 'import-tab-inputPrivateKeyTab'));
+  const field = seen(page, 'import-private-key-input');
+  await typeInto(field, KEY1.slice(0, 20));
+  await expect(page.getByTestId('add-wallet-sheet')).toHaveCount(0);
+  // Well after a slowed slide would have ended, the field still has the focus and takes the rest.
+  await page.waitForTimeout(3000);
+  await expect(field).toBeFocused();
+  await page.keyboard.type(KEY1.slice(20));
+  await expect(field).toHaveValue(KEY1);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await press(seen(page, 'import-button'));
+  await expectShownCard(page, 'Keys', ACCOUNT1);
+});

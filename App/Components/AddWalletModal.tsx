@@ -3,7 +3,8 @@
 // and hands the wallet actions; the sheet holds only the nickname and its error mark.
 import { isAddress } from 'ethers';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { AppModal } from '../Platform/AppModal';
 import { dismissKeyboardOutsideFields } from '../Platform/KeyboardDismiss';
 
 import { ImageAssets } from '../Assets/Images';
@@ -132,7 +133,7 @@ export function AddWalletModal({ isVisible, toggleModal, addWatchWallet, setNick
 
   const marked = errorMark && nickname === '';
   return (
-    <Modal transparent animationType="slide" visible={isVisible} onRequestClose={close}>
+    <AppModal transparent animationType="slide" visible={isVisible} onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} testID="add-wallet-backdrop" />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.bottom} pointerEvents="box-none">
         <Pressable style={styles.sheet} onPress={dismissKeyboardOutsideFields} testID="add-wallet-sheet">
@@ -165,7 +166,7 @@ export function AddWalletModal({ isVisible, toggleModal, addWatchWallet, setNick
           <PrimaryButton title={translations.create_wallet} onPress={() => void createWallet()} testID="add-wallet-create" containerStyle={styles.create} />
         </Pressable>
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

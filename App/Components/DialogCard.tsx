@@ -3,7 +3,8 @@
 // A confirmation dialog that a button opens after some work can take no backdrop press just after
 // it opened (`ignoreEarlyBackdrop`, see `periods.dialogBackdropGraceMs`).
 import React, { useEffect, useRef } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppModal } from '../Platform/AppModal';
 
 import { ImageAssets } from '../Assets/Images';
 import { clock, periods } from '../Platform/Clock';
@@ -44,7 +45,7 @@ export function DialogCard({ visible, onBackdrop, onClose, height, animationType
     onBackdrop();
   };
   return (
-    <Modal transparent animationType={animationType} visible={visible} onRequestClose={onClose}>
+    <AppModal transparent animationType={animationType} visible={visible} onRequestClose={onClose}>
       <Pressable style={[styles.backdrop, placement === 'bottom' ? styles.bottom : styles.centre]} onPress={pressBackdrop} testID={`${testID}-backdrop`}>
         <Pressable style={[placement === 'bottom' ? styles.sheet : styles.card, height !== undefined ? { minHeight: height } : null, cardStyle]} onPress={() => undefined} testID={testID}>
           <View style={styles.top}>
@@ -56,7 +57,7 @@ export function DialogCard({ visible, onBackdrop, onClose, height, animationType
           {children}
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

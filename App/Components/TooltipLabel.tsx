@@ -2,7 +2,8 @@
 // the tooltip text's measured size plus 30 each way: 160 by 160 until the text has been laid out,
 // then 130 wide and as high as the laid-out text.
 import React, { useRef, useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { AppModal } from '../Platform/AppModal';
 
 import { ImageAssets } from '../Assets/Images';
 import { Colors, Fonts } from '../Theme';
@@ -83,7 +84,7 @@ export function TooltipLabel({ text, toolTipInfo, hideTooltip = false, style, te
         </Pressable>
       )}
       {place ? (
-        <Modal transparent visible animationType="fade" statusBarTranslucent={Platform.OS === 'android'} onRequestClose={() => setAnchor(null)}>
+        <AppModal transparent visible animationType="fade" statusBarTranslucent={Platform.OS === 'android'} onRequestClose={() => setAnchor(null)}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(null)} testID={`${testID}-backdrop`} />
           <View
             pointerEvents="box-none"
@@ -95,7 +96,7 @@ export function TooltipLabel({ text, toolTipInfo, hideTooltip = false, style, te
               {toolTipInfo}
             </AppText>
           </View>
-        </Modal>
+        </AppModal>
       ) : null}
     </View>
   );

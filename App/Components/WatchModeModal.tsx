@@ -1,7 +1,8 @@
 // The watch-mode notice: the selected wallet is watch-only; offers to import a real one. The owner
 // screen holds the visibility and passes its flip as `hideModal`.
 import React, { useContext } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '../Platform/AppModal';
 
 import { ImageAssets } from '../Assets/Images';
 import { LocalizationContext } from '../Localization/LocalizationContext';
@@ -45,7 +46,7 @@ export function WatchModeModal({ isVisible, hideModal, navigation }: WatchModeMo
   };
 
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={close}>
+    <AppModal transparent animationType="fade" visible={isVisible} onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} testID="watch-mode-backdrop">
         {/* Presses on the card stay on the card. */}
         <Pressable style={styles.card} onPress={() => undefined} testID="watch-mode-modal">
@@ -60,7 +61,7 @@ export function WatchModeModal({ isVisible, hideModal, navigation }: WatchModeMo
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 // Draws the alerts and prompts of AlertService as our own modal (web; phones use system alerts).
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from './AppModal';
 
 import { AppText, AppTextInput } from './AppText';
 import { AlertService, type ShownAlert } from './AlertService';
@@ -22,7 +23,7 @@ function AlertCard({ alert }: { alert: ShownAlert }): React.JSX.Element {
   // until then a sheet below it (the add-wallet sheet under its watch prompt) takes back the focus
   // that a press on the prompt's field gave it.
   return (
-    <Modal transparent animationType="none" visible onRequestClose={onRequestClose}>
+    <AppModal transparent animationType="none" visible onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="alert">
           <AppText style={styles.title} testID="alert-title">
@@ -51,7 +52,7 @@ function AlertCard({ alert }: { alert: ShownAlert }): React.JSX.Element {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

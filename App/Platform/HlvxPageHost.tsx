@@ -1,7 +1,8 @@
 // Draws the page that stands for the partner's own screens (HlvxPage.ts) over the whole app: the
 // flow's name, a line saying whose screen it is, and a close button.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from './AppModal';
 
 import { AppText } from './AppText';
 import { HlvxPage } from './HlvxPage';
@@ -20,7 +21,7 @@ export function HlvxPageHost({ texts }: { texts: () => HlvxPageHostTexts }): Rea
   if (!page) return null;
   const { note, close, titles } = texts();
   return (
-    <Modal animationType="slide" visible onRequestClose={() => HlvxPage.close()}>
+    <AppModal animationType="slide" visible onRequestClose={() => HlvxPage.close()}>
       <View style={styles.page} testID="hlvx-page" accessibilityLabel={page.flow}>
         <AppText style={styles.title} testID="hlvx-page-title">
           {titles[page.flow]}
@@ -30,7 +31,7 @@ export function HlvxPageHost({ texts }: { texts: () => HlvxPageHostTexts }): Rea
           <AppText style={styles.buttonText}>{close}</AppText>
         </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,8 @@
 // The new recovery phrase, under a cover the user removes to read it; Continue stays disabled while
 // the phrase is covered. No store access: the host passes visibility and both actions.
 import React, { useContext, useState } from 'react';
-import { Dimensions, Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppModal } from '../../Platform/AppModal';
 
 import { ImageAssets } from '../../Assets/Images';
 import { AppText } from '../../Platform/AppText';
@@ -27,7 +28,7 @@ export function SeedPhraseModal({ modalVisible, words, hideModal, onButtonPresse
   const [covered, setCovered] = useState(true);
 
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={() => undefined}>
+    <AppModal transparent animationType="fade" visible={modalVisible} onRequestClose={() => undefined}>
       {/* A tap on the backdrop does nothing. */}
       <View style={styles.backdrop}>
         <View style={styles.card} testID="seed-phrase-modal">
@@ -63,7 +64,7 @@ export function SeedPhraseModal({ modalVisible, words, hideModal, onButtonPresse
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

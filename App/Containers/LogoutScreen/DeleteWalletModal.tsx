@@ -1,7 +1,8 @@
 // The confirmation before a wallet is deleted. No store access: the host passes the visibility and
 // the actions; DELETE with one wallet left logs out (and the dialog stays until that is done).
 import React, { useContext } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '../../Platform/AppModal';
 
 import { ImageAssets } from '../../Assets/Images';
 import { PrimaryButton } from '../../Components/PrimaryButton';
@@ -32,7 +33,7 @@ export function DeleteWalletModal({ isVisible, hideModal, deleteWalletAction, ac
   };
 
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={hideModal}>
+    <AppModal transparent animationType="fade" visible={isVisible} onRequestClose={hideModal}>
       <Pressable style={styles.backdrop} onPress={hideModal} testID="delete-wallet-backdrop">
         {/* A press inside the dialog does not reach the backdrop. */}
         <Pressable style={styles.dialog} onPress={() => undefined} testID="delete-wallet-modal">
@@ -48,7 +49,7 @@ export function DeleteWalletModal({ isVisible, hideModal, deleteWalletAction, ac
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 
