@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 
 import { ImageAssets } from '../Assets/Images';
-import { tokenBalanceText, tokenChangeText, tokenPriceText, tokenValueText, type TokenRowFields } from '../Calc/DashboardRows';
+import { TOKEN_CHANGE_GREEN, tokenBalanceText, tokenChangeText, tokenPriceText, tokenValueText, type TokenRowFields } from '../Calc/DashboardRows';
 import { AppText } from '../Platform/AppText';
 import { Colors, Fonts } from '../Theme';
 
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.regular, color: Colors.text },
   priceLine: { flexDirection: 'row', marginTop: 4 },
   small: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, color: Colors.text },
-  changeUp: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, marginLeft: 15, color: '#188845' },
+  changeUp: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, marginLeft: 15, color: TOKEN_CHANGE_GREEN },
   changeDown: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, marginLeft: 15, color: Colors.red },
   balance: { fontFamily: Fonts.family.gilroySemibold, fontSize: Fonts.size.regular, color: Colors.text },
   value: { fontFamily: Fonts.family.gilroyRegular, fontSize: Fonts.size.medium, color: Colors.text, marginTop: 4 },
